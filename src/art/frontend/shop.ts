@@ -1,0 +1,178 @@
+// `Upgrade`: three cards (fighter, heart, mana drop), the buy buttons (0 a green "+", 1 a grey "MAX"),
+// the coin icon beside each price, the coin total's board and the background. `SHOP_CARD_SLOTS` tells the
+// layout where its texts and the button go on a card, so each label and icon touch only their own card.
+
+import type { AnimationDef } from "../../engine/definitions";
+import type { Colour, DrawCmd } from "../drawing";
+import { coinFace } from "../effects/coin";
+import { type DrawingSink, drawing, FONT, glow, label, PAL, plate, still } from "../effects/paint";
+import { BACK } from "./level";
+
+const CW = 360;
+const CH = 460;
+/** Card pixels (top-left of each slot): the level text, the price label with its coin icon, the buy button. */
+export const SHOP_CARD_SLOTS = {
+  levelText: { x: 120, y: 236 },
+  price: { x: 140, y: 300 },
+  coin: { x: 66, y: 296 },
+  buy: { x: 120, y: 350 },
+};
+
+function fighterIcon(cx: number, cy: number): DrawCmd[] {
+  return [
+    { k: "circle", x: cx, y: cy - 60, r: 24, fill: PAL.white, stroke: PAL.ink, width: 5 },
+    { k: "line", pts: [cx, cy - 36, cx, cy + 30], width: 14, colour: PAL.white, cap: "round" },
+    {
+      k: "line",
+      pts: [cx - 40, cy, cx, cy - 20, cx + 40, cy - 36],
+      width: 11,
+      colour: PAL.white,
+      cap: "round",
+    },
+    {
+      k: "line",
+      pts: [cx - 34, cy + 80, cx, cy + 30, cx + 34, cy + 80],
+      width: 12,
+      colour: PAL.white,
+      cap: "round",
+    },
+    { k: "line", pts: [cx + 40, cy - 36, cx + 80, cy - 100], width: 8, colour: PAL.cyan, cap: "round" },
+    {
+      k: "poly",
+      pts: [cx - 16, cy - 34, cx + 16, cy - 34, cx - 54, cy - 16, cx - 62, cy - 26],
+      fill: PAL.cyan,
+    },
+  ];
+}
+
+function heartIcon(cx: number, cy: number): DrawCmd[] {
+  return [
+    { k: "circle", x: cx - 34, y: cy - 20, r: 40, fill: PAL.crimson },
+    { k: "circle", x: cx + 34, y: cy - 20, r: 40, fill: PAL.crimson },
+    { k: "poly", pts: [cx - 72, cy - 6, cx + 72, cy - 6, cx, cy + 76], fill: PAL.crimson },
+    { k: "circle", x: cx - 44, y: cy - 34, r: 12, fill: PAL.white, alpha: 0.55 },
+  ];
+}
+
+function manaIcon(cx: number, cy: number): DrawCmd[] {
+  const pts: number[] = [cx, cy - 90];
+  for (let k = 0; k <= 16; k++) {
+    const a = -0.25 * Math.PI + (1.5 * Math.PI * k) / 16;
+    pts.push(cx + Math.cos(a) * 58, cy + 10 + Math.sin(a) * 58);
+  }
+  return [
+    { k: "poly", pts, fill: PAL.blue, stroke: PAL.cyan, width: 5 },
+    { k: "ellipse", x: cx - 20, y: cy, rx: 12, ry: 22, fill: PAL.cyanLight, alpha: 0.6 },
+  ];
+}
+
+const CARDS: {
+  object: string;
+  image: string;
+  title: string;
+  accent: Colour;
+  icon: (x: number, y: number) => DrawCmd[];
+}[] = [
+  { object: "zorvboard", image: "shop-card-zorv.png", title: "FIGHTER", accent: PAL.cyan, icon: fighterIcon },
+  { object: "hpboard", image: "shop-card-hp.png", title: "HEALTH", accent: PAL.crimson, icon: heartIcon },
+  { object: "manaboard", image: "shop-card-mana.png", title: "MANA", accent: PAL.blue, icon: manaIcon },
+];
+
+function card(title: string, accent: Colour, icon: (x: number, y: number) => DrawCmd[]): DrawCmd[] {
+  const cx = CW / 2;
+  return [
+    ...plate(6, 6, CW - 16, CH - 18, 30, PAL.panelLight, PAL.panel, PAL.gold, 7),
+    label(cx, 44, title, 46, PAL.goldLight, FONT.title, PAL.ink, 5),
+    ...glow(cx, 140, 90, accent, 0.35, 5),
+    ...icon(cx, 140),
+    { k: "rect", x: 40, y: 284, w: CW - 86, h: 60, radius: 16, fill: PAL.ink, alpha: 0.5 },
+  ];
+}
+
+const BUY_W = 120;
+const BUY_H = 80;
+
+function buyButton(max: boolean): DrawCmd[] {
+  const fill = max ? 0x55566a : 0x1f9e45;
+  const rim = max ? 0x8a8ca0 : PAL.green;
+  const cmds: DrawCmd[] = [
+    ...plate(4, 4, BUY_W - 12, BUY_H - 12, 20, max ? 0x77798c : 0x48d872, fill, rim, 4),
+  ];
+  if (max) cmds.push(label(BUY_W / 2 - 2, BUY_H / 2 - 2, "MAX", 40, 0xd8dae6, FONT.title, PAL.ink, 4));
+  else {
+    cmds.push({ k: "rect", x: BUY_W / 2 - 28, y: BUY_H / 2 - 9, w: 52, h: 14, radius: 5, fill: PAL.white });
+    cmds.push({ k: "rect", x: BUY_W / 2 - 9, y: BUY_H / 2 - 28, w: 14, h: 52, radius: 5, fill: PAL.white });
+  }
+  return cmds;
+}
+
+const COIN_ICON = 64;
+const COINBOARD = { w: 360, h: 110 };
+
+function coinboard(): DrawCmd[] {
+  return [
+    ...plate(6, 6, COINBOARD.w - 16, COINBOARD.h - 18, 28, PAL.panelLight, PAL.panel, PAL.gold, 6),
+    ...glow(62, 52, 44, PAL.gold, 0.4, 4),
+    ...coinFace(62, 52, 32, 1),
+  ];
+}
+
+function shopBackground(): DrawCmd[] {
+  return [
+    {
+      k: "gradient",
+      x: 0,
+      y: 0,
+      w: 1280,
+      h: 720,
+      stops: [
+        { at: 0, colour: 0x0c0f24 },
+        { at: 1, colour: 0x251a3c },
+      ],
+    },
+    ...glow(640, 360, 520, PAL.violet, 0.18, 8),
+  ];
+}
+
+const BUY_BUTTONS = ["upgradezorvbtn", "upgradehpbtn", "upgrademanabtn"];
+
+export const shopAnimations: Record<string, AnimationDef[]> = {
+  ...Object.fromEntries(
+    CARDS.map((c) => [
+      c.object,
+      [still(c.image, CW, CH, { x: 0, y: 0 }, { l: 6, t: 6, r: CW - 10, b: CH - 12 })],
+    ]),
+  ),
+  ...Object.fromEntries(
+    BUY_BUTTONS.map((b) => [
+      b,
+      [
+        still("shop-buy.png", BUY_W, BUY_H, { x: 0, y: 0 }, { l: 4, t: 4, r: BUY_W - 8, b: BUY_H - 8 }),
+        still("shop-max.png", BUY_W, BUY_H, { x: 0, y: 0 }, { l: 4, t: 4, r: BUY_W - 8, b: BUY_H - 8 }),
+      ],
+    ]),
+  ),
+  piecelogo: [still("shop-coin.png", COIN_ICON, COIN_ICON, { x: 0, y: 0 }, { l: 4, t: 4, r: 60, b: 60 })],
+  coinboard: [
+    still(
+      "shop-coinboard.png",
+      COINBOARD.w,
+      COINBOARD.h,
+      { x: 0, y: 0 },
+      { l: 6, t: 6, r: COINBOARD.w - 10, b: COINBOARD.h - 12 },
+    ),
+  ],
+  backbtn: [
+    still(BACK.image, BACK.w, BACK.h, { x: 0, y: 0 }, { l: 6, t: 6, r: BACK.w - 10, b: BACK.h - 12 }),
+  ],
+  bg: [still("shop-bg.png", 1280, 720, { x: 0, y: 0 }, { l: 0, t: 0, r: 1280, b: 720 })],
+};
+
+export function shopDrawings(out: DrawingSink): void {
+  for (const c of CARDS) out.set(c.image, drawing(CW, CH, card(c.title, c.accent, c.icon)));
+  out.set("shop-buy.png", drawing(BUY_W, BUY_H, buyButton(false)));
+  out.set("shop-max.png", drawing(BUY_W, BUY_H, buyButton(true)));
+  out.set("shop-coin.png", drawing(COIN_ICON, COIN_ICON, coinFace(32, 32, 26, 1)));
+  out.set("shop-coinboard.png", drawing(COINBOARD.w, COINBOARD.h, coinboard()));
+  out.set("shop-bg.png", drawing(1280, 720, shopBackground()));
+}

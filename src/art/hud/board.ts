@@ -1,0 +1,262 @@
+// The pause / won / lost board with its title drawn in, its three buttons, the form selector's two
+// portraits, and the plain black sheets (`black`, `noir`).
+
+import type { AnimationDef } from "../../engine/definitions";
+import type { Colour, DrawCmd } from "../drawing";
+import {
+  arc,
+  DEG,
+  type DrawingSink,
+  drawing,
+  FONT,
+  glow,
+  glowEllipse,
+  label,
+  PAL,
+  plate,
+  star,
+  still,
+} from "../effects/paint";
+
+const BW = 1400;
+const BH = 600;
+const BOARD_BOX = { l: 12, t: 139, r: 1386, b: 576 };
+
+interface BoardLook {
+  image: string;
+  title: string;
+  accent: Colour;
+  glowColour: Colour;
+}
+
+/** Index 0 paused, 1 won, 2 lost. */
+const BOARDS: BoardLook[] = [
+  { image: "6713.png", title: "PAUSED", accent: PAL.cyan, glowColour: PAL.blue },
+  { image: "6714.png", title: "VICTORY", accent: PAL.gold, glowColour: PAL.gold },
+  { image: "6712.png", title: "DEFEAT", accent: PAL.crimson, glowColour: PAL.blood },
+];
+
+function boardLook(b: BoardLook, index: number): DrawCmd[] {
+  const { l, t, r, b: bottom } = BOARD_BOX;
+  const cx = BW / 2;
+  const cmds: DrawCmd[] = [
+    ...plate(l, t, r - l, bottom - t, 40, PAL.panelLight, PAL.panel, PAL.gold, 9),
+    {
+      k: "gradient",
+      x: l + 30,
+      y: bottom - 160,
+      w: r - l - 60,
+      h: 130,
+      stops: [
+        { at: 0, colour: b.accent, alpha: 0 },
+        { at: 1, colour: b.accent, alpha: 0.12 },
+      ],
+    },
+  ];
+  // corner studs
+  for (const [x, y] of [
+    [l + 40, t + 40],
+    [r - 40, t + 40],
+    [l + 40, bottom - 40],
+    [r - 40, bottom - 40],
+  ]) {
+    cmds.push({ k: "poly", pts: star(x, y, 16, 6, 4), fill: PAL.gold });
+  }
+  // title ribbon over the top edge
+  const rw = 760;
+  cmds.push(...glowEllipse(cx, 96, 480, 110, b.glowColour, 0.35));
+  cmds.push({
+    k: "poly",
+    pts: [
+      cx - rw / 2 - 70,
+      60,
+      cx - rw / 2,
+      60,
+      cx - rw / 2,
+      150,
+      cx - rw / 2 - 70,
+      150,
+      cx - rw / 2 - 40,
+      105,
+    ],
+    fill: PAL.goldDark,
+  });
+  cmds.push({
+    k: "poly",
+    pts: [
+      cx + rw / 2 + 70,
+      60,
+      cx + rw / 2,
+      60,
+      cx + rw / 2,
+      150,
+      cx + rw / 2 + 70,
+      150,
+      cx + rw / 2 + 40,
+      105,
+    ],
+    fill: PAL.goldDark,
+  });
+  cmds.push(...plate(cx - rw / 2, 30, rw, 140, 26, PAL.panelLight, PAL.ink, b.accent, 7));
+  cmds.push(label(cx, 102, b.title, 104, PAL.white, FONT.title, b.accent, 8));
+  if (index === 1) {
+    for (const dx of [-300, 300])
+      cmds.push({
+        k: "poly",
+        pts: star(cx + dx, 100, 34, 14, 5),
+        fill: PAL.gold,
+        stroke: PAL.goldDark,
+        width: 3,
+      });
+  }
+  if (index === 2) {
+    for (const dx of [-300, 300]) {
+      cmds.push({
+        k: "line",
+        pts: [cx + dx - 22, 78, cx + dx + 22, 122],
+        width: 12,
+        colour: PAL.crimson,
+        cap: "round",
+      });
+      cmds.push({
+        k: "line",
+        pts: [cx + dx + 22, 78, cx + dx - 22, 122],
+        width: 12,
+        colour: PAL.crimson,
+        cap: "round",
+      });
+    }
+  }
+  if (index === 0) {
+    for (const dx of [-300, 300]) {
+      cmds.push({ k: "rect", x: cx + dx - 20, y: 76, w: 14, h: 48, radius: 4, fill: PAL.cyan });
+      cmds.push({ k: "rect", x: cx + dx + 6, y: 76, w: 14, h: 48, radius: 4, fill: PAL.cyan });
+    }
+  }
+  return cmds;
+}
+
+// board buttons: a pill inside the catalogue box (11, 66)-(r, 141), glyph at the left, label after it.
+interface ButtonLook {
+  object: string;
+  image: string;
+  w: number;
+  right: number;
+  text: string;
+  accent: Colour;
+  glyph: (cx: number, cy: number) => DrawCmd[];
+}
+
+const playGlyph = (cx: number, cy: number): DrawCmd[] => [
+  { k: "poly", pts: [cx - 12, cy - 18, cx + 18, cy, cx - 12, cy + 18], fill: PAL.white },
+];
+const restartGlyph = (cx: number, cy: number): DrawCmd[] => {
+  const ring = arc(cx, cy, 17, 17, -60 * DEG, 230 * DEG, 18);
+  return [
+    { k: "line", pts: ring, width: 7, colour: PAL.white, cap: "round" },
+    { k: "poly", pts: [cx + 6, cy - 28, cx + 22, cy - 10, cx + 2, cy - 6], fill: PAL.white },
+  ];
+};
+const quitGlyph = (cx: number, cy: number): DrawCmd[] => [
+  { k: "line", pts: [cx - 14, cy - 14, cx + 14, cy + 14], width: 8, colour: PAL.white, cap: "round" },
+  { k: "line", pts: [cx + 14, cy - 14, cx - 14, cy + 14], width: 8, colour: PAL.white, cap: "round" },
+];
+
+const BUTTONS: ButtonLook[] = [
+  {
+    object: "continuebtn",
+    image: "6717.png",
+    w: 380,
+    right: 368,
+    text: "CONTINUE",
+    accent: PAL.green,
+    glyph: playGlyph,
+  },
+  {
+    object: "restartbtn",
+    image: "6716.png",
+    w: 360,
+    right: 348,
+    text: "RESTART",
+    accent: PAL.gold,
+    glyph: restartGlyph,
+  },
+  {
+    object: "quitbtn",
+    image: "6715.png",
+    w: 236,
+    right: 224,
+    text: "QUIT",
+    accent: PAL.crimson,
+    glyph: quitGlyph,
+  },
+];
+const BUTTON_H = 150;
+
+function boardButton(b: ButtonLook): DrawCmd[] {
+  const x = 11;
+  const y = 66;
+  const w = b.right - x;
+  const h = 75;
+  const gx = x + 40;
+  const gy = y + h / 2;
+  return [
+    ...plate(x, y, w, h, h / 2, PAL.panelLight, PAL.panel, b.accent, 5),
+    { k: "circle", x: gx, y: gy, r: 27, fill: b.accent, alpha: 0.85 },
+    ...b.glyph(gx, gy),
+    label(gx + 40 + (w - 80) / 2, gy, b.text, 44, PAL.white, FONT.title, PAL.ink, 5),
+  ];
+}
+
+// zorvlvlbtn: portrait cards of the two fighter forms inside (131, 70)-(388, 460), shown at 0.2 / 0.16.
+const ZS = 500;
+
+function formPortrait(form: 1 | 2): DrawCmd[] {
+  const cx = 259.5;
+  const accent = form === 1 ? PAL.cyan : PAL.violet;
+  const cmds: DrawCmd[] = [
+    ...plate(131, 70, 257, 390, 34, PAL.panelLight, PAL.panel, form === 1 ? PAL.steel : PAL.gold, 10),
+  ];
+  if (form === 2)
+    cmds.push(...glowEllipse(cx, 250, 120, 170, PAL.violet, 0.7), ...glow(cx, 160, 70, PAL.gold, 0.4));
+  // a bold stick figure with a sword raised
+  const ink = form === 1 ? PAL.white : PAL.goldLight;
+  cmds.push(
+    { k: "circle", x: cx, y: 150, r: 34, fill: ink, stroke: PAL.ink, width: 6 },
+    { k: "line", pts: [cx, 184, cx, 300], width: 18, colour: ink, cap: "round" },
+    { k: "line", pts: [cx - 60, 250, cx, 210, cx + 55, 185], width: 14, colour: ink, cap: "round" },
+    { k: "line", pts: [cx - 50, 400, cx, 300, cx + 50, 400], width: 16, colour: ink, cap: "round" },
+    { k: "line", pts: [cx + 50, 190, cx + 95, 95], width: 10, colour: accent, cap: "round" },
+    { k: "line", pts: [cx + 40, 178, cx + 66, 200], width: 8, colour: PAL.gold, cap: "round" },
+    // scarf
+    { k: "poly", pts: [cx - 22, 186, cx + 22, 186, cx - 70, 214, cx - 84, 200], fill: accent },
+  );
+  cmds.push(label(cx, 432, form === 1 ? "I" : "II", 50, accent, FONT.title, PAL.ink, 6));
+  return cmds;
+}
+
+export const boardAnimations: Record<string, AnimationDef[]> = {
+  board: BOARDS.map((b) => still(b.image, BW, BH, { x: 700.5, y: 0 }, BOARD_BOX)),
+  ...Object.fromEntries(
+    BUTTONS.map((b) => [
+      b.object,
+      [still(b.image, b.w, BUTTON_H, { x: 0, y: 0 }, { l: 11, t: 66, r: b.right, b: 141 })],
+    ]),
+  ),
+  zorvlvlbtn: ["6752.png", "6753.png"].map((img) =>
+    still(img, ZS, ZS, { x: 250, y: 250 }, { l: 131, t: 70, r: 388, b: 460 }),
+  ),
+  black: [still("6720.png", 1368, 768, { x: 0, y: 0 }, { l: 0, t: 0, r: 1368, b: 768 })],
+  noir: [still("noir.png", 64, 64, { x: 0, y: 0 }, { l: 0, t: 0, r: 64, b: 64 })],
+};
+
+export function boardDrawings(out: DrawingSink): void {
+  BOARDS.forEach((b, i) => {
+    out.set(b.image, drawing(BW, BH, boardLook(b, i)));
+  });
+  for (const b of BUTTONS) out.set(b.image, drawing(b.w, BUTTON_H, boardButton(b)));
+  out.set("6752.png", drawing(ZS, ZS, formPortrait(1)));
+  out.set("6753.png", drawing(ZS, ZS, formPortrait(2)));
+  out.set("6720.png", drawing(1368, 768, [{ k: "rect", x: 0, y: 0, w: 1368, h: 768, fill: 0x000000 }]));
+  out.set("noir.png", drawing(64, 64, [{ k: "rect", x: 0, y: 0, w: 64, h: 64, fill: 0x000000 }]));
+}

@@ -1,0 +1,81 @@
+// Effects for looped music. A loop is a circle: each effect first runs over the loop's last
+// seconds to fill its memory, so the tail of the end rings on at the start and the seam is smooth.
+import { SAMPLE_RATE } from "./sample-rate";
+
+// Comb and all-pass lengths of a small room, at half our rate (Schroeder/Freeverb-style, mutually prime).
+const C1 = 278;
+const C2 = 296;
+const C3 = 320;
+const C4 = 338;
+const A1 = 139;
+const A2 = 105;
+const WARM_SECONDS = 2.5;
+
+/**
+ * Adds the reverb of `send` into `dry`; both are one loop of even length. The room runs at half
+ * rate (a reverb's tail is dull anyway) and is read back with linear interpolation: half the cost.
+ */
+export function addLoopReverb(dry: Float32Array, send: Float32Array, size: number, damp: number): void {
+  const half = send.length >> 1;
+  if (half === 0) return;
+  const fb = 0.7 + 0.28 * size;
+  const warm = Math.min(half, Math.round((SAMPLE_RATE / 2) * WARM_SECONDS));
+  // Unrolled on purpose: this loop runs over every track, and arrays of filter objects made it
+  // four times slower.
+  const l1 = new Float32Array(C1);
+  const l2 = new Float32Array(C2);
+  const l3 = new Float32Array(C3);
+  const l4 = new Float32Array(C4);
+  const la = new Float32Array(A1);
+  const lb = new Float32Array(A2);
+  let i1 = 0;
+  let i2 = 0;
+  let i3 = 0;
+  let i4 = 0;
+  let ia = 0;
+  let ib = 0;
+  let d1 = 0;
+  let d2 = 0;
+  let d3 = 0;
+  let d4 = 0;
+  let prev = 0;
+  let first = 0;
+  for (let k = -warm; k < half; k++) {
+    const h = k < 0 ? k + half : k;
+    const x = (send[2 * h] + send[2 * h + 1]) * 0.125;
+    const y1 = l1[i1];
+    const y2 = l2[i2];
+    const y3 = l3[i3];
+    const y4 = l4[i4];
+    d1 = y1 + damp * (d1 - y1);
+    d2 = y2 + damp * (d2 - y2);
+    d3 = y3 + damp * (d3 - y3);
+    d4 = y4 + damp * (d4 - y4);
+    l1[i1] = x + d1 * fb;
+    l2[i2] = x + d2 * fb;
+    l3[i3] = x + d3 * fb;
+    l4[i4] = x + d4 * fb;
+    if (++i1 === C1) i1 = 0;
+    if (++i2 === C2) i2 = 0;
+    if (++i3 === C3) i3 = 0;
+    if (++i4 === C4) i4 = 0;
+    let s = y1 + y2 + y3 + y4;
+    const ba = la[ia];
+    la[ia] = s + ba * 0.5;
+    if (++ia === A1) ia = 0;
+    s = ba - s;
+    const bb = lb[ib];
+    lb[ib] = s + bb * 0.5;
+    if (++ib === A2) ib = 0;
+    s = bb - s;
+    if (k === 0) first = s;
+    if (k > 0) {
+      dry[2 * h - 2] += prev;
+      dry[2 * h - 1] += 0.5 * (prev + s);
+    }
+    prev = s;
+  }
+  // the last pair interpolates towards the first: the circle closes
+  dry[2 * half - 2] += prev;
+  dry[2 * half - 1] += 0.5 * (prev + first);
+}

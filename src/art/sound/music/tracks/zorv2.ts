@@ -1,0 +1,48 @@
+// "zorv2_100157.mp3": a fight track. D minor at 125 BPM, epic: war drums and a galloping bass
+// from the start, brass tune from bar 4, a plucked run under its second half.
+import { clap, hat, kick, tom } from "../drums";
+import { noteMidi } from "../notes";
+import { arpeggio, bars, bassline, drums, melody, pad } from "../score";
+import type { Song } from "../sequencer";
+import { brass, gritBass, pluck, strings } from "../synths";
+
+const CHORDS = ["Dm", "Bb", "Gm", "A", "Dm", "Bb", "C", "A", "Dm", "F", "C", "Gm", "Bb", "C", "A", "A"];
+
+const TUNE = [
+  "D5:6 E5:2 F5:4 A5:4",
+  "G5:6 F5:2 D5:8",
+  "E5:6 F5:2 G5:4 C6:4",
+  "A5:8 C#6:4 E5:4",
+  "D6:6 C6:2 A5:4 F5:4",
+  "C6:6 A5:2 F5:4 A5:4",
+  "G5:4 E5:4 C5:4 E5:4",
+  "D5:8 Bb4:4 G4:4",
+  "F5:4 Bb5:4 D6:4 F5:4",
+  "E5:6 G5:2 C6:4 G5:4",
+  "A5:4 C#6:4 E6:4 C#6:4",
+  "A5:12 -:4",
+].join("|");
+
+const all = bars(0, 16);
+
+export const zorv2: Song = {
+  bpm: 125,
+  bars: 16,
+  reverb: { size: 0.7, damp: 0.4 },
+  parts: [
+    { instrument: tom, gain: 0.55, send: 0.3, events: drums("x..x..x...x.x...", all, noteMidi("F#2")) },
+    { instrument: tom, gain: 0.4, send: 0.3, events: drums("..........x...xo", all, noteMidi("C#3")) },
+    {
+      instrument: kick,
+      gain: 0.75,
+      send: 0,
+      events: [...drums("x.......x.......", bars(0, 4)), ...drums("x...x...x...x...", bars(4, 16))],
+    },
+    { instrument: clap, gain: 0.3, send: 0.3, events: drums("....x.......x...", bars(4, 16)) },
+    { instrument: hat, gain: 0.14, send: 0, events: drums("xoxoxoxoxoxoxoxo", bars(4, 16)) },
+    { instrument: gritBass, gain: 0.45, send: 0, events: bassline(CHORDS, "R.RRR.RRR.RRR.RR", 2, all) },
+    { instrument: strings, gain: 0.12, send: 0.5, events: pad(CHORDS, 62, all) },
+    { instrument: brass, gain: 0.35, send: 0.4, events: melody(TUNE, 4) },
+    { instrument: pluck, gain: 0.28, send: 0.3, events: arpeggio(CHORDS, "0120312031203120", 5, bars(8, 16)) },
+  ],
+};

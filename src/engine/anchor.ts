@@ -1,0 +1,112 @@
+// Anchors: an instance's sides tied to lines of the logical window. Distances are measured against
+// the 1280 x 720 design window at the instance's first step and kept whenever the window's size
+// changes; one anchored side moves the instance, two stretch it. Layer coordinates are taken as window
+// coordinates (anchored objects sit on layers whose camera no rule moves).
+
+import type { AnchorCode, Rect } from "./definitions";
+import type { Instance } from "./instance";
+import type { Scene } from "./scene";
+import type { System } from "./system";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./window";
+
+const PROPORTIONAL = 3;
+
+interface AnchorState {
+  /** Per side: the distance to its line in pixels, or its position as a fraction of the window (code 3). */
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  /** Window size the instance was last fitted to. */
+  width: number;
+  height: number;
+}
+
+/** Where a side's line lies in a window extent `size`: left or top edge, right or bottom edge, centre. */
+function line(code: AnchorCode, size: number): number {
+  if (code === 2) return size;
+  if (code === 4) return size / 2;
+  return 0;
+}
+
+function measure(code: AnchorCode, edge: number, designSize: number): number {
+  return code === PROPORTIONAL ? edge / designSize : edge - line(code, designSize);
+}
+
+function target(code: AnchorCode, kept: number, size: number): number {
+  return code === PROPORTIONAL ? kept * size : line(code, size) + kept;
+}
+
+const box: Rect = { l: 0, t: 0, r: 0, b: 0 };
+
+export class AnchorSystem implements System {
+  readonly name = "anchor";
+  private readonly anchored = new WeakMap<Scene, Instance[]>();
+
+  onCreate(scene: Scene, inst: Instance): void {
+    const a = inst.def.behaviours.anchor;
+    if (!a || (a.left === 0 && a.right === 0 && a.top === 0 && a.bottom === 0)) return;
+    let list = this.anchored.get(scene);
+    if (!list) this.anchored.set(scene, (list = []));
+    list.push(inst);
+  }
+
+  onDestroy(scene: Scene, inst: Instance): void {
+    const list = this.anchored.get(scene);
+    const k = list ? list.indexOf(inst) : -1;
+    if (k >= 0) list!.splice(k, 1);
+  }
+
+  dispose(scene: Scene): void {
+    this.anchored.delete(scene);
+  }
+
+  step(scene: Scene): void {
+    const list = this.anchored.get(scene);
+    if (!list) return;
+    const win = scene.game.window;
+    for (const inst of list) {
+      const a = inst.def.behaviours.anchor!;
+      let st = inst.ext.anchor as AnchorState | undefined;
+      if (!st) {
+        inst.imageBox(box);
+        st = {
+          left: measure(a.left, box.l, DESIGN_WIDTH),
+          right: measure(a.right, box.r, DESIGN_WIDTH),
+          top: measure(a.top, box.t, DESIGN_HEIGHT),
+          bottom: measure(a.bottom, box.b, DESIGN_HEIGHT),
+          width: DESIGN_WIDTH,
+          height: DESIGN_HEIGHT,
+        };
+        inst.ext.anchor = st;
+      }
+      // only a change of the window moves it, so rules may still place an anchored instance
+      if (st.width === win.width && st.height === win.height) continue;
+      fit(inst, a.left, a.right, st.left, st.right, win.width, true);
+      fit(inst, a.top, a.bottom, st.top, st.bottom, win.height, false);
+      st.width = win.width;
+      st.height = win.height;
+    }
+  }
+}
+
+function fit(
+  inst: Instance,
+  lowCode: AnchorCode,
+  highCode: AnchorCode,
+  low: number,
+  high: number,
+  size: number,
+  across: boolean,
+): void {
+  if (lowCode === 0 && highCode === 0) return;
+  const lowEdge = target(lowCode, low, size);
+  const highEdge = target(highCode, high, size);
+  if (lowCode !== 0 && highCode !== 0) {
+    if (across) inst.width = Math.max(0, highEdge - lowEdge);
+    else inst.height = Math.max(0, highEdge - lowEdge);
+  }
+  inst.imageBox(box);
+  if (across) inst.x += lowCode !== 0 ? lowEdge - box.l : highEdge - box.r;
+  else inst.y += lowCode !== 0 ? lowEdge - box.t : highEdge - box.b;
+}

@@ -1,0 +1,29 @@
+// Which objects of a scene carry which behaviour, found once per scene definition.
+
+import type { Scene, SceneDefinition } from "../scene";
+
+export interface BehaviourObjects {
+  /** Every object name, in definition order (walked without allocating). */
+  readonly all: readonly string[];
+  readonly platformers: readonly string[];
+  /** Platforms: the solids of platformer movement. */
+  readonly solids: readonly string[];
+  readonly physics: readonly string[];
+}
+
+const cache = new WeakMap<SceneDefinition, BehaviourObjects>();
+
+export function behaviourObjects(scene: Scene): BehaviourObjects {
+  let found = cache.get(scene.def);
+  if (!found) {
+    const objects = scene.def.objects;
+    found = {
+      all: objects.map((o) => o.name),
+      platformers: objects.filter((o) => o.behaviours.platformer).map((o) => o.name),
+      solids: objects.filter((o) => o.behaviours.platform).map((o) => o.name),
+      physics: objects.filter((o) => o.behaviours.physics).map((o) => o.name),
+    };
+    cache.set(scene.def, found);
+  }
+  return found;
+}

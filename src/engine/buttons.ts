@@ -1,0 +1,146 @@
+// Button states: before each pass the pointer events of the frame are applied to every instance with
+// the button behaviour. Each touch holds the buttons it went down on until it lifts or is cancelled;
+// a click is a release on the button of a press that began on it. Hidden layers and hidden instances
+// take no input.
+
+import type { Instance } from "./instance";
+import type { PointerEvent } from "./input";
+import type { Scene } from "./scene";
+import type { System } from "./system";
+
+export type ButtonStateName = "idle" | "hovered" | "pressed";
+
+export interface ButtonState {
+  state: ButtonStateName;
+  /** Ids of the pointers that went down on the button and are still down. */
+  readonly touches: number[];
+  /** A press that began on it is still down (on the button or not), or a tap began and ended this frame. */
+  held: boolean;
+  /** Released on it this frame, after a press that began on it. */
+  clicked: boolean;
+}
+
+function stateOf(inst: Instance): ButtonState | undefined {
+  return inst.ext.button as ButtonState | undefined;
+}
+
+export function buttonState(inst: Instance): ButtonStateName {
+  return stateOf(inst)?.state ?? "idle";
+}
+
+export function isHeld(inst: Instance): boolean {
+  return stateOf(inst)?.held ?? false;
+}
+
+export function isClicked(inst: Instance): boolean {
+  return stateOf(inst)?.clicked ?? false;
+}
+
+/** Held by a touch that is over the button now. */
+export function isPressed(inst: Instance): boolean {
+  return stateOf(inst)?.state === "pressed";
+}
+
+export function isHovered(inst: Instance): boolean {
+  return stateOf(inst)?.state === "hovered";
+}
+
+export class ButtonSystem implements System {
+  readonly name = "buttons";
+  private readonly buttons = new WeakMap<Scene, Instance[]>();
+  /** Pointers that went down during the frame being applied. */
+  private readonly fresh: number[] = [];
+  private readonly tapped: Instance[] = [];
+  private readonly point = { x: 0, y: 0 };
+
+  onCreate(scene: Scene, inst: Instance): void {
+    if (!inst.def.behaviours.button) return;
+    const st: ButtonState = { state: "idle", touches: [], held: false, clicked: false };
+    inst.ext.button = st;
+    let list = this.buttons.get(scene);
+    if (!list) this.buttons.set(scene, (list = []));
+    list.push(inst);
+  }
+
+  onDestroy(scene: Scene, inst: Instance): void {
+    const list = this.buttons.get(scene);
+    const k = list ? list.indexOf(inst) : -1;
+    if (k >= 0) list!.splice(k, 1);
+  }
+
+  dispose(scene: Scene): void {
+    this.buttons.delete(scene);
+  }
+
+  beforePass(scene: Scene): void {
+    const input = scene.game.input;
+    const list = this.buttons.get(scene) ?? NONE;
+    for (const b of list) stateOf(b)!.clicked = false;
+    this.fresh.length = 0;
+    this.tapped.length = 0;
+    for (const e of input.queue) {
+      input.apply(e);
+      this.event(scene, list, e);
+    }
+    input.queue.length = 0;
+
+    for (const b of list) {
+      const st = stateOf(b)!;
+      if (!this.takesInput(scene, b)) {
+        // a button whose layer was hidden lets go without a click
+        st.touches.length = 0;
+        st.held = false;
+        st.clicked = false;
+        st.state = "idle";
+        continue;
+      }
+      st.held = st.touches.length > 0 || this.tapped.includes(b);
+      let pressed = false;
+      for (const id of st.touches) {
+        const p = input.pointers.get(id);
+        if (p && this.over(scene, b, p.x, p.y)) pressed = true;
+      }
+      let hovered = false;
+      if (!pressed && b.def.behaviours.button!.hover) {
+        for (const p of input.pointers.values()) if (this.over(scene, b, p.x, p.y)) hovered = true;
+      }
+      st.state = pressed ? "pressed" : hovered ? "hovered" : "idle";
+    }
+  }
+
+  private event(scene: Scene, list: readonly Instance[], e: PointerEvent): void {
+    if (e.kind === "down") {
+      this.fresh.push(e.id);
+      for (const b of list) {
+        const st = stateOf(b)!;
+        if (!st.touches.includes(e.id) && this.takesInput(scene, b) && this.over(scene, b, e.x, e.y)) {
+          st.touches.push(e.id);
+        }
+      }
+    } else if (e.kind === "up" || e.kind === "cancel") {
+      for (const b of list) {
+        const st = stateOf(b)!;
+        const k = st.touches.indexOf(e.id);
+        if (k < 0) continue;
+        st.touches.splice(k, 1);
+        if (e.kind === "cancel") continue;
+        // a press that began and ended within one frame still holds the button for that frame
+        if (this.fresh.includes(e.id) && !this.tapped.includes(b)) this.tapped.push(b);
+        if (this.takesInput(scene, b) && this.over(scene, b, e.x, e.y)) st.clicked = true;
+      }
+    }
+  }
+
+  private takesInput(scene: Scene, b: Instance): boolean {
+    return b.visible && !b.destroyed && (scene.layer(b.layer)?.visible ?? true);
+  }
+
+  /** Is a window point over the button's hit box, seen through its layer's camera? */
+  private over(scene: Scene, b: Instance, wx: number, wy: number): boolean {
+    const layer = scene.layer(b.layer);
+    const p = layer ? layer.toLayer(wx, wy, scene.game.window, this.point) : { x: wx, y: wy };
+    return b.containsPoint(p.x, p.y);
+  }
+}
+
+const NONE: Instance[] = [];

@@ -1,0 +1,121 @@
+// The game: game variables, the scene stack and one frame in its fixed order.
+
+import type { VariableDef } from "./definitions";
+import { PointerInput } from "./input";
+import { defaultServices, type Services } from "./platform";
+import { Random } from "./random";
+import { Scene, type SceneDefinition } from "./scene";
+import type { System } from "./system";
+import { Variables } from "./variables";
+import { GameWindow } from "./window";
+
+/** Longest step of game time one frame may take. */
+export const MAX_STEP = 1 / 20;
+
+export interface GameOptions {
+  scenes: SceneDefinition[];
+  variables: VariableDef[];
+  services?: Services;
+  systems?: System[];
+  seed?: number;
+}
+
+export class Game {
+  readonly vars: Variables;
+  readonly random: Random;
+  readonly services: Services;
+  readonly systems: System[];
+  readonly window = new GameWindow();
+  readonly input = new PointerInput();
+  /** Scene names, bottom to top; only the top one is alive (covered scenes are disposed). */
+  readonly stack: string[] = [];
+  scene: Scene | null = null;
+  frames = 0;
+  gameSeconds = 0;
+  stopRequested = false;
+  /** Messages of errors thrown by rules, each reported once. */
+  readonly errors: string[] = [];
+
+  private readonly defs = new Map<string, SceneDefinition>();
+  private pushRequest: string | null = null;
+  private instanceIds = 0;
+
+  constructor(options: GameOptions) {
+    for (const s of options.scenes) this.defs.set(s.name, s);
+    this.vars = Variables.from(options.variables);
+    this.random = new Random(options.seed ?? 1);
+    this.services = options.services ?? defaultServices();
+    this.systems = options.systems ?? [];
+  }
+
+  sceneDefinition(name: string): SceneDefinition | undefined {
+    return this.defs.get(name);
+  }
+
+  nextInstanceId(): number {
+    return ++this.instanceIds;
+  }
+
+  /** Asks for a new instance of a scene on top of the stack at the end of this frame (last wins). */
+  requestPush(name: string): void {
+    if (this.defs.has(name)) this.pushRequest = name;
+  }
+
+  requestStop(): void {
+    this.stopRequested = true;
+  }
+
+  /** Adapts the window to a new screen size; layer cameras keep the window's left edge. */
+  resize(screenWidth: number, screenHeight: number): void {
+    const old = this.window.width;
+    if (!this.window.resize(screenWidth, screenHeight) || !this.scene) return;
+    for (const l of this.scene.layers) l.camera.x += (this.window.width - old) / 2;
+  }
+
+  /** Pushes at once (start-up, tests). */
+  push(name: string): Scene | null {
+    const def = this.defs.get(name);
+    if (!def) return null;
+    const covered = this.scene;
+    if (covered) {
+      covered.def.onCover?.(covered);
+      covered.dispose();
+    }
+    this.scene = new Scene(this, def);
+    this.stack.push(name);
+    return this.scene;
+  }
+
+  /** One frame of `dt` seconds of real time (clamped to MAX_STEP). */
+  step(dtReal: number): void {
+    if (this.stopRequested) return;
+    const dt = Math.min(Math.max(dtReal, 0), MAX_STEP);
+    const scene = this.scene;
+    if (scene) {
+      scene.realTime += dt;
+      for (const s of this.systems) s.beforePass?.(scene, dt);
+      this.guard(() => scene.pass());
+      const sdt = dt * Math.max(0, scene.timeScale);
+      for (const s of this.systems) if (s.step) this.guard(() => s.step!(scene, sdt, dt));
+      scene.stepAnimations(sdt);
+      this.guard(() => scene.advanceTime(sdt));
+      for (const s of this.systems) s.endFrame?.(scene);
+    }
+    this.frames++;
+    this.gameSeconds += dt;
+    if (this.pushRequest !== null) {
+      const name = this.pushRequest;
+      this.pushRequest = null;
+      this.push(name);
+    }
+  }
+
+  private guard(fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      const msg = e instanceof Error ? `${e.message}\n${e.stack ?? ""}` : String(e);
+      if (!this.errors.includes(msg)) this.errors.push(msg);
+    }
+  }
+}

@@ -1,0 +1,294 @@
+// A scene definition and a running scene instance: its instances, layers, variables,
+// once-trigger memory, wait tasks, timers and time scale.
+
+import { parseColour } from "./colour";
+import type { LayerDef, ObjectDefinition, Placement, VariableDef } from "./definitions";
+import type { Game } from "./game";
+import { Instance } from "./instance";
+import { Layer } from "./layer";
+import { OnceMemory } from "./once";
+import type { Random } from "./random";
+import { Rule, type RuleBody } from "./rules";
+import { Variables } from "./variables";
+
+export interface SceneDefinition {
+  name: string;
+  layers: LayerDef[];
+  objects: ObjectDefinition[];
+  /** Families by name, members in the order the per-member passes take them. */
+  families?: Record<string, string[]>;
+  variables: VariableDef[];
+  /** The scene's own instances. */
+  placements: Placement[];
+  /** Named layouts that rules can place (arenas). */
+  layouts?: Record<string, Placement[]>;
+  /** Background colour text "r;g;b". */
+  background?: string;
+  /** The per-frame entry: runs the scene's rules once per pass. */
+  events: (scene: Scene) => void;
+  /** Runs when another scene covers this one, before it is disposed. */
+  onCover?: (scene: Scene) => void;
+}
+
+interface WaitTask {
+  duration: number;
+  elapsed: number;
+  captured: Map<string, Instance[]>;
+  body: RuleBody;
+}
+
+const MAX_DEPTH = 16;
+
+export class Scene {
+  readonly vars: Variables;
+  readonly layers: Layer[];
+  readonly onceMemory = new OnceMemory();
+  timeScale = 1;
+  background = 0x000000;
+  /** Scene time (scaled) and real time, seconds. */
+  time = 0;
+  realTime = 0;
+  /** Passes run so far; the first pass is pass 1. */
+  passCount = 0;
+  disposed = false;
+  /** The arena or other layout placed by name, for reports. */
+  placedLayouts: string[] = [];
+
+  private readonly defs = new Map<string, ObjectDefinition>();
+  private readonly families = new Map<string, readonly string[]>();
+  private readonly byObject = new Map<string, Instance[]>();
+  private readonly layerByName = new Map<string, Layer>();
+  private readonly timers = new Map<string, number>();
+  private waits: WaitTask[] = [];
+  private readonly rulePool: Rule[] = [];
+  private readonly active: Rule[] = [];
+  private static readonly EMPTY: Instance[] = [];
+
+  constructor(
+    readonly game: Game,
+    readonly def: SceneDefinition,
+  ) {
+    this.vars = Variables.from(def.variables);
+    this.layers = def.layers.map((l) => new Layer(l));
+    for (const l of this.layers) {
+      this.layerByName.set(l.name, l);
+      // a new scene's cameras show the window as it is
+      l.camera.x = game.window.width / 2;
+      l.camera.y = game.window.height / 2;
+    }
+    for (const o of def.objects) {
+      this.defs.set(o.name, o);
+      this.byObject.set(o.name, []);
+    }
+    for (const [name, members] of Object.entries(def.families ?? {})) this.families.set(name, members);
+    if (def.background) this.background = parseColour(def.background);
+    for (let d = 0; d < MAX_DEPTH; d++) this.rulePool.push(new Rule(this, d));
+    for (const p of def.placements) this.place(p, 0, 0);
+  }
+
+  get name(): string {
+    return this.def.name;
+  }
+
+  get random(): Random {
+    return this.game.random;
+  }
+
+  /** True only during the first pass of this scene instance. */
+  get justBegan(): boolean {
+    return this.passCount === 1;
+  }
+
+  definition(name: string): ObjectDefinition | undefined {
+    return this.defs.get(name);
+  }
+
+  familyMembers(name: string): readonly string[] | undefined {
+    return this.families.get(name);
+  }
+
+  /** Live instances of an object in creation order (do not mutate); a family gives a new array. */
+  instancesOf(name: string): readonly Instance[] {
+    const list = this.byObject.get(name);
+    if (list) return list;
+    const members = this.families.get(name);
+    if (!members) return Scene.EMPTY;
+    const out: Instance[] = [];
+    for (const m of members) for (const i of this.byObject.get(m) ?? Scene.EMPTY) out.push(i);
+    return out;
+  }
+
+  first(name: string): Instance | undefined {
+    return this.instancesOf(name)[0];
+  }
+
+  count(name: string): number {
+    return this.instancesOf(name).length;
+  }
+
+  /** All live instances, object by object. */
+  *allInstances(): Iterable<Instance> {
+    for (const list of this.byObject.values()) yield* list;
+  }
+
+  layer(name: string): Layer | undefined {
+    return this.layerByName.get(name);
+  }
+
+  /** Creates an instance; unknown objects create nothing. */
+  create(name: string, layer: string, x: number, y: number): Instance | undefined {
+    const def = this.defs.get(name);
+    if (!def || this.disposed) return undefined;
+    const inst = new Instance(this.game.nextInstanceId(), def, layer, x, y);
+    this.byObject.get(name)!.push(inst);
+    for (const s of this.game.systems) s.onCreate?.(this, inst);
+    return inst;
+  }
+
+  /** Deletes an instance: it leaves every pick at once; safe to call twice. */
+  destroy(inst: Instance): void {
+    if (inst.destroyed) return;
+    inst.destroyed = true;
+    const list = this.byObject.get(inst.object);
+    if (list) {
+      const k = list.indexOf(inst);
+      if (k >= 0) list.splice(k, 1);
+    }
+    for (const r of this.active) r.forget(inst);
+    for (const s of this.game.systems) s.onDestroy?.(this, inst);
+  }
+
+  place(p: Placement, dx: number, dy: number): Instance | undefined {
+    const inst = this.create(p.object, p.layer, p.x + dx, p.y + dy);
+    if (!inst) return undefined;
+    if (p.z !== undefined) inst.z = p.z;
+    if (p.width !== undefined) inst.width = p.width;
+    if (p.height !== undefined) inst.height = p.height;
+    if (p.scale !== undefined) {
+      inst.scaleX = p.scale;
+      inst.scaleY = p.scale;
+    }
+    if (p.angle !== undefined) inst.angle = p.angle;
+    if (p.opacity !== undefined) inst.opacity = p.opacity;
+    if (p.flip !== undefined) inst.flipX = p.flip;
+    if (p.animation !== undefined) inst.setAnimationIndex(p.animation);
+    if (p.text !== undefined) inst.text = p.text;
+    if (p.visible !== undefined) inst.visible = p.visible;
+    if (p.vars) for (const [k, v] of Object.entries(p.vars)) inst.vars.set(k, v);
+    for (const s of this.game.systems) s.onPlaced?.(this, inst);
+    return inst;
+  }
+
+  /** Creates every instance of a named layout, shifted by an offset. */
+  placeLayout(name: string, dx: number, dy: number): boolean {
+    const layout = this.def.layouts?.[name];
+    if (!layout) return false;
+    for (const p of layout) this.place(p, dx, dy);
+    this.placedLayouts.push(name);
+    return true;
+  }
+
+  /** A top-level rule: starts from all instances of every object. */
+  rule(body: RuleBody): void {
+    const r = this.ruleAt(0);
+    r.reset();
+    this.enterRule(r);
+    try {
+      body(r);
+    } finally {
+      this.leaveRule();
+      r.reset();
+    }
+  }
+
+  /** The per-instance pass over an object or family, each instance picked alone. */
+  forEach(name: string, body: (inst: Instance, r: Rule) => void): void {
+    this.rule((r) => r.forEach(name, body));
+  }
+
+  ruleAt(depth: number): Rule {
+    if (depth >= this.rulePool.length) this.rulePool.push(new Rule(this, depth));
+    return this.rulePool[depth]!;
+  }
+
+  enterRule(r: Rule): void {
+    this.active.push(r);
+  }
+
+  leaveRule(): void {
+    this.active.pop();
+  }
+
+  addWait(seconds: number, captured: Map<string, Instance[]>, body: RuleBody): void {
+    this.waits.push({ duration: seconds, elapsed: 0, captured, body });
+  }
+
+  get pendingWaits(): number {
+    return this.waits.length;
+  }
+
+  resetTimer(name: string): void {
+    this.timers.set(name, 0);
+  }
+
+  /** Seconds since the timer was reset; undefined for a timer never reset. */
+  timer(name: string): number | undefined {
+    return this.timers.get(name);
+  }
+
+  /** A timer test: false for a timer that was never reset. */
+  timerAbove(name: string, seconds: number): boolean {
+    const t = this.timers.get(name);
+    return t !== undefined && t >= seconds;
+  }
+
+  /** One pass: new once-trigger frame, then the scene's rules. */
+  pass(): void {
+    this.passCount++;
+    this.onceMemory.newPass();
+    this.def.events(this);
+  }
+
+  /** Timers and wait tasks advance by scaled time; ended waits run in the order they were added. */
+  advanceTime(dt: number): void {
+    this.time += dt;
+    for (const [k, v] of this.timers) this.timers.set(k, v + dt);
+    if (this.waits.length === 0) return;
+    const due: WaitTask[] = [];
+    const keep: WaitTask[] = [];
+    for (const w of this.waits) {
+      w.elapsed += dt;
+      if (w.elapsed >= w.duration - 1e-9) due.push(w);
+      else keep.push(w);
+    }
+    this.waits = keep;
+    for (const w of due) {
+      const r = this.ruleAt(0);
+      r.restore(w.captured);
+      this.enterRule(r);
+      try {
+        w.body(r);
+      } finally {
+        this.leaveRule();
+        r.reset();
+      }
+    }
+  }
+
+  stepAnimations(dt: number): void {
+    for (const list of this.byObject.values()) for (const i of list) i.stepAnimation(dt);
+  }
+
+  /** Frees everything the scene holds; the scene never runs again. */
+  dispose(): void {
+    if (this.disposed) return;
+    for (const s of this.game.systems) s.dispose?.(this);
+    for (const list of this.byObject.values()) {
+      for (const i of list) i.destroyed = true;
+      list.length = 0;
+    }
+    this.waits = [];
+    this.timers.clear();
+    this.disposed = true;
+  }
+}

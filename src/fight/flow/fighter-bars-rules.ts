@@ -1,0 +1,4 @@
+import type { Scene } from "../../engine/scene";
+
+/** Rule group of the fight's pass; built with its subsystem. */
+export function FighterBarsRules(_scene: Scene): void {}

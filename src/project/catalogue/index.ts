@@ -1,0 +1,130 @@
+// The fight scene's 67 object definitions: the fixed ones of this folder, the rest from the
+// art that draws them (so a frame's geometry and its picture come from the same data).
+
+import type { AnimationDef, ObjectDefinition } from "../../engine/definitions";
+import { characterAnimations } from "../../art/characters/index";
+import { effectAnimations } from "../../art/effects/index";
+import { hudAnimations } from "../../art/hud/index";
+import { arenaAnimations } from "../../art/arenas/index";
+import { ROCK_PHYSICS, sprite, STICK_PLATFORMER, text } from "./build";
+import { enemyVariables, hud, logo, rock, stick1, tele2, touchButtons, wall } from "./fixed";
+
+/** The fighter moves faster than the enemies; its maximum speed is set by the rules every frame. */
+const ZORV_PLATFORMER = {
+  ...STICK_PLATFORMER,
+  maxSpeed: 1500,
+  acceleration: 9000,
+  deceleration: 9000,
+  gravity: 1500,
+  maxFallSpeed: 1200,
+};
+
+/** Enemy kinds beyond stick1: (object, kind, reach in px, carries a weapon). */
+export const ENEMY_KINDS: readonly [string, number, number, number][] = [
+  ["stick2", 2, 330, 0],
+  ["stick3", 3, 330, 1],
+  ["stick4", 4, 800, 1],
+  ["stick5", 5, 330, 0],
+  ["stick6", 6, 330, 1],
+  ["stick7", 7, 700, 1],
+  ["stick8", 8, 330, 1],
+  ["stick9", 9, 330, 1],
+];
+
+export const BOSS_START_LIFE = 200;
+
+function art(name: string): AnimationDef[] {
+  return characterAnimations[name] ?? effectAnimations[name] ?? hudAnimations[name] ?? arenaAnimations[name] ?? [];
+}
+
+const fighter = sprite("zorv", art("zorv"), { platformer: ZORV_PLATFORMER }, [
+  ["Action", 0],
+  ["Health", 100],
+  ["SpeedScale", 1],
+  ["AttackTempo", 0],
+  ["ManaPoints", 100],
+  ["RunSteps", 0],
+]);
+
+const enemies: ObjectDefinition[] = [
+  stick1,
+  ...ENEMY_KINDS.map(([name, model, reach, arm]) =>
+    sprite(name, art(name), { platformer: STICK_PLATFORMER }, enemyVariables(model, reach, arm)),
+  ),
+  sprite("boss1", art("boss1"), { platformer: STICK_PLATFORMER }, [
+    ...enemyVariables(101, 380, 0),
+    ["Life", BOSS_START_LIFE],
+  ]),
+];
+
+/** The boss's entrance pose: the boss's first picture, standing still. */
+const bossPose = sprite("bosspose", art("boss1").slice(0, 1).map((a) => ({ ...a, loop: false, frames: a.frames.slice(0, 1) })));
+
+const effects: ObjectDefinition[] = [
+  sprite("slashvfx", art("slashvfx")),
+  sprite("bloodvfx", art("bloodvfx")),
+  sprite("bullethifx", art("bullethifx")),
+  sprite("spark", art("spark")),
+  sprite("smokekvfx1", art("smokekvfx1")),
+  sprite("wavefx", art("wavefx")),
+  sprite("power", art("power")),
+  sprite("lighsword", art("lighsword")),
+  sprite("tunder", art("tunder")),
+  sprite("bullet", art("bullet")),
+  sprite("weapon", art("weapon"), { physics: { ...ROCK_PHYSICS, angularDamping: 0.3 } }),
+  sprite("coin", art("coin")),
+  rock,
+];
+
+const markers: ObjectDefinition[] = [
+  sprite("tele", art("tele")),
+  tele2,
+  sprite("creator", art("creator"), {}, [
+    ["Id", 0],
+    ["SpawnKind", 1],
+  ]),
+  sprite("aim", art("aim")),
+  sprite("NewSprite", art("aim")),
+];
+
+const scenery: ObjectDefinition[] = ["sky", "bg1", "bg1a", "fer"].map((n) => sprite(n, art(n)));
+
+const bossHud: ObjectDefinition[] = [
+  text("bosslife", { text: "", size: 24, bold: true, colour: "255;255;255" }),
+  sprite("bossboard", art("bossboard")),
+  sprite("lifebackboss", art("lifebackboss")),
+  sprite("lifebarboss", art("lifebarboss")),
+  sprite("vsboard", art("vsboard")),
+  sprite("noir", art("noir")),
+  sprite("Let_srock", art("Let_srock")),
+];
+
+/** Takes each picture's size from the art where a fixed definition names the same image. */
+function sizedByArt(def: ObjectDefinition): ObjectDefinition {
+  const drawn = art(def.name);
+  if (!def.animations || drawn.length === 0) return def;
+  return {
+    ...def,
+    animations: def.animations.map((a, ai) => ({
+      ...a,
+      frames: a.frames.map((f, fi) => {
+        const d = drawn[ai]?.frames[fi];
+        return d && d.image === f.image ? { ...f, w: d.w, h: d.h } : f;
+      }),
+    })),
+  };
+}
+
+const fixed = [wall, ...touchButtons, tele2, rock, logo, ...hud].map(sizedByArt);
+
+export function playObjects(): ObjectDefinition[] {
+  const byName = new Map<string, ObjectDefinition>();
+  for (const d of [fighter, ...enemies, bossPose, ...effects, ...markers, ...scenery, ...bossHud]) byName.set(d.name, d);
+  // the fixed definitions win over any drawn default
+  for (const d of fixed) byName.set(d.name, d);
+  const stickDef = byName.get("stick1")!;
+  byName.set("stick1", sizedByArt(stickDef));
+  return [...byName.values()];
+}
+
+export const ENEMY_FAMILY = ["stick1", "stick2", "stick3", "stick4", "stick5", "stick6", "stick7", "stick8", "stick9", "boss1"];

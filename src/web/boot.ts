@@ -1,0 +1,60 @@
+// One explicit, async start-up: services, the loading screen over the start-up steps, then the
+// game. The renderer and the engine plug in through `start`.
+
+import type { Services } from "../engine/platform";
+import { adSettings, createAds } from "./ads";
+import { loadFonts } from "./fonts";
+import { createHost, type Host } from "./host";
+import { type LoadStep, showLoadingScreen } from "./loading-screen";
+import { openStore } from "./local-store";
+import { WebAudioSound } from "./web-audio";
+import { attachAudioLifecycle, ContextBackend, type SampleSource } from "./web-audio-context";
+
+export interface SoundLibrary {
+  /** Every sound and music name, made into buffers behind the loading screen. */
+  names: readonly string[];
+  synthesize: SampleSource;
+  sampleRate: number;
+}
+
+export interface BootOptions {
+  sounds?: SoundLibrary;
+  /** More start-up steps (baking pictures, building the project) shown on the bar. */
+  steps?: readonly LoadStep[];
+  /** Start the game once loading is over: make the renderer and the engine, hand them the host. */
+  start(host: Host): void | Promise<void>;
+}
+
+export async function boot(options: BootOptions, win: Window = window): Promise<Host> {
+  const doc = win.document;
+  const root = doc.getElementById("game") ?? doc.body;
+  registerServiceWorker(win);
+
+  const library = options.sounds;
+  const backend = new ContextBackend(library?.synthesize ?? (() => undefined), library?.sampleRate ?? 44100);
+  const sound = new WebAudioSound(backend);
+  attachAudioLifecycle(sound, win);
+  const services: Services = { sound, store: openStore(), ads: createAds(adSettings(), doc) };
+  const host = createHost(root, services, win);
+
+  const steps: LoadStep[] = [{ name: "fonts", run: () => loadFonts(doc) }];
+  if (library) {
+    // one step per sound keeps the bar moving and the page responsive
+    for (const name of library.names)
+      steps.push({ name: `sound ${name}`, run: () => backend.prepare([name]) });
+  }
+  steps.push(...(options.steps ?? []));
+  const failures = await showLoadingScreen(doc.body, steps);
+  for (const failure of failures) console.warn(`start-up step "${failure.step}" failed`, failure.error);
+
+  await options.start(host);
+  return host;
+}
+
+function registerServiceWorker(win: Window): void {
+  // not under the dev server, whose modules change at every edit
+  if (import.meta.hot || !("serviceWorker" in win.navigator)) return;
+  win.navigator.serviceWorker.register("./sw.js").catch(() => {
+    // offline play is a bonus; the game runs without it
+  });
+}

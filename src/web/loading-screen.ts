@@ -1,0 +1,118 @@
+// The loading screen: black, a white progress bar fading in, shown at least 1.5 s while the
+// start-up steps (fonts, sound buffers, baked pictures) run one after another.
+
+export const LOADING_SCREEN = {
+  /** Background fade-in, seconds. */
+  backgroundFadeIn: 0.2,
+  /** Progress bar fade-in and its delay, seconds. */
+  barFadeIn: 0.2,
+  barFadeInDelay: 0,
+  /** The screen stays at least this long, seconds, however fast loading is. */
+  minDuration: 1.5,
+  barColour: "#ffffff",
+  backgroundColour: "#000000",
+  /** Bar height in pixels; width is a share of the screen width within bounds, in pixels. */
+  barHeight: 20,
+  barWidthPercent: 30,
+  barMinWidth: 40,
+  barMaxWidth: 200,
+} as const;
+
+/** Bar width in pixels for a screen this many pixels wide. */
+export function progressBarWidth(screenWidth: number): number {
+  const { barWidthPercent, barMinWidth, barMaxWidth } = LOADING_SCREEN;
+  const width = (Math.max(0, screenWidth) * barWidthPercent) / 100;
+  return Math.min(barMaxWidth, Math.max(barMinWidth, width));
+}
+
+export interface LoadStep {
+  name: string;
+  /** Share of the bar, relative to the other steps; 1 when left out. */
+  weight?: number;
+  run(): void | Promise<void>;
+}
+
+/**
+ * Run the steps in order, reporting progress from 0 to 1. A failing step is reported and
+ * skipped: the game starts without that font or sound rather than not at all.
+ */
+export async function runSteps(
+  steps: readonly LoadStep[],
+  onProgress: (done: number) => void,
+  breathe: () => Promise<void> = nextTask,
+): Promise<{ step: string; error: unknown }[]> {
+  const total = steps.reduce((sum, step) => sum + weightOf(step), 0);
+  const failures: { step: string; error: unknown }[] = [];
+  let done = 0;
+  onProgress(0);
+  for (const step of steps) {
+    try {
+      await step.run();
+    } catch (error) {
+      failures.push({ step: step.name, error });
+    }
+    done += weightOf(step);
+    onProgress(total > 0 ? done / total : 1);
+    // let the page paint the bar between steps that run synchronously
+    await breathe();
+  }
+  if (steps.length === 0) onProgress(1);
+  return failures;
+}
+
+function weightOf(step: LoadStep): number {
+  const weight = step.weight ?? 1;
+  return Number.isFinite(weight) && weight > 0 ? weight : 0;
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Show the screen over `parent`, run the steps, and remove it once both they and the minimum time are over. */
+export async function showLoadingScreen(
+  parent: HTMLElement,
+  steps: readonly LoadStep[],
+): Promise<{ step: string; error: unknown }[]> {
+  const s = LOADING_SCREEN;
+  const doc = parent.ownerDocument;
+  const view = doc.defaultView ?? window;
+  const shownAt = performance.now();
+
+  const screen = doc.createElement("div");
+  screen.id = "loading-screen";
+  screen.style.cssText =
+    `position:fixed;inset:0;z-index:10;background:${s.backgroundColour};opacity:0;` +
+    `transition:opacity ${s.backgroundFadeIn}s linear;display:flex;align-items:center;justify-content:center;`;
+  const bar = doc.createElement("div");
+  bar.style.cssText =
+    `height:${s.barHeight}px;opacity:0;transition:opacity ${s.barFadeIn}s linear ${s.barFadeInDelay}s;` +
+    `box-sizing:border-box;border:1px solid ${s.barColour};`;
+  const fill = doc.createElement("div");
+  fill.style.cssText = `height:100%;width:0;background:${s.barColour};`;
+  bar.append(fill);
+  screen.append(bar);
+  parent.append(screen);
+
+  const sizeBar = () => {
+    bar.style.width = `${progressBarWidth(view.innerWidth)}px`;
+  };
+  sizeBar();
+  view.addEventListener("resize", sizeBar);
+  // start the fades on the next frame, after the initial opacity 0 has been laid out
+  view.requestAnimationFrame(() => {
+    screen.style.opacity = "1";
+    bar.style.opacity = "1";
+  });
+
+  const failures = await runSteps(steps, (done) => {
+    fill.style.width = `${Math.round(done * 1000) / 10}%`;
+    screen.dataset.progress = done.toFixed(3);
+  });
+
+  const left = s.minDuration * 1000 - (performance.now() - shownAt);
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+  view.removeEventListener("resize", sizeBar);
+  screen.remove();
+  return failures;
+}

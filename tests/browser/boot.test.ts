@@ -1,0 +1,101 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  buildGame,
+  collectErrors,
+  findChromium,
+  launchChromium,
+  phoneContext,
+  removeBuild,
+  type Server,
+  screenshotPath,
+  serve,
+} from "./harness";
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.warn("browser tests skipped: no chromium found (install Debian's chromium or set CHROMIUM_PATH)");
+}
+
+describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
+  let server: Server;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await serve(await buildGame());
+    browser = await launchChromium(chromiumPath!);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await removeBuild();
+  });
+
+  it("shows the loading screen, then the game, which takes a tap without errors", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(server.url);
+
+    const loading = page.locator("#loading-screen");
+    await loading.waitFor({ state: "attached" });
+    const bar = await loading.locator("div").first().boundingBox();
+    expect(bar && [bar.width, bar.height]).toEqual([200, 20]);
+    await page.screenshot({ path: screenshotPath("loading") });
+    await loading.waitFor({ state: "detached", timeout: 15000 });
+    // the loading screen stays at least 1.5 s after it appears
+    expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(1500);
+
+    const canvas = page.locator("#game canvas");
+    await canvas.waitFor({ state: "visible" });
+    expect(await canvas.boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    await page.touchscreen.tap(420, 200);
+    await expect.poll(() => canvas.getAttribute("data-taps")).toBe("1");
+    // the tap unlocked the audio, and its click sound played without an error
+    expect(await canvas.getAttribute("data-audible")).toBe("true");
+    await expect
+      .poll(() => page.evaluate(() => document.getElementById("turn")!.checkVisibility()))
+      .toBe(false);
+    await page.screenshot({ path: screenshotPath("boot") });
+
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem("zorv.save") ?? "{}"))).toEqual({});
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("is installable and starts again offline after the first load", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(server.url);
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>("link[rel=manifest]");
+      return link
+        ? ((await (await fetch(link.href)).json()) as { name: string; orientation: string })
+        : undefined;
+    });
+    expect(manifest).toMatchObject({ name: "Zorv", orientation: "landscape", display: "standalone" });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator("#game canvas").waitFor({ state: "visible", timeout: 15000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("asks to turn the phone when held upright", async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await expect.poll(() => page.locator("#turn").isVisible()).toBe(true);
+    await page.screenshot({ path: screenshotPath("portrait") });
+    await context.close();
+  });
+});

@@ -1,0 +1,145 @@
+// Browser tests: build the game once with Vite, serve the build on a local port and drive
+// Debian's chromium through playwright-core, collecting every console error of the page.
+
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { delimiter, extname, join, normalize, resolve } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { build, resolveConfig } from "vite";
+import { zorvWebApp } from "../../src/web/build/web-app-plugin";
+
+export const ROOT = resolve(import.meta.dirname, "../..");
+export const RESULTS = join(ROOT, "test-results");
+
+/** The chromium to drive: $CHROMIUM_PATH, else the first chromium on PATH; undefined when none. */
+export function findChromium(): string | undefined {
+  const set = process.env.CHROMIUM_PATH;
+  if (set && existsSync(set)) return set;
+  const names = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of names) {
+      const path = join(dir, name);
+      if (dir && existsSync(path)) return path;
+    }
+  }
+  return undefined;
+}
+
+let built: Promise<string> | undefined;
+
+/** Build the game into a fresh folder once per test file; resolves to that folder. */
+export function buildGame(): Promise<string> {
+  built ??= (async () => {
+    // the release build: Vite takes production from NODE_ENV, which Vitest sets to "test"
+    process.env.NODE_ENV = "production";
+    const outDir = mkdtempSync(join(tmpdir(), "zorv-dist-"));
+    const configFile = join(ROOT, "vite.config.ts");
+    const config = await resolveConfig({ root: ROOT, configFile }, "build");
+    // the installable-page plugin, unless the project's config already has it
+    const plugins = config.plugins.some((p) => p.name === "zorv-web-app") ? [] : [zorvWebApp()];
+    await build({
+      root: ROOT,
+      configFile,
+      mode: "production",
+      logLevel: "warn",
+      plugins,
+      build: { outDir, emptyOutDir: true },
+    });
+    return outDir;
+  })();
+  return built;
+}
+
+/** Delete the build made by buildGame, if any. */
+export async function removeBuild(): Promise<void> {
+  const dir = await built?.catch(() => undefined);
+  built = undefined;
+  if (dir) rmSync(dir, { recursive: true, force: true });
+}
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+};
+
+export interface Server {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serve a folder of static files on 127.0.0.1 at a free port. */
+export async function serve(dir: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    let file = normalize(join(dir, path));
+    if (file.startsWith(dir) && existsSync(file) && statSync(file).isDirectory())
+      file = join(file, "index.html");
+    if (!file.startsWith(dir) || !existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, {
+      "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
+      "Cache-Control": "no-cache",
+    });
+    response.end(readFileSync(file));
+  });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+export const CHROMIUM_FLAGS = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+export async function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+}
+
+/** A landscape phone: 844 x 390 CSS pixels, touch, device pixel ratio 2. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 844, height: 390 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
+/** Console errors and uncaught page errors, as text, from now on. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(`console: ${message.text()}`);
+  });
+  page.on("pageerror", (error) => errors.push(`page: ${error.message}`));
+  return errors;
+}
+
+export function screenshotPath(name: string): string {
+  mkdirSync(RESULTS, { recursive: true });
+  return join(RESULTS, `${name}.png`);
+}

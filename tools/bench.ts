@@ -1,0 +1,23 @@
+// Runs every benchmark in tools/ (bench-*.ts), one "label: figure unit" line per result.
+
+import { spawnSync } from "node:child_process";
+import { readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const only = process.argv.slice(2);
+console.log(`node: ${process.version}`);
+const files = readdirSync(here)
+  .filter((f) => /^bench-.+\.ts$/.test(f) && f !== "bench-util.ts")
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
+let failed = false;
+for (const f of files) {
+  const run = spawnSync(process.execPath, ["--import", "tsx", join(here, f)], { stdio: "inherit" });
+  if (run.status !== 0) {
+    console.log(`${f}: failed (exit ${run.status})`);
+    failed = true;
+  }
+}
+process.exit(failed ? 1 : 0);
