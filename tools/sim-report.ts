@@ -2,6 +2,8 @@
 
 import type { Game } from "../src/engine/game";
 import { slotsRun } from "../src/fight/frame/play-scene-root";
+import { enemiesReporter } from "./sim-report-enemies";
+import { fightReporter } from "./sim-report-fight";
 
 export type Report = Record<string, unknown>;
 
@@ -30,7 +32,7 @@ export const playReporter: Reporter = (game, out) => {
   out.slots = [...slotsRun(scene)];
 };
 
-export const reporters: Reporter[] = [baseReporter, playReporter];
+export const reporters: Reporter[] = [baseReporter, playReporter, enemiesReporter, fightReporter];
 
 export function report(game: Game, extra: Reporter[] = []): Report {
   const out: Report = {};

@@ -3,6 +3,7 @@
 
 import { parseArgs } from "node:util";
 import { createGame } from "../src/project/create-game";
+import { watchFrame } from "./sim-hooks";
 import { report } from "./sim-report";
 
 const FPS = 60;
@@ -34,6 +35,7 @@ const print = (obj: object) => console.log(values.json ? JSON.stringify(obj) : J
 
 for (let f = 1; f <= frames && !game.stopRequested; f++) {
   game.step(1 / FPS);
+  watchFrame(game);
   if (every && f % every === 0 && f < frames) print({ frame: f, ...report(game) });
 }
 print(report(game));

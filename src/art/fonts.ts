@@ -15,12 +15,12 @@ export const fontFaces: Record<string, FontFace> = {
   "MochiyPopPOne-Regular.ttf": { family: "Mochiy Pop P One", weight: 400, style: "normal" },
 };
 
-/** The package stylesheet that declares each face, for the host to import. */
+/** The package stylesheet (Latin subset) that declares each face, for the host to import. */
 export const fontStylesheets: Record<string, string> = {
-  "MetalMania-Regular.ttf": "@fontsource/metal-mania/400.css",
-  "CaveatBrush-Regular.ttf": "@fontsource/caveat-brush/400.css",
-  "NotoSansArabicUI-Black.ttf": "@fontsource/noto-sans-arabic/900.css",
-  "MochiyPopPOne-Regular.ttf": "@fontsource/mochiy-pop-p-one/400.css",
+  "MetalMania-Regular.ttf": "@fontsource/metal-mania/latin-400.css",
+  "CaveatBrush-Regular.ttf": "@fontsource/caveat-brush/latin-400.css",
+  "NotoSansArabicUI-Black.ttf": "@fontsource/noto-sans-arabic/latin-900.css",
+  "MochiyPopPOne-Regular.ttf": "@fontsource/mochiy-pop-p-one/latin-400.css",
 };
 
 /** CSS font shorthand for a resource at a pixel size; unknown names fall back to a generic face. */

@@ -82,15 +82,15 @@ export class AnchorSystem implements System {
       }
       // only a change of the window moves it, so rules may still place an anchored instance
       if (st.width === win.width && st.height === win.height) continue;
-      fit(inst, a.left, a.right, st.left, st.right, win.width, true);
-      fit(inst, a.top, a.bottom, st.top, st.bottom, win.height, false);
+      fitSides(inst, a.left, a.right, st.left, st.right, win.width, true);
+      fitSides(inst, a.top, a.bottom, st.top, st.bottom, win.height, false);
       st.width = win.width;
       st.height = win.height;
     }
   }
 }
 
-function fit(
+function fitSides(
   inst: Instance,
   lowCode: AnchorCode,
   highCode: AnchorCode,

@@ -3,8 +3,8 @@
 // a click is a release on the button of a press that began on it. Hidden layers and hidden instances
 // take no input.
 
-import type { Instance } from "./instance";
 import type { PointerEvent } from "./input";
+import type { Instance } from "./instance";
 import type { Scene } from "./scene";
 import type { System } from "./system";
 

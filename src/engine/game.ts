@@ -65,11 +65,9 @@ export class Game {
     this.stopRequested = true;
   }
 
-  /** Adapts the window to a new screen size; layer cameras keep the window's left edge. */
+  /** Adapts the window to a new screen size (the window-camera system refits the cameras). */
   resize(screenWidth: number, screenHeight: number): void {
-    const old = this.window.width;
-    if (!this.window.resize(screenWidth, screenHeight) || !this.scene) return;
-    for (const l of this.scene.layers) l.camera.x += (this.window.width - old) / 2;
+    this.window.resize(screenWidth, screenHeight);
   }
 
   /** Pushes at once (start-up, tests). */

@@ -15,3 +15,6 @@ export * from "./system";
 export * from "./variables";
 export * from "./window";
 export * from "./behaviours/index";
+export * from "./anchor";
+export * from "./buttons";
+export * from "./shake";

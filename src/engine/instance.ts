@@ -1,6 +1,6 @@
 // An object instance: built from its definition, changed by the rules.
 
-import type { PlatformerState, Force, Tween } from "./behaviour-state";
+import type { Force, PlatformerState, Tween } from "./behaviour-state";
 import { parseColour, WHITE } from "./colour";
 import type { AnimationDef, FrameDef, ObjectDefinition, Point, Rect, TextSettings } from "./definitions";
 import { Variables } from "./variables";

@@ -70,12 +70,7 @@ export class Scene {
   ) {
     this.vars = Variables.from(def.variables);
     this.layers = def.layers.map((l) => new Layer(l));
-    for (const l of this.layers) {
-      this.layerByName.set(l.name, l);
-      // a new scene's cameras show the window as it is
-      l.camera.x = game.window.width / 2;
-      l.camera.y = game.window.height / 2;
-    }
+    for (const l of this.layers) this.layerByName.set(l.name, l);
     for (const o of def.objects) {
       this.defs.set(o.name, o);
       this.byObject.set(o.name, []);

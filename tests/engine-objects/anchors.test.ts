@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AnchorSystem } from "../../src/engine/anchor";
-import type { AnchorCode, AnchorSettings, ObjectDefinition } from "../../src/engine/definitions";
 import { ButtonSystem, isHeld } from "../../src/engine/buttons";
+import type { AnchorCode, AnchorSettings, ObjectDefinition } from "../../src/engine/definitions";
 import { WindowCameraSystem } from "../../src/engine/window";
 import { DT, oneScene, still, TEXT, touchButton } from "./fixtures";
 
@@ -11,7 +11,14 @@ const objects: ObjectDefinition[] = [
   touchButton("basicattackbtn", sides(0, 2)),
   touchButton("leftbtn"),
   { name: "killtxt", kind: "text", variables: [], behaviours: { anchor: sides(2, 0) }, text: TEXT },
-  still("board", 1400, 600, { l: 12, t: 139, r: 1386, b: 576 }, { behaviours: { anchor: sides(0, 4) } }, { x: 700.5, y: 0 }),
+  still(
+    "board",
+    1400,
+    600,
+    { l: 12, t: 139, r: 1386, b: 576 },
+    { behaviours: { anchor: sides(0, 4) } },
+    { x: 700.5, y: 0 },
+  ),
   still("black", 1368, 768, { l: 0, t: 0, r: 1368, b: 768 }, { behaviours: { anchor: sides(1, 2) } }),
   still("marker", 10, 10, { l: 0, t: 0, r: 10, b: 10 }, { behaviours: { anchor: sides(3, 0) } }),
 ];
@@ -27,11 +34,19 @@ const placements = [
 ];
 
 function fight(screen?: [number, number]) {
-  const { game, scene } = oneScene(objects, placements, [new WindowCameraSystem(), new ButtonSystem(), new AnchorSystem()]);
+  const { game, scene } = oneScene(objects, placements, [
+    new WindowCameraSystem(),
+    new ButtonSystem(),
+    new AnchorSystem(),
+  ]);
   if (screen) game.window.resize(...screen);
   game.step(DT);
   const one = (name: string) => scene.first(name)!;
-  return { game, scene, one, resize: (w: number, h: number) => (game.window.resize(w, h), game.step(DT)) };
+  const resize = (w: number, h: number) => {
+    game.window.resize(w, h);
+    game.step(DT);
+  };
+  return { game, scene, one, resize };
 }
 
 describe("anchors across window widths", () => {
@@ -53,7 +68,12 @@ describe("anchors across window widths", () => {
     const { one, resize } = fight();
     const right = () => one("basicattackbtn").imageBox().r;
     const widths: number[] = [];
-    for (const [w, h] of [[1024, 768], [2340, 1080], [1920, 1080], [0, 1080]] as const) {
+    for (const [w, h] of [
+      [1024, 768],
+      [2340, 1080],
+      [1920, 1080],
+      [0, 1080],
+    ] as const) {
       resize(w, h);
       widths.push(right());
     }

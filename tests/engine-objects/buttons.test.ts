@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buttonState, ButtonSystem, isClicked, isHeld, isPressed } from "../../src/engine/buttons";
+import { ButtonSystem, buttonState, isClicked, isHeld, isPressed } from "../../src/engine/buttons";
 import { WindowCameraSystem } from "../../src/engine/window";
 import { DT, oneScene, touchButton } from "./fixtures";
 
@@ -99,15 +99,18 @@ describe("clicks", () => {
     expect([isHeld(btn("leftbtn")), isClicked(btn("leftbtn"))]).toEqual([false, false]);
   });
 
-  it.each([["a cancelled pointer"], ["every pointer cancelled (blur)"]])("%s releases without a click", (how) => {
-    const { input, frame, held, btn } = touchScreen();
-    input.down(7, L.x, L.y);
-    frame();
-    if (how === "a cancelled pointer") input.cancel(7);
-    else input.cancelAll();
-    frame();
-    expect([held(), isClicked(btn("leftbtn")), input.pointers.size]).toEqual([[], false, 0]);
-  });
+  it.each([["a cancelled pointer"], ["every pointer cancelled (blur)"]])(
+    "%s releases without a click",
+    (how) => {
+      const { input, frame, held, btn } = touchScreen();
+      input.down(7, L.x, L.y);
+      frame();
+      if (how === "a cancelled pointer") input.cancel(7);
+      else input.cancelAll();
+      frame();
+      expect([held(), isClicked(btn("leftbtn")), input.pointers.size]).toEqual([[], false, 0]);
+    },
+  );
 });
 
 describe("what takes input", () => {

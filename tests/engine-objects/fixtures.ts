@@ -35,9 +35,15 @@ export function still(
 
 /** A touch button as the catalogue has them: 398 px square, hit box (12, 12)-(386, 386). */
 export function touchButton(name: string, anchor?: AnchorSettings): ObjectDefinition {
-  return still(name, 398, 398, { l: 12, t: 12, r: 386, b: 386 }, {
-    behaviours: { button: { hover: true }, ...(anchor ? { anchor } : {}) },
-  });
+  return still(
+    name,
+    398,
+    398,
+    { l: 12, t: 12, r: 386, b: 386 },
+    {
+      behaviours: { button: { hover: true }, ...(anchor ? { anchor } : {}) },
+    },
+  );
 }
 
 export const TEXT: TextSettings = {

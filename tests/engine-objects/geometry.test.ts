@@ -54,7 +54,14 @@ describe("stick1 hit boxes and point a", () => {
 
   it.each([
     ["scale 0.5", (i: Instance) => i.setScale(0.5), { x: 1000 + 83.5, y: 594 }],
-    ["scale 0.5, flipped", (i: Instance) => (i.setScale(0.5), (i.flipX = true)), { x: 1000 - 83.5, y: 594 }],
+    [
+      "scale 0.5, flipped",
+      (i: Instance) => {
+        i.setScale(0.5);
+        i.flipX = true;
+      },
+      { x: 1000 - 83.5, y: 594 },
+    ],
     ["angle 90", (i: Instance) => (i.angle = 90), { x: 1000 - 188, y: 500 + 167 }],
     ["width 300 set directly", (i: Instance) => (i.width = 300), { x: 1000 + 83.5, y: 688 }],
   ])("%s moves point a with the instance", (_name, change, expected) => {
@@ -142,7 +149,13 @@ describe("sizes, opacity and tint", () => {
 });
 
 describe("text objects and tiled sprites", () => {
-  const killtxt: ObjectDefinition = { name: "killtxt", kind: "text", variables: [], behaviours: {}, text: TEXT };
+  const killtxt: ObjectDefinition = {
+    name: "killtxt",
+    kind: "text",
+    variables: [],
+    behaviours: {},
+    text: TEXT,
+  };
   const grass: ObjectDefinition = {
     name: "grass",
     kind: "tiled",
@@ -154,7 +167,12 @@ describe("text objects and tiled sprites", () => {
   it("a text instance starts from its definition and changes apart from it", () => {
     const a = at(killtxt);
     const b = at(killtxt);
-    expect([a.text, a.textStyle?.size, a.textStyle?.colour, a.textStyle?.align]).toEqual(["00", 30, "255;0;0", "left"]);
+    expect([a.text, a.textStyle?.size, a.textStyle?.colour, a.textStyle?.align]).toEqual([
+      "00",
+      30,
+      "255;0;0",
+      "left",
+    ]);
     a.text = "12";
     a.textStyle!.outline.on = true;
     a.textStyle!.shadow.distance = 9;

@@ -60,7 +60,12 @@ describe("layers", () => {
   const win = { width: 1280, height: 720 };
 
   it("named effects start as listed, switch on and off, and unknown names change nothing", () => {
-    const layer = new Layer({ name: "", visible: true, effects: ["Effect", "Effect2", "Effect3"], effectsOn: ["Effect3"] });
+    const layer = new Layer({
+      name: "",
+      visible: true,
+      effects: ["Effect", "Effect2", "Effect3"],
+      effectsOn: ["Effect3"],
+    });
     expect(["Effect", "Effect2", "Effect3"].map((e) => layer.effectOn(e))).toEqual([false, false, true]);
     layer.setEffect("Effect", true);
     layer.setEffect("Effect3", false);

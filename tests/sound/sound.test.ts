@@ -122,7 +122,7 @@ describe("every buffer", () => {
     (name) => {
       const first = buffers.get(name)!;
       const again = synthesize(name)!;
-      expect(again).not.toBe(first);
+      expect(again === first).toBe(false);
       expect(firstDifference(again, first)).toBe(-1);
       // A fresh buffer: the caller may change it without touching anyone else's copy.
       again.fill(0);

@@ -10,7 +10,7 @@ import type { Build } from "./rig";
 export const BOSS_BUILD: Build = {
   scale: 1.5,
   w: 800,
-  h: 620,
+  h: 660,
   originX: 400,
   ground: 580,
   head: 16,
@@ -177,10 +177,10 @@ export const boss1: CharacterSpec = {
       base: GUARD,
       keys: [
         { at: 0, pose: { hip: [-6, 84], lean: -20, nod: -30, fh: [30, 30], bh: [-30, 20], wa: 150 } },
-        { at: 4, pose: { hip: [0, 46], lean: 14, nod: 20, ff: [44, 0], bf: [-20, -4], fh: [40, -50], bh: [0, -60], wa: -90 }, ease: "in" },
-        { at: 8, pose: { hip: [-10, 44], lean: 24, nod: 30 } },
-        { at: 11, pose: { hip: [-40, 20], lean: 0, rot: 70, ff: [-20, -70], bf: [-50, -60], fh: [40, -20] }, ease: "in" },
-        { at: 13, pose: { hip: [-60, 9], rot: 90, nod: 0, ff: [-56, -86], bf: [-72, -80], fh: [30, -50], bh: [10, -40], wa: -10 } },
+        { at: 4, pose: { hip: [0, 46], lean: 14, nod: 20, ff: [44, 0], bf: [-20, 0], fh: [40, -50], bh: [0, -60], wa: 20 }, ease: "in" },
+        { at: 8, pose: { hip: [-10, 46], lean: 24, nod: 30, wa: 40 } },
+        { at: 11, pose: { hip: [-40, 20], lean: 0, rot: 70, ff: [-55, -70], bf: [-62, -64], fh: [0, -50], wa: 100 }, ease: "in" },
+        { at: 13, pose: { hip: [-60, 9], rot: 90, nod: 0, ff: [-56, -86], bf: [-72, -80], fh: [-5, -55], bh: [-8, -50], wa: 100 } },
       ],
     },
   ],

@@ -45,9 +45,12 @@ export function paintFigure(s: Skeleton, look: Look, x: PaintExtras): DrawCmd[] 
     out.push({ k: "line", pts: [x.tip[0], x.tip[1], x.tip[0], 0], width: 30 * px, colour: look.accent, alpha: 0.3 });
     out.push({ k: "line", pts: [x.tip[0], x.tip[1], x.tip[0], 0], width: 7 * px, colour: 0xffffff, alpha: 0.8 });
   }
+  // effects never reach below the lowest foot: the ground hides nothing in the arena
+  const floor = Math.max(s.fFoot[1], s.bFoot[1], s.hip[1]);
   if (has("speed")) {
+    const top = Math.min(s.neck[1], s.head[1]);
     for (let i = 0; i < 5; i++) {
-      const y = s.neck[1] + (i + 0.5) * ((s.fFoot[1] - s.neck[1]) / 5);
+      const y = top + (i + 0.5) * ((floor - top) / 5);
       const x0 = s.hip[0] - (40 + 25 * (i % 2)) * px;
       out.push({
         k: "line",
@@ -93,7 +96,7 @@ export function paintFigure(s: Skeleton, look: Look, x: PaintExtras): DrawCmd[] 
   out.push({ k: "line", pts: bones[1], width: w, colour: look.back, alpha: a });
   out.push({ k: "line", pts: bones[2], width: w * look.bulk, colour: look.body, alpha: a });
   if (look.armour) armour(s, look, fwd, out);
-  if (look.scarf) scarf(s, look, x.phase, fwd, out);
+  if (look.scarf) scarf(s, look, x.phase, out);
   head(s, look, x.phase, fwd, out);
   out.push({ k: "line", pts: bones[3], width: w, colour: look.body, alpha: a });
   if (look.weapon.kind !== "fist") drawWeapon(look.weapon, s.fHand, s.wDir, px, a, out);
@@ -109,7 +112,7 @@ export function paintFigure(s: Skeleton, look: Look, x: PaintExtras): DrawCmd[] 
     out.push({ k: "line", pts: x.trail, width: 4 * px, colour: 0xffffff, alpha: 0.75 });
   }
   if (has("flash")) flash(x.tip, px, out);
-  if (has("vanish") || has("appear")) sparks(centre, look, x.phase, has("appear"), px, out);
+  if (has("vanish") || has("appear")) sparks(centre, look, x.phase, has("appear"), px, floor, out);
   return out;
 }
 
@@ -210,12 +213,13 @@ function eyes(s: Skeleton, look: Look, out: DrawCmd[]): void {
   out.push({ k: "circle", x: ex, y: ey, r: r * 0.2, fill: look.eyes, alpha: s.alpha });
 }
 
-function scarf(s: Skeleton, look: Look, phase: number, fwd: Vec, out: DrawCmd[]): void {
+function scarf(s: Skeleton, look: Look, phase: number, out: DrawCmd[]): void {
   const px = s.px;
+  // the scarf streams back in the wind whatever the body does, so it follows the screen, not the spine
   const pts: number[] = [s.neck[0], s.neck[1]];
   for (let i = 1; i <= 4; i++) {
-    const wv = Math.sin(phase * 1.3 + i * 1.1) * 6 * px * i * 0.5;
-    pts.push(s.neck[0] - fwd[0] * 16 * px * i - s.up[0] * (5 * i * px + wv), s.neck[1] - fwd[1] * 16 * px * i - s.up[1] * (5 * i * px) + wv);
+    const wv = Math.sin(phase * 1.3 + i * 1.1) * 3 * px * i;
+    pts.push(s.neck[0] - 16 * px * i, s.neck[1] + 3 * px * i + wv);
   }
   out.push({ k: "line", pts, width: 7 * px, colour: look.scarf!, alpha: s.alpha });
   out.push({ k: "circle", x: s.neck[0], y: s.neck[1], r: 6 * px, fill: look.scarf!, alpha: s.alpha });
@@ -288,13 +292,13 @@ function flash(t: Vec, px: number, out: DrawCmd[]): void {
   out.push({ k: "circle", x: t[0], y: t[1], r: 6 * px, fill: 0xffffff, alpha: 1 });
 }
 
-function sparks(c: Vec, look: Look, phase: number, gather: boolean, px: number, out: DrawCmd[]): void {
+function sparks(c: Vec, look: Look, phase: number, gather: boolean, px: number, floor: number, out: DrawCmd[]): void {
   for (let i = 0; i < 10; i++) {
     const ang = jitter(phase, i) * Math.PI;
     const d = (50 + 50 * Math.abs(jitter(i, phase))) * px;
     const x0 = c[0] + Math.cos(ang) * d;
-    const y0 = c[1] + Math.sin(ang) * d * 1.4;
     const k = gather ? 0.6 : 1.4;
+    const y0 = Math.min(c[1] + Math.sin(ang) * d * 1.4, c[1] + (floor - c[1]) / k);
     out.push({
       k: "line",
       pts: [x0, y0, c[0] + (x0 - c[0]) * k, c[1] + (y0 - c[1]) * k],

@@ -23,7 +23,7 @@ export interface Build {
 export const PLAIN_BUILD: Build = {
   scale: 1,
   w: 600,
-  h: 420,
+  h: 430,
   originX: 300,
   ground: 355,
   head: 16,

@@ -6,7 +6,7 @@ import type { Build } from "./rig";
 export const ZORV_BUILD: Build = {
   scale: 1.15,
   w: 600,
-  h: 440,
+  h: 470,
   originX: 300,
   ground: 400,
   head: 16,

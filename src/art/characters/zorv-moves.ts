@@ -38,12 +38,12 @@ export const ZORV_MOVES: Record<string, AnimSpec> = {
     base: READY,
     fx: { 1: ["speed"], 2: ["speed"], 3: ["speed"], 4: ["speed"] },
     keys: [
-      { at: 0, pose: { hip: [6, 62], lean: 40, nod: 30, ff: [40, 0], bf: [-30, 0], fh: [30, -20], wa: -20 } },
-      { at: 1, pose: { hip: [12, 52], rot: 60, ff: [40, 22], bf: [26, 16], fh: [30, -40], bh: [26, -44] } },
-      { at: 3, pose: { hip: [10, 48], rot: 180, ff: [40, 20], bf: [26, 14] }, ease: "linear" },
-      { at: 5, pose: { hip: [6, 50], rot: 300, ff: [38, 22], bf: [24, 16] } },
-      { at: 6, pose: { hip: [2, 66], rot: 360, lean: 20, ff: [36, 0], bf: [-30, 0], fh: [26, -30] } },
-      { at: 7, pose: { ...READY, rot: 360 } },
+      { at: 0, pose: { hip: [6, 62], lean: 40, nod: 30, ff: [40, 0], bf: [-30, 0], fh: [30, -20], wa: 0 } },
+      { at: 1, pose: { hip: [12, 92], lean: 14, nod: 20, rot: 70, ff: [40, 26], bf: [26, 20], fh: [24, -34], bh: [20, -36], wa: 60 } },
+      { at: 3, pose: { hip: [10, 122], rot: 180, ff: [40, 20], bf: [26, 14], wa: 180 }, ease: "linear" },
+      { at: 5, pose: { hip: [6, 96], rot: 290, ff: [38, 22], bf: [24, 16], wa: 300 } },
+      { at: 6, pose: { hip: [2, 66], rot: 360, lean: 20, ff: [36, 0], bf: [-30, 0], fh: [26, -30], wa: 370 } },
+      { at: 7, pose: { ...READY, rot: 360, wa: 395 } },
     ],
   },
   hit1: {
@@ -78,9 +78,9 @@ export const ZORV_MOVES: Record<string, AnimSpec> = {
     base: READY,
     keys: [
       { at: 0, pose: { hip: [-10, 84], lean: -20, nod: -20, fh: [20, 30], bh: [-30, 10], wa: 100 } },
-      { at: 3, pose: { hip: [0, 44], lean: 20, nod: 20, ff: [40, 0], bf: [-20, -6], fh: [16, -60], bh: [0, -60], wa: -80 }, ease: "in" },
-      { at: 6, pose: { hip: [-40, 20], lean: 0, rot: 70, ff: [-20, -70], bf: [-50, -60], fh: [40, -30] }, ease: "in" },
-      { at: 9, pose: { hip: [-60, 8], rot: 90, nod: 0, ff: [-56, -86], bf: [-72, -80], fh: [30, -50], bh: [10, -40], wa: -10 } },
+      { at: 3, pose: { hip: [0, 44], lean: 20, nod: 20, ff: [40, 0], bf: [-20, 0], fh: [16, -60], bh: [0, -60], wa: 20 }, ease: "in" },
+      { at: 6, pose: { hip: [-40, 20], lean: 0, rot: 70, ff: [-55, -70], bf: [-62, -64], fh: [0, -50], wa: 80 }, ease: "in" },
+      { at: 9, pose: { hip: [-60, 8], rot: 90, nod: 0, ff: [-56, -86], bf: [-72, -80], fh: [-5, -55], bh: [-8, -50], wa: 95 } },
     ],
   },
 };

@@ -128,7 +128,7 @@ export function powerDrawings(out: DrawingSink): void {
     out.set(flickerImage(i), drawing(PW, PH, powerFrame(1 - 0.04 * i, i % 2)));
   for (let i = 0; i < RISE_FRAMES; i++) {
     const t = i / (RISE_FRAMES - 1);
-    out.set(riseImage(i), drawing(LW, LH, blade(Math.max(0, t * 1.4 - 0.3), 1 - t * 0.7, 1)));
+    out.set(riseImage(i), drawing(LW, LH, blade(Math.min(1, Math.max(0, t * 1.4 - 0.3)), 1 - t * 0.7, 1)));
   }
   for (let i = 0; i < CLOSE_FRAMES; i++) {
     const t = (i + 1) / CLOSE_FRAMES;

@@ -70,7 +70,7 @@ export const thunderAnimations: AnimationDef[] = [
   anim(
     "",
     false,
-    0.05,
+    0.06,
     Array.from({ length: FRAMES }, (_, i) =>
       frame(image(i), W, H, ORIGIN, { l: 140, t: 0, r: 340, b: GROUND }),
     ),

@@ -52,21 +52,21 @@ export function applyAdsr(buf: Float32Array, gate: number, e: Adsr): Float32Arra
   return buf;
 }
 
-/** Piecewise-linear track through [seconds, value] points; holds the last value. */
+/** Piecewise-linear track through [seconds, value] points; holds the first and last values. */
 export function breakpoints(n: number, points: readonly (readonly [number, number])[]): Float32Array {
   const out = new Float32Array(n);
-  let k = 0;
-  for (let i = 0; i < n; i++) {
-    const t = i / SAMPLE_RATE;
-    while (k < points.length - 1 && points[k + 1][0] <= t) k++;
-    if (t <= points[0][0]) out[i] = points[0][1];
-    else if (k === points.length - 1) out[i] = points[k][1];
-    else {
-      const [t0, v0] = points[k];
-      const [t1, v1] = points[k + 1];
-      out[i] = v0 + ((v1 - v0) * (t - t0)) / (t1 - t0);
-    }
+  let i = 0;
+  const first = Math.min(n, samplesOf(points[0][0]));
+  for (; i < first; i++) out[i] = points[0][1];
+  for (let k = 0; k + 1 < points.length; k++) {
+    const [t0, v0] = points[k];
+    const [t1, v1] = points[k + 1];
+    const end = Math.min(n, samplesOf(t1));
+    const slope = t1 > t0 ? (v1 - v0) / ((t1 - t0) * SAMPLE_RATE) : 0;
+    const start = samplesOf(t0);
+    for (; i < end; i++) out[i] = v0 + slope * (i - start);
   }
+  out.fill(points[points.length - 1][1], i);
   return out;
 }
 
@@ -97,8 +97,9 @@ export function wobble(n: number, rate: number, depth: number, phase = 0): Float
   const dp = rate / SAMPLE_RATE;
   let p = phase / (2 * Math.PI);
   p -= Math.floor(p);
+  const sin = sinTurn; // a local: an imported binding read in a hot loop is slow under some loaders
   for (let i = 0; i < n; i++) {
-    out[i] = 1 + depth * sinTurn(p);
+    out[i] = 1 + depth * sin(p);
     p += dp;
     if (p >= 1) p -= 1;
   }

@@ -24,7 +24,7 @@ export function isMusic(name: string): boolean {
 /** Mono samples in [-0.95, 0.95] at SAMPLE_RATE; music loops seamlessly. Undefined for an unknown name. */
 export function synthesize(name: string): Float32Array | undefined {
   const rng = makeRng(seedOf(name));
-  if (Object.hasOwn(songs, name)) return normaliseInPlace(renderSong(songs[name], rng), MUSIC_PEAK);
+  if (Object.hasOwn(songs, name)) return renderSong(songs[name], rng, MUSIC_PEAK);
   if (!Object.hasOwn(effectRecipes, name)) return undefined;
   const recipe = effectRecipes[name];
   return normaliseInPlace(recipe.make(rng), Math.min(0.95, recipe.peak));

@@ -12,12 +12,19 @@ const A2 = 105;
 const WARM_SECONDS = 2.5;
 
 /**
- * Adds the reverb of `send` into `dry`; both are one loop of even length. The room runs at half
- * rate (a reverb's tail is dull anyway) and is read back with linear interpolation: half the cost.
+ * Mixes the room bus and its reverb into `dry`; both are one loop of even length. The room runs at
+ * half rate (a reverb's tail is dull anyway) and is read back with linear interpolation: half the cost.
  */
-export function addLoopReverb(dry: Float32Array, send: Float32Array, size: number, damp: number): void {
+export function addRoomAndReverb(
+  dry: Float32Array,
+  send: Float32Array,
+  size: number,
+  damp: number,
+  level: number,
+): void {
   const half = send.length >> 1;
   if (half === 0) return;
+  if (send.length !== 2 * half) throw new Error("a loop for the room must have an even length");
   const fb = 0.7 + 0.28 * size;
   const warm = Math.min(half, Math.round((SAMPLE_RATE / 2) * WARM_SECONDS));
   // Unrolled on purpose: this loop runs over every track, and arrays of filter objects made it
@@ -42,7 +49,7 @@ export function addLoopReverb(dry: Float32Array, send: Float32Array, size: numbe
   let first = 0;
   for (let k = -warm; k < half; k++) {
     const h = k < 0 ? k + half : k;
-    const x = (send[2 * h] + send[2 * h + 1]) * 0.125;
+    const x = (send[2 * h] + send[2 * h + 1]) * 0.125 * level;
     const y1 = l1[i1];
     const y2 = l2[i2];
     const y3 = l3[i3];
@@ -70,12 +77,12 @@ export function addLoopReverb(dry: Float32Array, send: Float32Array, size: numbe
     s = bb - s;
     if (k === 0) first = s;
     if (k > 0) {
-      dry[2 * h - 2] += prev;
-      dry[2 * h - 1] += 0.5 * (prev + s);
+      dry[2 * h - 2] += send[2 * h - 2] + prev;
+      dry[2 * h - 1] += send[2 * h - 1] + 0.5 * (prev + s);
     }
     prev = s;
   }
   // the last pair interpolates towards the first: the circle closes
-  dry[2 * half - 2] += prev;
-  dry[2 * half - 1] += 0.5 * (prev + first);
+  dry[2 * half - 2] += send[2 * half - 2] + prev;
+  dry[2 * half - 1] += send[2 * half - 1] + 0.5 * (prev + first);
 }

@@ -1,4 +1,37 @@
-import type { Scene } from "../../engine/scene";
+// Melee blows of enemy kinds 1 to 3 on the fighter, then the shots that touch it.
 
-/** Rule group of the fight's pass; built with its subsystem. */
-export function EnemyStrikeRulesA(_scene: Scene): void {}
+import { onceId } from "../../engine/once";
+import type { Scene } from "../../engine/scene";
+import { BulletHitRules } from "./bullet-hit-rules";
+import { kindBlow, type MeleeKind, meleeTest } from "./melee";
+
+/** The fighter's animations that kinds 1 to 3 cannot strike. */
+export const SPARED_A = ["teleport", "teleport2", "hit1", "hit2", "dead"];
+
+export const KINDS_A: readonly MeleeKind[] = [
+  { model: 1, hitFrames: [4, 12], loss: 6, slash: null, effectOnce: null, lossOnce: onceId("MeleeBlowRulesA.loss1") },
+  {
+    model: 2,
+    hitFrames: [4],
+    loss: 9,
+    slash: 1,
+    effectOnce: onceId("MeleeBlowRulesA.effect2"),
+    lossOnce: onceId("MeleeBlowRulesA.loss2"),
+  },
+  {
+    model: 3,
+    hitFrames: [6, 15],
+    loss: 8,
+    slash: 1,
+    effectOnce: onceId("MeleeBlowRulesA.effect3"),
+    lossOnce: onceId("MeleeBlowRulesA.loss3"),
+  },
+];
+
+export function EnemyStrikeRulesA(scene: Scene): void {
+  scene.forEach("Enemies", (e, r) => {
+    if (!meleeTest(r, e, SPARED_A)) return;
+    for (const kind of KINDS_A) kindBlow(r, e, kind);
+  });
+  scene.forEach("bullet", (b, r) => BulletHitRules(r, b));
+}

@@ -115,7 +115,17 @@ export function stabs(chords: readonly string[], rhythm: string, octave: number,
   });
 }
 
-/** Sustained chords, one per bar, voiced close around `centre`. */
+/** Sustained chords voiced close around `centre`; a chord repeated in the next bar is held on. */
 export function pad(chords: readonly string[], centre: number, atBars: readonly number[], vel = 0.8) {
-  return onChords(chords, "x---------------", atBars, (_c, chord) => voiceNear(chord, centre), vel);
+  const out: NoteEvent[] = [];
+  atBars.forEach((bar, k) => {
+    const chord = chords[bar % chords.length];
+    if (k > 0 && atBars[k - 1] === bar - 1 && chords[(bar - 1) % chords.length] === chord) return;
+    let held = 1;
+    while (atBars[k + held] === bar + held && chords[(bar + held) % chords.length] === chord) held++;
+    for (const midi of voiceNear(chord, centre)) {
+      out.push({ step: bar * STEPS_PER_BAR, midi, steps: held * STEPS_PER_BAR, vel });
+    }
+  });
+  return out;
 }

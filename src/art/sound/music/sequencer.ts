@@ -1,7 +1,7 @@
 // Renders a song (parts of note events) into one seamless looped buffer.
-import { fadeEdgesInPlace } from "../buffer";
+import { fadeEdgesInPlace, gainInPlace } from "../buffer";
 import { softClip } from "../distortion";
-import { addLoopReverb } from "../loop-effects";
+import { addRoomAndReverb } from "../loop-effects";
 import type { Rng } from "../rng";
 import { SAMPLE_RATE } from "../sample-rate";
 import type { Instrument } from "./instrument";
@@ -11,8 +11,8 @@ import { type NoteEvent, STEPS_PER_BAR } from "./score";
 export interface Part {
   instrument: Instrument;
   gain: number;
-  /** Share of the part sent to the reverb, 0..1. */
-  send: number;
+  /** Whether the part plays in the room (the song's reverb) or stays dry and close. */
+  wet: boolean;
   events: readonly NoteEvent[];
 }
 
@@ -20,8 +20,8 @@ export interface Song {
   bpm: number;
   /** Loop length in bars of 16 steps. */
   bars: number;
-  /** Reverb tail (0..1) and its damping of highs (0..1). */
-  reverb: { size: number; damp: number };
+  /** Reverb tail (0..1), its damping of highs (0..1) and its level against the wet parts. */
+  reverb: { size: number; damp: number; level: number };
   parts: readonly Part[];
 }
 
@@ -37,29 +37,27 @@ export function loopSamples(song: Song): number {
 // Every note fades in over this many samples so no onset clicks, the seam's included.
 const NOTE_FADE_IN = 24;
 
-/** Adds a note into the dry and reverb buses at once, wrapping what runs past the loop's end. */
-function mixNote(dry: Float32Array, send: Float32Array, note: Float32Array, at: number, g: number, gs: number) {
-  const n = dry.length;
+/** Adds a note into a loop, wrapping what runs past its end round to the start. */
+function mixNote(bus: Float32Array, note: Float32Array, at: number, gain: number) {
+  const n = bus.length;
   let j = at % n;
   for (let i = 0; i < note.length; ) {
     const run = Math.min(note.length - i, n - j);
-    for (let k = 0; k < run; k++) {
-      const v = note[i + k];
-      dry[j + k] += v * g;
-      send[j + k] += v * gs;
-    }
+    for (let k = 0; k < run; k++) bus[j + k] += note[i + k] * gain;
     i += run;
     j = 0;
   }
 }
 
-/** Renders the loop; notes that ring past the end are wrapped round to the start. */
-export function renderSong(song: Song, rng: Rng): Float32Array {
+/** Renders the loop, peaking at `peak`; notes that ring past the end are wrapped round to the start. */
+export function renderSong(song: Song, rng: Rng, peak: number): Float32Array {
   const step = stepSamples(song.bpm);
   const n = loopSamples(song);
+  // Each note is mixed once, into the dry bus or the room's; the room bus is heard dry as well.
   const dry = new Float32Array(n);
-  const send = new Float32Array(n);
+  const room = new Float32Array(n);
   for (const part of song.parts) {
+    const bus = part.wet ? room : dry;
     // Repeated notes of a part are rendered once; the cache lives only for this render.
     const notes = new Map<string, Float32Array>();
     for (const ev of part.events) {
@@ -69,24 +67,30 @@ export function renderSong(song: Song, rng: Rng): Float32Array {
         note = fadeEdgesInPlace(part.instrument(midiFreq(ev.midi), ev.steps * step, rng), NOTE_FADE_IN, 0);
         notes.set(key, note);
       }
-      const g = part.gain * ev.vel;
-      mixNote(dry, send, note, ev.step * step, g, g * part.send);
+      mixNote(bus, note, ev.step * step, part.gain * ev.vel);
     }
   }
-  addLoopReverb(dry, send, song.reverb.size, song.reverb.damp);
-  return levelBus(dry);
+  addRoomAndReverb(dry, room, song.reverb.size, song.reverb.damp, song.reverb.level);
+  return levelBus(dry, peak);
 }
 
 // Loudness of the mix before soft clipping: RMS-based, so one loud hit cannot make the song quiet.
 const BUS_RMS = 0.24;
 
-/** Brings the mix to a set loudness, then soft-clips the rare peaks of coinciding hits. */
-function levelBus(buf: Float32Array): Float32Array {
+/** Brings the mix to a set loudness, soft-clips the rare peaks of coinciding hits, then sets the peak. */
+function levelBus(buf: Float32Array, peak: number): Float32Array {
   let sum = 0;
   for (let i = 0; i < buf.length; i++) sum += buf[i] * buf[i];
   const rms = Math.sqrt(sum / Math.max(1, buf.length));
   if (rms === 0) return buf;
   const gain = BUS_RMS / rms;
-  for (let i = 0; i < buf.length; i++) buf[i] = softClip(buf[i] * gain);
-  return buf;
+  const clip = softClip; // a local: an imported binding read in a hot loop is slow under some loaders
+  let top = 0;
+  for (let i = 0; i < buf.length; i++) {
+    const v = clip(buf[i] * gain);
+    buf[i] = v;
+    if (v > top) top = v;
+    else if (-v > top) top = -v;
+  }
+  return gainInPlace(buf, peak / top);
 }

@@ -1,0 +1,55 @@
+// The melee test and the blow, shared by the strike groups: an enemy's point "a" inside the
+// fighter's hit box on one of its kind's hit frames, at full speed, unless the fighter's animation spares it.
+
+import type { Instance } from "../../engine/instance";
+import type { OnceId } from "../../engine/once";
+import type { Rule } from "../../engine/rules";
+
+export interface MeleeKind {
+  model: number;
+  hitFrames: readonly number[];
+  /** `Health` lost per blow. */
+  loss: number;
+  /** `slashvfx` animation index of the blow's effect, or null for none. */
+  slash: number | null;
+  effectOnce: OnceId | null;
+  lossOnce: OnceId;
+}
+
+/** Narrows `zorv` to the fighter whose hit box holds the enemy's point "a"; true if any. */
+export function meleeTest(r: Rule, e: Instance, spared: readonly string[], attack = "attack1"): boolean {
+  const a = e.point("a");
+  if (!r.pick("zorv", (z) => z.containsPoint(a.x, a.y))) return false;
+  if (!r.pick("zorv", (z) => !spared.includes(z.animName))) return false;
+  if (e.vars.get("Motion") !== 1) return false;
+  return e.isAnimation(attack);
+}
+
+/** One kind's rule: `Action` 10 every pass it holds; effect and loss under their once-triggers. */
+export function kindBlow(r: Rule, e: Instance, kind: MeleeKind): void {
+  r.sub((k) => {
+    if (e.vars.get("Model") !== kind.model || !kind.hitFrames.includes(e.frame)) return;
+    const fighters = k.picked("zorv");
+    for (const z of fighters) z.vars.set("Action", 10);
+    const lose = (l: Rule) => {
+      if (l.once(kind.lossOnce)) for (const z of l.picked("zorv")) z.vars.add("Health", -kind.loss);
+    };
+    if (kind.slash === null || kind.effectOnce === null) {
+      k.sub(lose);
+      return;
+    }
+    const effectOnce = kind.effectOnce;
+    const slash = kind.slash;
+    k.sub((fx) => {
+      if (!fx.once(effectOnce)) return;
+      const z = fx.first("zorv")!;
+      const a = e.point("a");
+      const s = fx.create("slashvfx", "", z.x, a.y);
+      if (s) {
+        s.angle = fx.scene.random.int(0, 360);
+        s.setAnimationIndex(slash);
+      }
+      fx.sub(lose);
+    });
+  });
+}
