@@ -64,7 +64,11 @@ export function benchRules(): void {
       scene.pass();
       times.push((performance.now() - t0) * 1000);
     }
-    report(`rule pass over ${n} enemies (picks, once-triggers, sub-rules)`, median(times.slice(reps / 5)), "us/pass");
+    report(
+      `rule pass over ${n} enemies (picks, once-triggers, sub-rules)`,
+      median(times.slice(reps / 5)),
+      "us/pass",
+    );
   }
 }
 

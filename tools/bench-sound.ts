@@ -10,7 +10,8 @@ function pass(label: string, names: readonly string[], each: boolean): number {
     const ms = performance.now() - t0;
     total += ms;
     const seconds = (buf?.length ?? 0) / SAMPLE_RATE;
-    if (each) console.log(`${label} ${JSON.stringify(name)}: ${ms.toFixed(2)} ms (${seconds.toFixed(2)} s of sound)`);
+    if (each)
+      console.log(`${label} ${JSON.stringify(name)}: ${ms.toFixed(2)} ms (${seconds.toFixed(2)} s of sound)`);
   }
   return total;
 }

@@ -28,7 +28,11 @@ export function outcome(scene: Scene): "running" | "won" | "lost" {
   if (outcomeVar === 2 || (z && z.isAnimation("dead") && z.ended)) return "lost";
   if (outcomeVar === 1) return "won";
   const kills = scene.vars.get("Kills");
-  if (kills >= scene.vars.get("KillTarget") && scene.count("Enemies") === 0 && scene.vars.get("FightStarted") === 1)
+  if (
+    kills >= scene.vars.get("KillTarget") &&
+    scene.count("Enemies") === 0 &&
+    scene.vars.get("FightStarted") === 1
+  )
     return "won";
   return "running";
 }

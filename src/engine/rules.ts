@@ -122,7 +122,11 @@ export class Rule {
   only(name: string, list: readonly Instance[]): void {
     const members = this.scene.familyMembers(name);
     if (members) {
-      for (const m of members) this.setPicks(m, list.filter((i) => i.object === m));
+      for (const m of members)
+        this.setPicks(
+          m,
+          list.filter((i) => i.object === m),
+        );
       return;
     }
     this.setPicks(name, list);

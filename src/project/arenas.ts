@@ -1,6 +1,7 @@
 // The four arena layouts, one visual theme per band of levels. Positions are layout coordinates:
 // the fight places a layout at (-1878, -875), so a layout point (x, y) lands at (x - 1878, y - 875).
 
+import { arenaThemes, type BackgroundObject } from "../art/arenas/index";
 import type { Placement } from "../engine/definitions";
 
 const DX = 1878;
@@ -22,25 +23,59 @@ function at(p: Placement): Placement {
   return { ...p, x: p.x + DX, y: p.y + DY };
 }
 
+/** Layer Bg1 shows x from about -1100 to 1600 and y from 0 to 720 as the camera follows the fighter. */
+function backgrounds(theme: number): Placement[] {
+  const t = arenaThemes[theme]!;
+  const out: Placement[] = [];
+  const row = (object: BackgroundObject, y: number, scale: number) => {
+    const w = t.images[object].w * scale;
+    for (let x = -1400; x < 1900; x += w)
+      out.push({ object, layer: "Bg1", x, y, animation: t.animation, scale });
+  };
+  row("sky", -520, 1.1);
+  row("bg1", 720 - 900, 1);
+  row("bg1a", 720 - 700 + 60, 1);
+  row("fer", 720 - 320, 1);
+  return out;
+}
+
 function arena(theme: number, spawnKinds: number[]): Placement[] {
   const { left, right, floorTop, wallThickness, height } = ARENA;
   const width = right - left;
   const top = floorTop - height;
   const out: Placement[] = [
-    // backgrounds on Bg1, scrolled by the camera rules; one look per theme
-    { object: "sky", layer: "Bg1", x: -600, y: -700, animation: theme, width: 5200, height: 1900 },
-    { object: "bg1", layer: "Bg1", x: -600, y: -80, animation: theme, width: 5200, height: 700 },
-    { object: "bg1a", layer: "Bg1", x: -600, y: 180, animation: theme, width: 5200, height: 520 },
-    { object: "fer", layer: "Bg1", x: -600, y: 420, animation: theme, width: 5200, height: 300 },
+    // backgrounds on Bg1, whose camera moves at 0.4 of the arena's: repeated side by side to cover it
+    ...backgrounds(theme),
     // the floor, then thick outer walls and a ceiling so nothing leaves the arena
-    { object: "wall", layer: "", x: left - wallThickness, y: floorTop, width: width + 2 * wallThickness, height: 600, animation: 0 },
+    {
+      object: "wall",
+      layer: "",
+      x: left - wallThickness,
+      y: floorTop,
+      width: width + 2 * wallThickness,
+      height: 600,
+      animation: 0,
+    },
     { object: "wall", layer: "", x: left - wallThickness, y: top, width: wallThickness, height },
     { object: "wall", layer: "", x: right, y: top, width: wallThickness, height },
-    { object: "wall", layer: "", x: left - wallThickness, y: top - wallThickness, width: width + 2 * wallThickness, height: wallThickness },
+    {
+      object: "wall",
+      layer: "",
+      x: left - wallThickness,
+      y: top - wallThickness,
+      width: width + 2 * wallThickness,
+      height: wallThickness,
+    },
     { object: "grass", layer: "", x: left, y: floorTop - 30, width, height: 50 },
   ];
   SPAWN_XS.forEach((x, i) => {
-    out.push({ object: "creator", layer: "", x, y: floorTop - 700, vars: { SpawnKind: spawnKinds[i % spawnKinds.length]! } });
+    out.push({
+      object: "creator",
+      layer: "",
+      x,
+      y: floorTop - 700,
+      vars: { SpawnKind: spawnKinds[i % spawnKinds.length]! },
+    });
   });
   return out.map(at);
 }

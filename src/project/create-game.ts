@@ -3,10 +3,10 @@
 import { Game } from "../engine/game";
 import type { Services } from "../engine/platform";
 import type { SceneDefinition } from "../engine/scene";
-import { gameSystems } from "./systems";
 import { GAME_VARIABLES } from "./game-variables";
 import { frontendScenes } from "./scenes/frontend";
 import { playScene } from "./scenes/play";
+import { gameSystems } from "./systems";
 
 export const SCENE_NAMES = ["Splash", "Menu", "Level", "play", "Upgrade"] as const;
 

@@ -42,7 +42,9 @@ export const ICON_SLOTS: readonly string[] = [
   ...[36, 48, 72, 96, 144, 192].map((s) => `android-icon-${s}`),
   "android-windowSplashScreenAnimatedIcon",
   "desktop-icon-512",
-  ...[20, 29, 40, 50, 57, 58, 60, 72, 76, 80, 87, 100, 114, 120, 144, 152, 167, 180, 1024].map((s) => `ios-icon-${s}`),
+  ...[20, 29, 40, 50, 57, 58, 60, 72, 76, 80, 87, 100, 114, 120, 144, 152, 167, 180, 1024].map(
+    (s) => `ios-icon-${s}`,
+  ),
 ];
 
 /** Pixel size of an icon slot (the splash-screen icon is drawn at 288). */

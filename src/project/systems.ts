@@ -9,5 +9,11 @@ import type { System } from "../engine/system";
 import { WindowCameraSystem } from "../engine/window";
 
 export function gameSystems(): System[] {
-  return [new WindowCameraSystem(), new ButtonSystem(), ...behaviourSystems(), new AnchorSystem(), new ShakeSystem()];
+  return [
+    new WindowCameraSystem(),
+    new ButtonSystem(),
+    ...behaviourSystems(),
+    new AnchorSystem(),
+    new ShakeSystem(),
+  ];
 }

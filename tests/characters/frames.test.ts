@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { AnimationDef } from "../../src/engine/definitions";
 import { characterAnimations, characterDrawings } from "../../src/art/characters/index";
+import type { AnimationDef } from "../../src/engine/definitions";
 
 const anim = (object: string, name: string): AnimationDef | undefined =>
   characterAnimations[object]?.find((a) => a.name === name);
@@ -9,7 +9,11 @@ const ATTACK = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 // Frames that rules test by number, per object and animation.
 const TESTED: [string, string, number[]][] = [
   ["zorv", "run", [0, 1, 2, 3]],
-  ...["attack1", "attack2", "attack3", "attack4", "attack5"].map((n): [string, string, number[]] => ["zorv", n, ATTACK]),
+  ...["attack1", "attack2", "attack3", "attack4", "attack5"].map((n): [string, string, number[]] => [
+    "zorv",
+    n,
+    ATTACK,
+  ]),
   ["zorv", "dodge1", [0, 1, 2, 3, 4, 5]],
   ["zorv", "barrageslice", [0, 2, 3, 5, 7, 8, 10, 11, 13]],
   ["zorv", "teleport", [3, 4, 5, 6, 8]],
@@ -79,8 +83,25 @@ describe("frames the rules test", () => {
   it("names every fighter animation the rules use", () => {
     const names = characterAnimations.zorv.map((a) => a.name);
     for (const n of [
-      "idle", "run", "attack1", "attack2", "attack3", "attack4", "attack5", "dodge1", "barrageslice", "teleport",
-      "teleport2", "ultraslice", "longslice", "moto", "lighsword", "slowmo", "hit1", "hit2", "dead",
+      "idle",
+      "run",
+      "attack1",
+      "attack2",
+      "attack3",
+      "attack4",
+      "attack5",
+      "dodge1",
+      "barrageslice",
+      "teleport",
+      "teleport2",
+      "ultraslice",
+      "longslice",
+      "moto",
+      "lighsword",
+      "slowmo",
+      "hit1",
+      "hit2",
+      "dead",
     ]) {
       expect(names).toContain(n);
     }
@@ -105,17 +126,23 @@ describe("frame pictures", () => {
   });
 
   it("uses distinct image names across characters", () => {
-    const all = Object.values(characterAnimations).flatMap((l) => l.flatMap((a) => a.frames.map((f) => f.image)));
+    const all = Object.values(characterAnimations).flatMap((l) =>
+      l.flatMap((a) => a.frames.map((f) => f.image)),
+    );
     expect(new Set(all).size).toBe(all.length);
   });
 
   it("draws only finite coordinates that stay inside the frame", () => {
     for (const [name, d] of drawings) {
       for (const c of d.cmds) {
-        const pts = c.k === "line" || c.k === "poly" ? c.pts : c.k === "gradient" || c.k === "text" ? [] : [c.x, c.y];
+        const pts =
+          c.k === "line" || c.k === "poly" ? c.pts : c.k === "gradient" || c.k === "text" ? [] : [c.x, c.y];
         for (let i = 0; i < pts.length; i += 2) {
           expect(Number.isFinite(pts[i]) && Number.isFinite(pts[i + 1]), name).toBe(true);
-          expect(pts[i] >= 0 && pts[i] <= d.w && pts[i + 1] >= 0 && pts[i + 1] <= d.h, `${name} ${pts[i]},${pts[i + 1]}`).toBe(true);
+          expect(
+            pts[i] >= 0 && pts[i] <= d.w && pts[i + 1] >= 0 && pts[i + 1] <= d.h,
+            `${name} ${pts[i]},${pts[i + 1]}`,
+          ).toBe(true);
         }
       }
     }

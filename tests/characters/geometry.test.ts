@@ -1,11 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { CharacterSpec } from "../../src/art/characters/character";
 import { characterAnimations, characterSpecs } from "../../src/art/characters/index";
 import { solve } from "../../src/art/characters/rig";
 import { poseAt, resolveKeys } from "../../src/art/characters/timeline";
 import type { FrameDef, Point, Rect } from "../../src/engine/definitions";
 
-const spec = (name: string): CharacterSpec => characterSpecs.find((c) => c.name === name)!;
 const frame = (object: string, anim: string, i: number): FrameDef =>
   characterAnimations[object].find((a) => a.name === anim)!.frames[i];
 
@@ -17,7 +15,12 @@ function lands(striker: FrameDef, target: FrameDef, gap: number): boolean {
   const a = striker.points!.a;
   const p: Point = { x: a.x - striker.origin.x, y: a.y - striker.box.b };
   const ox = target.origin.x;
-  const box: Rect = { l: gap - (target.box.r - ox), r: gap + (ox - target.box.l), t: target.box.t - target.box.b, b: 0 };
+  const box: Rect = {
+    l: gap - (target.box.r - ox),
+    r: gap + (ox - target.box.l),
+    t: target.box.t - target.box.b,
+    b: 0,
+  };
   return p.x >= box.l && p.x <= box.r && p.y >= box.t && p.y <= box.b;
 }
 
@@ -94,7 +97,10 @@ describe("poses", () => {
         const baked = characterAnimations[c.name].find((x) => x.name === a.name)!;
         for (const k of a.keys) {
           if (!k.aim || a.point?.(k.at)) continue;
-          const want = { x: c.build.originX + k.aim[0] * c.build.scale, y: c.build.ground - k.aim[1] * c.build.scale };
+          const want = {
+            x: c.build.originX + k.aim[0] * c.build.scale,
+            y: c.build.ground - k.aim[1] * c.build.scale,
+          };
           const got = baked.frames[k.at].points!.a;
           expect(Math.hypot(got.x - want.x, got.y - want.y), `${c.name} ${a.name} ${k.at}`).toBeLessThan(0.5);
         }

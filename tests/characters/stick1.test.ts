@@ -23,7 +23,8 @@ describe("stick1 matches the object catalogue", () => {
 
   it("puts the origin at (300, 0) on 600-pixel frames with the catalogue's boxes", () => {
     for (const a of anims) {
-      const box = a.name === "dead2" ? { l: 235, t: 147, r: 423, b: 325 } : { l: 235, t: 147, r: 423, b: 355 };
+      const box =
+        a.name === "dead2" ? { l: 235, t: 147, r: 423, b: 325 } : { l: 235, t: 147, r: 423, b: 355 };
       for (const f of a.frames) {
         expect(f.origin).toEqual({ x: 300, y: 0 });
         expect(f.w).toBe(600);
@@ -33,13 +34,17 @@ describe("stick1 matches the object catalogue", () => {
   });
 
   it("keeps point a at (467, 188) except attack1 frames 4 and 12", () => {
-    anims.forEach((a, ai) =>
+    anims.forEach((a, ai) => {
       a.frames.forEach((f, i) => {
         const want =
-          ai === 1 && i === 4 ? { x: 462, y: 191 } : ai === 1 && i === 12 ? { x: 471.5, y: 237 } : { x: 467, y: 188 };
+          ai === 1 && i === 4
+            ? { x: 462, y: 191 }
+            : ai === 1 && i === 12
+              ? { x: 471.5, y: 237 }
+              : { x: 467, y: 188 };
         expect(f.points?.a).toEqual(want);
-      }),
-    );
+      });
+    });
   });
 
   it("draws the punching fist and the kicking foot exactly on the blow points", () => {

@@ -184,7 +184,12 @@ describe("picks", () => {
     [100, true, 1],
   ])("distance test at %d (inverted %s) keeps %d", (limit, invert, kept) => {
     let n = -1;
-    const def = sceneDef((s) => s.rule((r) => (r.within("a", "b", limit, invert), (n = r.count("a")))));
+    const def = sceneDef((s) =>
+      s.rule((r) => {
+        r.within("a", "b", limit, invert);
+        n = r.count("a");
+      }),
+    );
     const { game, scene } = gameWith(def);
     scene.create("a", "", 0, 0);
     scene.create("a", "", 100, 0);

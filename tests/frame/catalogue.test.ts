@@ -36,14 +36,27 @@ describe("fight catalogue", () => {
       ["dead2", 10, false],
     ]);
     expect(anims[1]!.frames.map((f) => f.image)).toEqual([
-      ...[8, 9, 10, 11, 12, 13, 14, 15, 16, 18, 19, 20, 21, 22, 23, 24, 25].map((n) => `be_frame_000${String(n).padStart(2, "0")}.png`),
+      ...[8, 9, 10, 11, 12, 13, 14, 15, 16, 18, 19, 20, 21, 22, 23, 24, 25].map(
+        (n) => `be_frame_000${String(n).padStart(2, "0")}.png`,
+      ),
     ]);
     for (const a of anims) for (const f of a.frames) expect(f.origin).toEqual({ x: 300, y: 0 });
     expect(anims[3]!.frames[0]!.box).toEqual({ l: 235, t: 147, r: 423, b: 325 });
   });
 
   it("every enemy declares the family's variables in order, and the boss its Life after them", () => {
-    for (const name of ["stick1", "stick2", "stick3", "stick4", "stick5", "stick6", "stick7", "stick8", "stick9", "boss1"]) {
+    for (const name of [
+      "stick1",
+      "stick2",
+      "stick3",
+      "stick4",
+      "stick5",
+      "stick6",
+      "stick7",
+      "stick8",
+      "stick9",
+      "boss1",
+    ]) {
       const vars = defs.get(name)!.variables.map((v) => v.name);
       expect(vars.slice(0, 6)).toEqual(["Act", "Id", "Model", "Motion", "Distanceattack", "arm"]);
     }
@@ -55,11 +68,28 @@ describe("fight catalogue", () => {
 
   it("zorv starts alive, its actions end and its run loops", () => {
     const z = defs.get("zorv")!;
-    expect(z.variables.map((v) => v.name)).toEqual(["Action", "Health", "SpeedScale", "AttackTempo", "ManaPoints", "RunSteps"]);
+    expect(z.variables.map((v) => v.name)).toEqual([
+      "Action",
+      "Health",
+      "SpeedScale",
+      "AttackTempo",
+      "ManaPoints",
+      "RunSteps",
+    ]);
     expect(z.variables[1]!.value).toBeGreaterThan(0);
     const anims = new Map(z.animations!.map((a) => [a.name, a]));
     expect(anims.get("run")!.loop).toBe(true);
-    for (const name of ["attack1", "attack2", "attack3", "attack4", "attack5", "dodge1", "teleport", "ultraslice", "dead"])
+    for (const name of [
+      "attack1",
+      "attack2",
+      "attack3",
+      "attack4",
+      "attack5",
+      "dodge1",
+      "teleport",
+      "ultraslice",
+      "dead",
+    ])
       expect(anims.get(name)?.loop).toBe(false);
   });
 
@@ -67,6 +97,7 @@ describe("fight catalogue", () => {
     const scene = playScene();
     expect(scene.layers.map((l) => l.name)).toEqual(["Bg1", "", "btn", "Pause"]);
     for (const p of scene.placements) expect(defs.has(p.object)).toBe(true);
-    for (const layout of Object.values(scene.layouts!)) for (const p of layout) expect(defs.has(p.object)).toBe(true);
+    for (const layout of Object.values(scene.layouts!))
+      for (const p of layout) expect(defs.has(p.object)).toBe(true);
   });
 });

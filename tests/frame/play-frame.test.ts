@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../src/engine/game";
-import { arenaForLevel, ARENA_OFFSET } from "../../src/fight/frame/map-placement-rules";
+import { ARENA_OFFSET, arenaForLevel } from "../../src/fight/frame/map-placement-rules";
 import { slotsRun, TOUCH_BUTTONS } from "../../src/fight/frame/play-scene-root";
 import { SLOTS } from "../../src/fight/frame/slots";
 import { ARENA_LAYOUTS } from "../../src/project/arenas";
@@ -70,7 +70,9 @@ describe("arena placement", () => {
     const game = fight(9);
     const walls = game.scene!.instancesOf("wall");
     const expected = ARENA_LAYOUTS.Map3!.filter((p) => p.object === "wall");
-    expect(walls.map((w) => [w.x, w.y])).toEqual(expected.map((p) => [p.x + ARENA_OFFSET.x, p.y + ARENA_OFFSET.y]));
+    expect(walls.map((w) => [w.x, w.y])).toEqual(
+      expected.map((p) => [p.x + ARENA_OFFSET.x, p.y + ARENA_OFFSET.y]),
+    );
   });
 
   it("places one arena per scene instance: later passes and time scale 0 do not place it again", () => {
@@ -105,7 +107,9 @@ describe("start block", () => {
     }
     const arenaButton = scene.instancesOf("leftbtn").find((b) => !own.includes(b))!;
     expect(arenaButton.tint).toBe(0xffffff);
-    for (const b of own.filter((b) => ["leftbtn", "rightbtn", "basicattackbtn", "dodgebtn", "teleportbtn"].includes(b.object)))
+    for (const b of own.filter((b) =>
+      ["leftbtn", "rightbtn", "basicattackbtn", "dodgebtn", "teleportbtn"].includes(b.object),
+    ))
       expect(b.tint).toBe(0xffff00);
     expect(scene.background).toBe(0);
   });

@@ -39,7 +39,16 @@ export const BOSS_LOOK: Look = {
   armour: 0x424242,
 };
 
-const GUARD: Pose = { ...STAND, hip: [6, 82], lean: 10, fh: [26, -30], bh: [18, -34], ff: [40, 0], bf: [-26, 0], wa: 55 };
+const GUARD: Pose = {
+  ...STAND,
+  hip: [6, 82],
+  lean: 10,
+  fh: [26, -30],
+  bh: [18, -34],
+  ff: [40, 0],
+  bf: [-26, 0],
+  wa: 55,
+};
 const trail = (...frames: number[]): Record<number, ["trail"]> =>
   Object.fromEntries(frames.map((f) => [f, ["trail"]]));
 const swing = (name: string, frames: number, keys: AnimSpec["keys"], fx: AnimSpec["fx"]): AnimSpec => ({
@@ -66,7 +75,10 @@ export const boss1: CharacterSpec = {
       frames: 8,
       base: GUARD,
       keys: [
-        { at: 0, pose: { hip: [10, 80], lean: 18, ff: [56, 2], bf: [-34, 8], fh: [30, -34], bh: [26, -40], wa: 20 } },
+        {
+          at: 0,
+          pose: { hip: [10, 80], lean: 18, ff: [56, 2], bf: [-34, 8], fh: [30, -34], bh: [26, -40], wa: 20 },
+        },
         { at: 2, pose: { hip: [10, 88], ff: [14, 0], bf: [-12, 34], bh: [0, -52] } },
         { at: 4, pose: { hip: [10, 80], ff: [-34, 8], bf: [56, 2], bh: [-26, -40] } },
         { at: 6, pose: { hip: [10, 88], ff: [-12, 34], bf: [14, 0], bh: [0, -52] } },
@@ -91,10 +103,19 @@ export const boss1: CharacterSpec = {
       11,
       [
         { at: 0, pose: {} },
-        { at: 2, pose: { hip: [0, 90], lean: -10, nod: -10, fh: [0, 44], bh: [10, 40], wa: 110 }, ease: "in" },
+        {
+          at: 2,
+          pose: { hip: [0, 90], lean: -10, nod: -10, fh: [0, 44], bh: [10, 40], wa: 110 },
+          ease: "in",
+        },
         { at: 3, pose: { ...LUNGE, lean: 30, nod: 10, bh: [30, -40], wa: -35 }, aim: [165, 60], ease: "out" },
         { at: 6, pose: { hip: [6, 82], lean: 0, fh: [-20, -30], bh: [10, -30], wa: 5 }, ease: "in" },
-        { at: 8, pose: { hip: [44, 76], lean: 24, ff: [90, 0], bf: [-14, 0], wa: 0 }, aim: [205, 100], ease: "out" },
+        {
+          at: 8,
+          pose: { hip: [44, 76], lean: 24, ff: [90, 0], bf: [-14, 0], wa: 0 },
+          aim: [205, 100],
+          ease: "out",
+        },
         { at: 10, pose: GUARD },
       ],
       trail(3, 8),
@@ -122,10 +143,17 @@ export const boss1: CharacterSpec = {
       frameTime: 0.07,
       frames: 12,
       base: GUARD,
-      fx: { ...Object.fromEntries([2, 3, 4, 5].map((f) => [f, ["aura"]])), 7: ["trail", "speed"], 8: ["trail", "speed"] },
+      fx: {
+        ...Object.fromEntries([2, 3, 4, 5].map((f) => [f, ["aura"]])),
+        7: ["trail", "speed"],
+        8: ["trail", "speed"],
+      },
       keys: [
         { at: 0, pose: {} },
-        { at: 3, pose: { hip: [-10, 70], lean: 20, nod: 6, ff: [36, 0], bf: [-50, 0], fh: [-30, -40], wa: -170 } },
+        {
+          at: 3,
+          pose: { hip: [-10, 70], lean: 20, nod: 6, ff: [36, 0], bf: [-50, 0], fh: [-30, -40], wa: -170 },
+        },
         { at: 6, pose: { hip: [-14, 68], lean: 24, fh: [-36, -30], wa: -185 }, ease: "in" },
         { at: 7, pose: { hip: [40, 74], lean: 24, ff: [92, 0], bf: [-20, 0], wa: 20 }, aim: [190, 150] },
         { at: 8, pose: { hip: [46, 72], lean: 28, wa: -30 }, aim: [200, 64], ease: "out" },
@@ -152,7 +180,11 @@ export const boss1: CharacterSpec = {
       frames: 5,
       base: GUARD,
       keys: [
-        { at: 0, pose: { hip: [-14, 84], lean: -22, nod: -24, fh: [10, 10], bh: [-30, -10], wa: 110 }, ease: "out" },
+        {
+          at: 0,
+          pose: { hip: [-14, 84], lean: -22, nod: -24, fh: [10, 10], bh: [-30, -10], wa: 110 },
+          ease: "out",
+        },
         { at: 2, pose: { hip: [-10, 82], lean: -12, nod: -10 } },
         { at: 4, pose: GUARD },
       ],
@@ -164,7 +196,11 @@ export const boss1: CharacterSpec = {
       frames: 5,
       base: GUARD,
       keys: [
-        { at: 0, pose: { hip: [-10, 74], lean: 36, nod: 30, fh: [20, -40], bh: [4, -30], wa: -80 }, ease: "out" },
+        {
+          at: 0,
+          pose: { hip: [-10, 74], lean: 36, nod: 30, fh: [20, -40], bh: [4, -30], wa: -80 },
+          ease: "out",
+        },
         { at: 2, pose: { hip: [-8, 76], lean: 24, nod: 14 } },
         { at: 4, pose: GUARD },
       ],
@@ -177,10 +213,39 @@ export const boss1: CharacterSpec = {
       base: GUARD,
       keys: [
         { at: 0, pose: { hip: [-6, 84], lean: -20, nod: -30, fh: [30, 30], bh: [-30, 20], wa: 150 } },
-        { at: 4, pose: { hip: [0, 46], lean: 14, nod: 20, ff: [44, 0], bf: [-20, 0], fh: [40, -50], bh: [0, -60], wa: 20 }, ease: "in" },
+        {
+          at: 4,
+          pose: {
+            hip: [0, 46],
+            lean: 14,
+            nod: 20,
+            ff: [44, 0],
+            bf: [-20, 0],
+            fh: [40, -50],
+            bh: [0, -60],
+            wa: 20,
+          },
+          ease: "in",
+        },
         { at: 8, pose: { hip: [-10, 46], lean: 24, nod: 30, wa: 40 } },
-        { at: 11, pose: { hip: [-40, 20], lean: 0, rot: 70, ff: [-55, -70], bf: [-62, -64], fh: [0, -50], wa: 100 }, ease: "in" },
-        { at: 13, pose: { hip: [-60, 9], rot: 90, nod: 0, ff: [-56, -86], bf: [-72, -80], fh: [-5, -55], bh: [-8, -50], wa: 100 } },
+        {
+          at: 11,
+          pose: { hip: [-40, 20], lean: 0, rot: 70, ff: [-55, -70], bf: [-62, -64], fh: [0, -50], wa: 100 },
+          ease: "in",
+        },
+        {
+          at: 13,
+          pose: {
+            hip: [-60, 9],
+            rot: 90,
+            nod: 0,
+            ff: [-56, -86],
+            bf: [-72, -80],
+            fh: [-5, -55],
+            bh: [-8, -50],
+            wa: 100,
+          },
+        },
       ],
     },
   ],
@@ -199,7 +264,12 @@ export const bosspose: CharacterSpec = {
       frameTime: 0.08,
       frames: 1,
       base: GUARD,
-      keys: [{ at: 0, pose: { hip: [0, 86], lean: 2, fh: [20, -46], wa: -80, bh: [10, -50], ff: [30, 0], bf: [-30, 0] } }],
+      keys: [
+        {
+          at: 0,
+          pose: { hip: [0, 86], lean: 2, fh: [20, -46], wa: -80, bh: [10, -50], ff: [30, 0], bf: [-30, 0] },
+        },
+      ],
     },
   ],
 };

@@ -21,7 +21,12 @@ const falls = (): AnimSpec[] => [
   },
 ];
 
-function enemy(name: string, look: Look, attack: Omit<AnimSpec, "name" | "loop" | "base">, extra: AnimSpec[] = []): CharacterSpec {
+function enemy(
+  name: string,
+  look: Look,
+  attack: Omit<AnimSpec, "name" | "loop" | "base">,
+  extra: AnimSpec[] = [],
+): CharacterSpec {
   const armed = look.weapon.kind !== "fist";
   return {
     name,
@@ -53,7 +58,12 @@ const stick2 = enemy("stick2", tinted(0xe53935, 0xffcdd2, { head: "band", eyes: 
   keys: [
     { at: 0, pose: GUARD },
     { at: 2, pose: { hip: [6, 82], lean: -8, fh: [-20, -20], bh: [20, -24] }, ease: "in" },
-    { at: 4, pose: { hip: [60, 80], lean: 22, ff: [100, 0], bf: [10, 0], bh: [-24, -44] }, aim: [152, 162], ease: "out" },
+    {
+      at: 4,
+      pose: { hip: [60, 80], lean: 22, ff: [100, 0], bf: [10, 0], bh: [-24, -44] },
+      aim: [152, 162],
+      ease: "out",
+    },
     { at: 6, pose: { ...GUARD, hip: [34, 84] } },
     { at: 8, pose: GUARD },
   ],
@@ -74,10 +84,20 @@ const stick3 = enemy(
     keys: [
       { at: 0, pose: SWORD_GUARD },
       { at: 3, pose: { hip: [10, 84], lean: -6, fh: [-4, 30], wa: 125 }, ease: "in" },
-      { at: 6, pose: { hip: [50, 80], lean: 20, ff: [92, 0], bf: [6, 0], wa: -10 }, aim: [200, 120], ease: "out" },
+      {
+        at: 6,
+        pose: { hip: [50, 80], lean: 20, ff: [92, 0], bf: [6, 0], wa: -10 },
+        aim: [200, 120],
+        ease: "out",
+      },
       { at: 9, pose: { ...SWORD_GUARD, hip: [32, 84] } },
       { at: 12, pose: { hip: [20, 78], lean: 10, fh: [-20, -56], wa: -150 }, ease: "in" },
-      { at: 15, pose: { hip: [45, 80], lean: 15, ff: [88, 0], bf: [0, 0], wa: 25 }, aim: [195, 150], ease: "out" },
+      {
+        at: 15,
+        pose: { hip: [45, 80], lean: 15, ff: [88, 0], bf: [0, 0], wa: 25 },
+        aim: [195, 150],
+        ease: "out",
+      },
       { at: 17, pose: SWORD_GUARD },
     ],
   },
@@ -86,7 +106,11 @@ const stick3 = enemy(
 const GUN_GUARD = { ...GUARD, fh: [30, -40], wa: -35 } as const;
 const stick4 = enemy(
   "stick4",
-  tinted(0xffd600, 0xfff59d, { head: "cap", eyes: 0xfff176, weapon: { kind: "gun", length: 40, colour: 0x263238, edge: 0xffd600 } }),
+  tinted(0xffd600, 0xfff59d, {
+    head: "cap",
+    eyes: 0xfff176,
+    weapon: { kind: "gun", length: 40, colour: 0x263238, edge: 0xffd600 },
+  }),
   {
     frameTime: 0.08,
     frames: 10,
@@ -112,10 +136,20 @@ const stick5 = enemy(
     keys: [
       { at: 0, pose: GUARD },
       { at: 2, pose: { hip: [8, 80], lean: -6, fh: [-22, -18] }, ease: "in" },
-      { at: 4, pose: { hip: [62, 78], lean: 24, ff: [104, 0], bf: [12, 0], bh: [-20, -46] }, aim: [154, 150], ease: "out" },
+      {
+        at: 4,
+        pose: { hip: [62, 78], lean: 24, ff: [104, 0], bf: [12, 0], bh: [-20, -46] },
+        aim: [154, 150],
+        ease: "out",
+      },
       { at: 7, pose: { ...GUARD, hip: [36, 84] } },
       { at: 10, pose: { hip: [20, 86], lean: -12, fh: [-10, 40], bh: [20, -20] }, ease: "in" },
-      { at: 12, pose: { hip: [66, 74], lean: 30, ff: [108, 0], bf: [10, 0], bh: [-20, -50] }, aim: [160, 120], ease: "out" },
+      {
+        at: 12,
+        pose: { hip: [66, 74], lean: 30, ff: [108, 0], bf: [10, 0], bh: [-20, -50] },
+        aim: [160, 120],
+        ease: "out",
+      },
       { at: 14, pose: GUARD },
     ],
   },
@@ -124,7 +158,11 @@ const stick5 = enemy(
 const AXE_GUARD = { ...GUARD, fh: [10, -20], wa: 110 } as const;
 const stick6 = enemy(
   "stick6",
-  tinted(0xff5722, 0xffccbc, { head: "horns", eyes: 0xff8a65, weapon: { kind: "axe", length: 80, colour: 0x6d4c41, edge: 0xff5722 } }),
+  tinted(0xff5722, 0xffccbc, {
+    head: "horns",
+    eyes: 0xff8a65,
+    weapon: { kind: "axe", length: 80, colour: 0x6d4c41, edge: 0xff5722 },
+  }),
   {
     frameTime: 0.07,
     frames: 14,
@@ -132,10 +170,20 @@ const stick6 = enemy(
     keys: [
       { at: 0, pose: AXE_GUARD },
       { at: 3, pose: { hip: [8, 86], lean: -10, fh: [-6, 36], wa: 150 }, ease: "in" },
-      { at: 5, pose: { hip: [52, 76], lean: 26, ff: [94, 0], bf: [8, 0], wa: -20 }, aim: [180, 110], ease: "out" },
+      {
+        at: 5,
+        pose: { hip: [52, 76], lean: 26, ff: [94, 0], bf: [8, 0], wa: -20 },
+        aim: [180, 110],
+        ease: "out",
+      },
       { at: 8, pose: { ...AXE_GUARD, hip: [30, 84], wa: 60 } },
       { at: 9, pose: { hip: [16, 82], lean: 6, fh: [-36, -40], wa: 190 }, ease: "in" },
-      { at: 11, pose: { hip: [48, 80], lean: 16, ff: [92, 0], bf: [4, 0], wa: 5 }, aim: [190, 120], ease: "out" },
+      {
+        at: 11,
+        pose: { hip: [48, 80], lean: 16, ff: [92, 0], bf: [4, 0], wa: 5 },
+        aim: [190, 120],
+        ease: "out",
+      },
       { at: 13, pose: AXE_GUARD },
     ],
   },
@@ -144,7 +192,11 @@ const stick6 = enemy(
 const SPEAR_GUARD = { ...GUARD, fh: [30, -50], bh: [6, -56], wa: 8 } as const;
 const stick7 = enemy(
   "stick7",
-  tinted(0x26c6da, 0xb2ebf2, { head: "helmet", eyes: 0x84ffff, weapon: { kind: "spear", length: 140, colour: 0x5d4037, edge: 0x26c6da } }),
+  tinted(0x26c6da, 0xb2ebf2, {
+    head: "helmet",
+    eyes: 0x84ffff,
+    weapon: { kind: "spear", length: 140, colour: 0x5d4037, edge: 0x26c6da },
+  }),
   {
     frameTime: 0.08,
     frames: 8,
@@ -153,7 +205,12 @@ const stick7 = enemy(
       { at: 0, pose: SPEAR_GUARD },
       { at: 2, pose: { hip: [4, 84], lean: -4, fh: [-14, -48], bh: [-30, -50], wa: 4 }, ease: "in" },
       { at: 3, pose: { hip: [20, 82], lean: 8, fh: [10, -44] } },
-      { at: 4, pose: { hip: [46, 78], lean: 20, ff: [90, 0], bf: [2, 0], bh: [0, -40], wa: 0 }, aim: [230, 150], ease: "out" },
+      {
+        at: 4,
+        pose: { hip: [46, 78], lean: 20, ff: [90, 0], bf: [2, 0], bh: [0, -40], wa: 0 },
+        aim: [230, 150],
+        ease: "out",
+      },
       { at: 6, pose: { ...SPEAR_GUARD, hip: [30, 84] } },
       { at: 7, pose: SPEAR_GUARD },
     ],
@@ -182,18 +239,37 @@ const stick8 = enemy(
     keys: [
       { at: 0, pose: SHIELD_GUARD },
       { at: 1, pose: { hip: [12, 82], fh: [-10, -36], wa: 10 }, ease: "in" },
-      { at: 3, pose: { hip: [52, 78], lean: 22, ff: [94, 0], bf: [10, 0], bh: [34, -26], wa: 0 }, aim: [165, 140], ease: "out" },
+      {
+        at: 3,
+        pose: { hip: [52, 78], lean: 22, ff: [94, 0], bf: [10, 0], bh: [34, -26], wa: 0 },
+        aim: [165, 140],
+        ease: "out",
+      },
       { at: 5, pose: { ...SHIELD_GUARD, hip: [34, 84] } },
       { at: 6, pose: SHIELD_GUARD },
     ],
   },
-  [{ name: "block", loop: false, frameTime: 0.07, frames: 6, base: ENEMY_STAND, pointOn: "off", keys: blockKeys }],
+  [
+    {
+      name: "block",
+      loop: false,
+      frameTime: 0.07,
+      frames: 6,
+      base: ENEMY_STAND,
+      pointOn: "off",
+      keys: blockKeys,
+    },
+  ],
 );
 
 const SCYTHE_GUARD = { ...GUARD, fh: [20, -40], wa: 100 } as const;
 const stick9 = enemy(
   "stick9",
-  tinted(0x76ff03, 0xdcedc8, { head: "hood", eyes: 0xb2ff59, weapon: { kind: "scythe", length: 110, colour: 0x3e2723, edge: 0x76ff03 } }),
+  tinted(0x76ff03, 0xdcedc8, {
+    head: "hood",
+    eyes: 0xb2ff59,
+    weapon: { kind: "scythe", length: 110, colour: 0x3e2723, edge: 0x76ff03 },
+  }),
   {
     frameTime: 0.07,
     frames: 9,

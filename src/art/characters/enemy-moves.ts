@@ -41,13 +41,29 @@ export function runSpec(frames: number, frameTime: number, armed: boolean): Anim
 export function dead1Keys(last: number): Key[] {
   return [
     { at: 0, pose: { hip: [14, 86], lean: -24, nod: -20, fh: [-30, 40], bh: [-50, 20], wa: 120 } },
-    { at: Math.round(last * 0.3), pose: { hip: [4, 62], lean: -10, rot: -30, ff: [30, 0], bf: [0, 0], fh: [-20, 50] } },
+    {
+      at: Math.round(last * 0.3),
+      pose: { hip: [4, 62], lean: -10, rot: -30, ff: [30, 0], bf: [0, 0], fh: [-20, 50] },
+    },
     {
       at: Math.round(last * 0.65),
-      pose: { hip: [10, 12], lean: 0, rot: -92, nod: 10, ff: [20, -78], bf: [4, -80], fh: [2, 44], bh: [8, -34], wa: 92 },
+      pose: {
+        hip: [10, 12],
+        lean: 0,
+        rot: -92,
+        nod: 10,
+        ff: [20, -78],
+        bf: [4, -80],
+        fh: [2, 44],
+        bh: [8, -34],
+        wa: 92,
+      },
       ease: "out",
     },
-    { at: last, pose: { hip: [10, 9], rot: -90, ff: [26, -80], bf: [2, -84], fh: [4, 40], bh: [10, -30], wa: 90 } },
+    {
+      at: last,
+      pose: { hip: [10, 9], rot: -90, ff: [26, -80], bf: [2, -84], fh: [4, 40], bh: [10, -30], wa: 90 },
+    },
   ];
 }
 
@@ -55,12 +71,29 @@ export function dead1Keys(last: number): Key[] {
 export function dead2Keys(last: number, sink: number): Key[] {
   return [
     { at: 0, pose: { hip: [22, 84], lean: 40, nod: 30, fh: [10, -60], bh: [-6, -60], wa: -40 } },
-    { at: Math.round(last * 0.3), pose: { hip: [0, 48], lean: 30, rot: 30, ff: [40, 0], bf: [-4, 0], sink, wa: 60 }, ease: "out" },
     {
-      at: Math.round(last * 0.65),
-      pose: { hip: [-50, 12], lean: 0, rot: 92, nod: 0, ff: [-40, -82], bf: [-60, -76], fh: [-2, -56], bh: [-2, 44], wa: 95 },
+      at: Math.round(last * 0.3),
+      pose: { hip: [0, 48], lean: 30, rot: 30, ff: [40, 0], bf: [-4, 0], sink, wa: 60 },
       ease: "out",
     },
-    { at: last, pose: { hip: [-50, 8], rot: 90, ff: [-44, -84], bf: [-62, -80], fh: [-4, -50], bh: [-4, 40], wa: 92 } },
+    {
+      at: Math.round(last * 0.65),
+      pose: {
+        hip: [-50, 12],
+        lean: 0,
+        rot: 92,
+        nod: 0,
+        ff: [-40, -82],
+        bf: [-60, -76],
+        fh: [-2, -56],
+        bh: [-2, 44],
+        wa: 95,
+      },
+      ease: "out",
+    },
+    {
+      at: last,
+      pose: { hip: [-50, 8], rot: 90, ff: [-44, -84], bf: [-62, -80], fh: [-4, -50], bh: [-4, 40], wa: 92 },
+    },
   ];
 }

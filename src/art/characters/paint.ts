@@ -42,8 +42,20 @@ export function paintFigure(s: Skeleton, look: Look, x: PaintExtras): DrawCmd[] 
     }
   }
   if (has("skyglow")) {
-    out.push({ k: "line", pts: [x.tip[0], x.tip[1], x.tip[0], 0], width: 30 * px, colour: look.accent, alpha: 0.3 });
-    out.push({ k: "line", pts: [x.tip[0], x.tip[1], x.tip[0], 0], width: 7 * px, colour: 0xffffff, alpha: 0.8 });
+    out.push({
+      k: "line",
+      pts: [x.tip[0], x.tip[1], x.tip[0], 0],
+      width: 30 * px,
+      colour: look.accent,
+      alpha: 0.3,
+    });
+    out.push({
+      k: "line",
+      pts: [x.tip[0], x.tip[1], x.tip[0], 0],
+      width: 7 * px,
+      colour: 0xffffff,
+      alpha: 0.8,
+    });
   }
   // effects never reach below the lowest foot: the ground hides nothing in the arena
   const floor = Math.max(s.fFoot[1], s.bFoot[1], s.hip[1]);
@@ -63,8 +75,26 @@ export function paintFigure(s: Skeleton, look: Look, x: PaintExtras): DrawCmd[] 
   }
   if (has("stomp")) {
     const gy = Math.max(s.fFoot[1], s.bFoot[1]);
-    out.push({ k: "ellipse", x: s.hip[0], y: gy, rx: 150 * px, ry: 20 * px, stroke: look.accent, width: 6 * px, alpha: 0.8 });
-    out.push({ k: "ellipse", x: s.hip[0], y: gy, rx: 90 * px, ry: 12 * px, stroke: 0xffffff, width: 3 * px, alpha: 0.7 });
+    out.push({
+      k: "ellipse",
+      x: s.hip[0],
+      y: gy,
+      rx: 150 * px,
+      ry: 20 * px,
+      stroke: look.accent,
+      width: 6 * px,
+      alpha: 0.8,
+    });
+    out.push({
+      k: "ellipse",
+      x: s.hip[0],
+      y: gy,
+      rx: 90 * px,
+      ry: 12 * px,
+      stroke: 0xffffff,
+      width: 3 * px,
+      alpha: 0.7,
+    });
   }
   if (has("bike")) bike(s, look, out);
   if (look.cape) cape(s, look, x.phase, fwd, down, out);
@@ -79,10 +109,19 @@ export function paintFigure(s: Skeleton, look: Look, x: PaintExtras): DrawCmd[] 
     flat(s.shoulder, s.fElbow, s.fHand),
   ];
   if (look.glow) {
-    for (const pts of bones) out.push({ k: "line", pts, width: w + 16 * px, colour: look.glow, alpha: 0.16 * a });
-    out.push({ k: "circle", x: s.head[0], y: s.head[1], r: s.headR + 8 * px, fill: look.glow, alpha: 0.16 * a });
+    for (const pts of bones)
+      out.push({ k: "line", pts, width: w + 16 * px, colour: look.glow, alpha: 0.16 * a });
+    out.push({
+      k: "circle",
+      x: s.head[0],
+      y: s.head[1],
+      r: s.headR + 8 * px,
+      fill: look.glow,
+      alpha: 0.16 * a,
+    });
   }
-  for (const pts of bones) out.push({ k: "line", pts, width: rim, colour: look.outline, alpha: look.outlineAlpha * a });
+  for (const pts of bones)
+    out.push({ k: "line", pts, width: rim, colour: look.outline, alpha: look.outlineAlpha * a });
   out.push({
     k: "circle",
     x: s.head[0],
@@ -140,44 +179,67 @@ function head(s: Skeleton, look: Look, phase: number, fwd: Vec, out: DrawCmd[]):
         const wv = Math.sin(phase * 1.7) * r * 0.4;
         out.push({
           k: "line",
-          pts: [bx - half[0], by - half[1], bx - half[0] * 2.2, by - half[1] * 2.2 + wv + r * 0.3, bx - half[0] * 3.2, by - half[1] * 3.2 - wv + r * 0.5],
+          pts: [
+            bx - half[0],
+            by - half[1],
+            bx - half[0] * 2.2,
+            by - half[1] * 2.2 + wv + r * 0.3,
+            bx - half[0] * 3.2,
+            by - half[1] * 3.2 - wv + r * 0.5,
+          ],
           width: r * 0.3,
           colour: look.accent,
           alpha: a,
         });
       }
-      return eyes(s, look, out);
+      break;
     }
     case "cap": {
       out.push({
         k: "line",
-        pts: [hx - fwd[0] * r, hy - fwd[1] * r, top[0], top[1], hx + fwd[0] * r * 0.9 + up[0] * r * 0.3, hy + fwd[1] * r * 0.9 + up[1] * r * 0.3],
+        pts: [
+          hx - fwd[0] * r,
+          hy - fwd[1] * r,
+          top[0],
+          top[1],
+          hx + fwd[0] * r * 0.9 + up[0] * r * 0.3,
+          hy + fwd[1] * r * 0.9 + up[1] * r * 0.3,
+        ],
         width: r * 0.6,
         colour: look.accent,
         alpha: a,
       });
       out.push({
         k: "line",
-        pts: [hx + fwd[0] * r * 0.6 + up[0] * r * 0.35, hy + fwd[1] * r * 0.6 + up[1] * r * 0.35, hx + fwd[0] * r * 1.6 + up[0] * r * 0.25, hy + fwd[1] * r * 1.6 + up[1] * r * 0.25],
+        pts: [
+          hx + fwd[0] * r * 0.6 + up[0] * r * 0.35,
+          hy + fwd[1] * r * 0.6 + up[1] * r * 0.35,
+          hx + fwd[0] * r * 1.6 + up[0] * r * 0.25,
+          hy + fwd[1] * r * 1.6 + up[1] * r * 0.25,
+        ],
         width: r * 0.28,
         colour: look.accent,
         alpha: a,
       });
-      return eyes(s, look, out);
+      break;
     }
     case "hood": {
       out.push({
         k: "poly",
         pts: [
-          hx + fwd[0] * r * 1.1 + up[0] * r * 0.2, hy + fwd[1] * r * 1.1 + up[1] * r * 0.2,
-          top[0] + up[0] * r * 0.3, top[1] + up[1] * r * 0.3,
-          hx - fwd[0] * r * 2 - up[0] * r * 0.2, hy - fwd[1] * r * 2 - up[1] * r * 0.2,
-          hx - fwd[0] * r * 0.8 - up[0] * r * 1.1, hy - fwd[1] * r * 0.8 - up[1] * r * 1.1,
+          hx + fwd[0] * r * 1.1 + up[0] * r * 0.2,
+          hy + fwd[1] * r * 1.1 + up[1] * r * 0.2,
+          top[0] + up[0] * r * 0.3,
+          top[1] + up[1] * r * 0.3,
+          hx - fwd[0] * r * 2 - up[0] * r * 0.2,
+          hy - fwd[1] * r * 2 - up[1] * r * 0.2,
+          hx - fwd[0] * r * 0.8 - up[0] * r * 1.1,
+          hy - fwd[1] * r * 0.8 - up[1] * r * 1.1,
         ],
         fill: look.accent,
         alpha: a * 0.9,
       });
-      return eyes(s, look, out);
+      break;
     }
     case "horns":
     case "crest": {
@@ -191,19 +253,23 @@ function head(s: Skeleton, look: Look, phase: number, fwd: Vec, out: DrawCmd[]):
         out.push({
           k: "poly",
           pts: [
-            bx - fwd[0] * r * 0.25, by - fwd[1] * r * 0.25,
-            bx + (up[0] + fwd[0] * lean) * r * len, by + (up[1] + fwd[1] * lean) * r * len,
-            bx + fwd[0] * r * 0.25, by + fwd[1] * r * 0.25,
+            bx - fwd[0] * r * 0.25,
+            by - fwd[1] * r * 0.25,
+            bx + (up[0] + fwd[0] * lean) * r * len,
+            by + (up[1] + fwd[1] * lean) * r * len,
+            bx + fwd[0] * r * 0.25,
+            by + fwd[1] * r * 0.25,
           ],
           fill: look.accent,
           alpha: a,
         });
       }
-      return eyes(s, look, out);
+      break;
     }
     default:
-      return eyes(s, look, out);
+      break;
   }
+  eyes(s, look, out);
 }
 
 function eyes(s: Skeleton, look: Look, out: DrawCmd[]): void {
@@ -257,7 +323,16 @@ function armour(s: Skeleton, look: Look, fwd: Vec, out: DrawCmd[]): void {
     width: 2 * px,
     alpha: a,
   });
-  out.push({ k: "circle", x: s.shoulder[0], y: s.shoulder[1], r: 9 * px, fill: look.armour!, stroke: look.body, width: 2 * px, alpha: a });
+  out.push({
+    k: "circle",
+    x: s.shoulder[0],
+    y: s.shoulder[1],
+    r: 9 * px,
+    fill: look.armour!,
+    stroke: look.body,
+    width: 2 * px,
+    alpha: a,
+  });
 }
 
 function bike(s: Skeleton, look: Look, out: DrawCmd[]): void {
@@ -272,13 +347,30 @@ function bike(s: Skeleton, look: Look, out: DrawCmd[]): void {
   }
   out.push({
     k: "poly",
-    pts: [back[0], back[1], s.hip[0] - 20 * px, s.hip[1] + 6 * px, s.hip[0] + 40 * px, s.hip[1] + 2 * px, front[0], front[1], s.hip[0] + 20 * px, gy - r * 0.6],
+    pts: [
+      back[0],
+      back[1],
+      s.hip[0] - 20 * px,
+      s.hip[1] + 6 * px,
+      s.hip[0] + 40 * px,
+      s.hip[1] + 2 * px,
+      front[0],
+      front[1],
+      s.hip[0] + 20 * px,
+      gy - r * 0.6,
+    ],
     fill: 0x101418,
     stroke: look.accent,
     width: 4 * px,
     alpha: 0.95,
   });
-  out.push({ k: "line", pts: [front[0], front[1], s.fHand[0] + 4 * px, s.fHand[1]], width: 5 * px, colour: look.accent, alpha: 0.95 });
+  out.push({
+    k: "line",
+    pts: [front[0], front[1], s.fHand[0] + 4 * px, s.fHand[1]],
+    width: 5 * px,
+    colour: look.accent,
+    alpha: 0.95,
+  });
 }
 
 function flash(t: Vec, px: number, out: DrawCmd[]): void {
@@ -292,7 +384,15 @@ function flash(t: Vec, px: number, out: DrawCmd[]): void {
   out.push({ k: "circle", x: t[0], y: t[1], r: 6 * px, fill: 0xffffff, alpha: 1 });
 }
 
-function sparks(c: Vec, look: Look, phase: number, gather: boolean, px: number, floor: number, out: DrawCmd[]): void {
+function sparks(
+  c: Vec,
+  look: Look,
+  phase: number,
+  gather: boolean,
+  px: number,
+  floor: number,
+  out: DrawCmd[],
+): void {
   for (let i = 0; i < 10; i++) {
     const ang = jitter(phase, i) * Math.PI;
     const d = (50 + 50 * Math.abs(jitter(i, phase))) * px;

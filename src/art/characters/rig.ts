@@ -113,28 +113,41 @@ export function solve(b: Build, p: Pose): Skeleton {
     const y = v[1] - p.hip[1];
     return [p.hip[0] + x * cr + y * sr, p.hip[1] - x * sr + y * cr];
   };
-  const toImg = (v: Vec): Vec => {
-    const q = pitch(v);
-    return [b.originX + q[0] * b.scale, b.ground - p.sink - q[1] * b.scale];
+  const toImg = (q: Vec): Vec => [b.originX + q[0] * b.scale, b.ground - p.sink - q[1] * b.scale];
+  // the floor stops a limb that the pitch swings through it: re-reach for the same spot on the ground
+  const floored = (root: Vec, end: Vec, l1: number, l2: number, bend: number): [Vec, Vec] => {
+    const r0 = pitch(root);
+    const e0 = pitch(end);
+    const [m, e] =
+      e0[1] < 0 && r0[1] > 0
+        ? reach(r0, [e0[0], 0], l1, l2, bend)
+        : [pitch(reach(root, end, l1, l2, bend)[0]), e0];
+    // a knee or elbow that would dig into the floor bends the other way
+    return m[1] < 0 && r0[1] > 0 ? [reach(r0, e, l1, l2, -bend)[0], e] : [m, e];
   };
+  const sh = pitch(j.shoulder);
+  const [fElbow, fHand] = floored(j.shoulder, j.fHand, b.upperArm, b.foreArm, -1);
+  const [bElbow, bHand] = floored(j.shoulder, j.bHand, b.upperArm, b.foreArm, -1);
+  const [fKnee, fFoot] = floored(p.hip, j.fFoot, b.thigh, b.shin, 1);
+  const [bKnee, bFoot] = floored(p.hip, j.bFoot, b.thigh, b.shin, 1);
   const dirImg = (v: Vec): Vec => [v[0] * cr + v[1] * sr, -(-v[0] * sr + v[1] * cr)];
   const face = dirOf(-p.nod - p.lean * 0.2);
   return {
     hip: toImg(p.hip),
-    shoulder: toImg(j.shoulder),
-    neck: toImg(j.neck),
-    head: toImg(j.head),
+    shoulder: toImg(sh),
+    neck: toImg(pitch(j.neck)),
+    head: toImg(pitch(j.head)),
     headR: b.head * b.scale,
     up: dirImg(j.up),
     face: dirImg(face),
-    fElbow: toImg(j.fElbow),
-    fHand: toImg(j.fHand),
-    bElbow: toImg(j.bElbow),
-    bHand: toImg(j.bHand),
-    fKnee: toImg(j.fKnee),
-    fFoot: toImg(j.fFoot),
-    bKnee: toImg(j.bKnee),
-    bFoot: toImg(j.bFoot),
+    fElbow: toImg(fElbow),
+    fHand: toImg(fHand),
+    bElbow: toImg(bElbow),
+    bHand: toImg(bHand),
+    fKnee: toImg(fKnee),
+    fFoot: toImg(fFoot),
+    bKnee: toImg(bKnee),
+    bFoot: toImg(bFoot),
     wDir: dirImg(dirOf(p.wa)),
     oDir: dirImg(dirOf(p.wb)),
     alpha: p.alpha,

@@ -41,7 +41,16 @@ export const stick1: CharacterSpec = {
   look: PLAIN_LOOK,
   box: STICK1_BOX,
   anims: [
-    { name: "run", loop: true, frameTime: 1 / 17, frames: 6, base: ENEMY_STAND, keys: runKeys(6, false), images: frameImages(1, 6), point: catalogue },
+    {
+      name: "run",
+      loop: true,
+      frameTime: 1 / 17,
+      frames: 6,
+      base: ENEMY_STAND,
+      keys: runKeys(6, false),
+      images: frameImages(1, 6),
+      point: catalogue,
+    },
     {
       name: "attack1",
       loop: false,

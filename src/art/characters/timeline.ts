@@ -90,7 +90,14 @@ export function bakeCharacter(c: CharacterSpec, drawings: Map<string, Drawing> =
       const fixed = spec.point?.(i);
       const a: Point = fixed ?? { x: round(tip[0]), y: round(tip[1]) };
       const image = spec.images?.[i] ?? imageName(c.name, spec.name, i);
-      frames.push({ image, w: b.w, h: b.h, origin: { x: b.originX, y: 0 }, points: { a }, box: spec.box ?? c.box });
+      frames.push({
+        image,
+        w: b.w,
+        h: b.h,
+        origin: { x: b.originX, y: 0 },
+        points: { a },
+        box: spec.box ?? c.box,
+      });
       const fx = spec.fx?.[i] ?? [];
       let trail: number[] | undefined;
       if (fx.includes("trail") && i > 0) {
@@ -107,7 +114,8 @@ export function bakeCharacter(c: CharacterSpec, drawings: Map<string, Drawing> =
         cmds: paintFigure(s, look, { phase: i, fx, trail, tip: strikePoint(s, look, spec.pointOn ?? "tip") }),
       });
       drawings.set(image, paint(c.look));
-      for (const [suffix, look] of Object.entries(c.variants ?? {})) drawings.set(image + suffix, paint(look));
+      for (const [suffix, look] of Object.entries(c.variants ?? {}))
+        drawings.set(image + suffix, paint(look));
     }
     return { name: spec.name, loop: spec.loop, frameTime: spec.frameTime, frames };
   });

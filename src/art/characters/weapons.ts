@@ -3,16 +3,7 @@ import type { Colour, DrawCmd } from "../drawing";
 import type { Vec } from "./pose";
 
 export type WeaponKind =
-  | "fist"
-  | "sword"
-  | "katana"
-  | "greatsword"
-  | "axe"
-  | "spear"
-  | "scythe"
-  | "dagger"
-  | "gun"
-  | "shield";
+  "fist" | "sword" | "katana" | "greatsword" | "axe" | "spear" | "scythe" | "dagger" | "gun" | "shield";
 
 export interface Weapon {
   kind: WeaponKind;
@@ -70,7 +61,13 @@ export function drawWeapon(w: Weapon, hand: Vec, d: Vec, px: number, alpha: numb
       const guard = (w.kind === "greatsword" ? 15 : w.kind === "dagger" ? 6 : 10) * px;
       const base = 6 * px;
       const neck = L - (w.kind === "katana" ? 14 : 9) * px;
-      out.push({ k: "line", pts: [...at(hand, d, -9 * px), ...at(hand, d, base)], width: 6 * px, colour: dark, alpha });
+      out.push({
+        k: "line",
+        pts: [...at(hand, d, -9 * px), ...at(hand, d, base)],
+        width: 6 * px,
+        colour: dark,
+        alpha,
+      });
       out.push({
         k: "poly",
         pts: [
@@ -83,12 +80,30 @@ export function drawWeapon(w: Weapon, hand: Vec, d: Vec, px: number, alpha: numb
         fill: w.colour,
         alpha,
       });
-      out.push({ k: "line", pts: [...at(hand, d, base, p, half), ...at(hand, d, neck, p, half)], width: 2.5 * px, colour: w.edge, alpha });
-      out.push({ k: "line", pts: [...at(hand, d, base, p, -guard), ...at(hand, d, base, p, guard)], width: 4.5 * px, colour: w.edge, alpha });
+      out.push({
+        k: "line",
+        pts: [...at(hand, d, base, p, half), ...at(hand, d, neck, p, half)],
+        width: 2.5 * px,
+        colour: w.edge,
+        alpha,
+      });
+      out.push({
+        k: "line",
+        pts: [...at(hand, d, base, p, -guard), ...at(hand, d, base, p, guard)],
+        width: 4.5 * px,
+        colour: w.edge,
+        alpha,
+      });
       return;
     }
     case "axe": {
-      out.push({ k: "line", pts: [...at(hand, d, -12 * px), ...at(hand, d, L)], width: 6 * px, colour: w.colour, alpha });
+      out.push({
+        k: "line",
+        pts: [...at(hand, d, -12 * px), ...at(hand, d, L)],
+        width: 6 * px,
+        colour: w.colour,
+        alpha,
+      });
       out.push({
         k: "poly",
         pts: [
@@ -106,20 +121,42 @@ export function drawWeapon(w: Weapon, hand: Vec, d: Vec, px: number, alpha: numb
       return;
     }
     case "spear": {
-      out.push({ k: "line", pts: [...at(hand, d, -40 * px), ...at(hand, d, L - 16 * px)], width: 5 * px, colour: w.colour, alpha });
+      out.push({
+        k: "line",
+        pts: [...at(hand, d, -40 * px), ...at(hand, d, L - 16 * px)],
+        width: 5 * px,
+        colour: w.colour,
+        alpha,
+      });
       out.push({
         k: "poly",
-        pts: [...at(hand, d, L - 20 * px, p, -6 * px), ...at(hand, d, L), ...at(hand, d, L - 20 * px, p, 6 * px)],
+        pts: [
+          ...at(hand, d, L - 20 * px, p, -6 * px),
+          ...at(hand, d, L),
+          ...at(hand, d, L - 20 * px, p, 6 * px),
+        ],
         fill: 0xe0e0e0,
         stroke: w.edge,
         width: 2 * px,
         alpha,
       });
-      out.push({ k: "line", pts: [...at(hand, d, L - 22 * px, p, -5 * px), ...at(hand, d, L - 30 * px, p, 6 * px)], width: 3 * px, colour: w.edge, alpha });
+      out.push({
+        k: "line",
+        pts: [...at(hand, d, L - 22 * px, p, -5 * px), ...at(hand, d, L - 30 * px, p, 6 * px)],
+        width: 3 * px,
+        colour: w.edge,
+        alpha,
+      });
       return;
     }
     case "scythe": {
-      out.push({ k: "line", pts: [...at(hand, d, -20 * px), ...at(hand, d, L)], width: 5 * px, colour: w.colour, alpha });
+      out.push({
+        k: "line",
+        pts: [...at(hand, d, -20 * px), ...at(hand, d, L)],
+        width: 5 * px,
+        colour: w.colour,
+        alpha,
+      });
       const [a, s] = weaponReach(w);
       out.push({
         k: "poly",
@@ -140,8 +177,20 @@ export function drawWeapon(w: Weapon, hand: Vec, d: Vec, px: number, alpha: numb
     case "gun": {
       const barrel = [...at(hand, d, -8 * px, p, -5 * px), ...at(hand, d, L, p, -5 * px)];
       out.push({ k: "line", pts: barrel, width: 8 * px, colour: w.colour, alpha, cap: "butt" });
-      out.push({ k: "line", pts: [...at(hand, d, 0, p, -5 * px), ...at(hand, d, -3 * px, p, 9 * px)], width: 7 * px, colour: w.colour, alpha });
-      out.push({ k: "line", pts: [...at(hand, d, 6 * px, p, -9 * px), ...at(hand, d, L - 6 * px, p, -9 * px)], width: 2.5 * px, colour: w.edge, alpha });
+      out.push({
+        k: "line",
+        pts: [...at(hand, d, 0, p, -5 * px), ...at(hand, d, -3 * px, p, 9 * px)],
+        width: 7 * px,
+        colour: w.colour,
+        alpha,
+      });
+      out.push({
+        k: "line",
+        pts: [...at(hand, d, 6 * px, p, -9 * px), ...at(hand, d, L - 6 * px, p, -9 * px)],
+        width: 2.5 * px,
+        colour: w.edge,
+        alpha,
+      });
       return;
     }
     case "shield": {

@@ -18,7 +18,15 @@ const each = (from: number, to: number, fx: Fx[]): Record<number, Fx[]> => {
   return out;
 };
 
-const CROUCH: Partial<Pose> = { hip: [0, 64], lean: 24, nod: 10, ff: [36, 0], bf: [-34, 0], fh: [30, -20], wa: -20 };
+const CROUCH: Partial<Pose> = {
+  hip: [0, 64],
+  lean: 24,
+  nod: 10,
+  ff: [36, 0],
+  bf: [-34, 0],
+  fh: [30, -20],
+  wa: -20,
+};
 
 export const ZORV_SKILLS: Record<string, AnimSpec> = {
   barrageslice: {
@@ -70,7 +78,19 @@ export const ZORV_SKILLS: Record<string, AnimSpec> = {
     keys: [
       { at: 0, pose: {} },
       { at: 2, pose: CROUCH },
-      { at: 3, pose: { hip: [0, 112], lean: 0, nod: -10, ff: [16, 30], bf: [-14, 24], fh: [10, 40], wa: 100, alpha: 0.6 } },
+      {
+        at: 3,
+        pose: {
+          hip: [0, 112],
+          lean: 0,
+          nod: -10,
+          ff: [16, 30],
+          bf: [-14, 24],
+          fh: [10, 40],
+          wa: 100,
+          alpha: 0.6,
+        },
+      },
       { at: 4, pose: { hip: [0, 130], alpha: 0.1 } },
       { at: 5, pose: { hip: [0, 120], alpha: 0.4, ff: [20, 24], bf: [-16, 20] } },
       { at: 6, pose: { ...CROUCH, alpha: 0.85, wa: -40 }, ease: "out" },
@@ -88,10 +108,26 @@ export const ZORV_SKILLS: Record<string, AnimSpec> = {
     fx: { ...each(1, 3, ["aura"]), 4: ["speed", "vanish"], 5: ["trail", "speed"], 9: ["aura"] },
     keys: [
       { at: 0, pose: {} },
-      { at: 2, pose: { hip: [-6, 66], lean: 30, nod: 6, ff: [40, 0], bf: [-44, 0], fh: [-16, -56], bh: [0, -58], wa: -165 } },
+      {
+        at: 2,
+        pose: {
+          hip: [-6, 66],
+          lean: 30,
+          nod: 6,
+          ff: [40, 0],
+          bf: [-44, 0],
+          fh: [-16, -56],
+          bh: [0, -58],
+          wa: -165,
+        },
+      },
       { at: 3, pose: {} },
       { at: 4, pose: { hip: [20, 62], lean: 40, alpha: 0.2, fh: [40, -30], wa: -10 } },
-      { at: 5, pose: { hip: [10, 60], lean: 34, alpha: 1, fh: [58, -36], bh: [-40, -40], wa: 10 }, aim: [150, 90] },
+      {
+        at: 5,
+        pose: { hip: [10, 60], lean: 34, alpha: 1, fh: [58, -36], bh: [-40, -40], wa: 10 },
+        aim: [150, 90],
+      },
       { at: 7, pose: { hip: [6, 56], lean: 30, fh: [60, -40], wa: -5 } },
       { at: 9, pose: { hip: [6, 52], lean: 28, nod: 10, ff: [52, 0], bf: [-50, 0], fh: [62, -44], wa: -12 } },
       { at: 10, pose: { hip: [0, 70], lean: 14, fh: [-12, -54], wa: -165 } },
@@ -108,7 +144,12 @@ export const ZORV_SKILLS: Record<string, AnimSpec> = {
     keys: [
       { at: 0, pose: {} },
       { at: 2, pose: { hip: [-10, 80], lean: -10, fh: [-36, -10], bh: [20, -30], wa: 172 }, ease: "in" },
-      { at: 4, pose: { hip: [26, 76], lean: 20, ff: [70, 0], bf: [-34, 0], bh: [-40, -30], wa: 0 }, aim: [172, 112], ease: "out" },
+      {
+        at: 4,
+        pose: { hip: [26, 76], lean: 20, ff: [70, 0], bf: [-34, 0], bh: [-40, -30], wa: 0 },
+        aim: [172, 112],
+        ease: "out",
+      },
       { at: 5, pose: { hip: [30, 78], wa: -30 }, aim: [150, 60] },
       { at: 7, pose: READY },
     ],
@@ -121,7 +162,19 @@ export const ZORV_SKILLS: Record<string, AnimSpec> = {
     base: READY,
     fx: each(0, 9, ["bike", "speed"]),
     keys: [
-      { at: 0, pose: { hip: [0, 60], lean: 34, nod: 4, ff: [40, 28], bf: [22, 24], fh: [50, -34], bh: [46, -36], wa: 0 } },
+      {
+        at: 0,
+        pose: {
+          hip: [0, 60],
+          lean: 34,
+          nod: 4,
+          ff: [40, 28],
+          bf: [22, 24],
+          fh: [50, -34],
+          bh: [46, -36],
+          wa: 0,
+        },
+      },
       { at: 3, pose: { hip: [0, 62], lean: 36 } },
       { at: 6, pose: { hip: [0, 59], lean: 33 } },
       { at: 9, pose: { hip: [0, 61], lean: 34 } },
@@ -137,7 +190,20 @@ export const ZORV_SKILLS: Record<string, AnimSpec> = {
     keys: [
       { at: 0, pose: {} },
       { at: 2, pose: CROUCH },
-      { at: 4, pose: { hip: [0, 90], lean: -4, nod: -16, ff: [20, 0], bf: [-20, 0], fh: [8, 70], bh: [-30, -30], wa: 90 }, ease: "out" },
+      {
+        at: 4,
+        pose: {
+          hip: [0, 90],
+          lean: -4,
+          nod: -16,
+          ff: [20, 0],
+          bf: [-20, 0],
+          fh: [8, 70],
+          bh: [-30, -30],
+          wa: 90,
+        },
+        ease: "out",
+      },
       { at: 7, pose: { hip: [0, 88], nod: -10 } },
     ],
   },
@@ -149,7 +215,19 @@ export const ZORV_SKILLS: Record<string, AnimSpec> = {
     base: READY,
     fx: { 0: ["stomp", "aura"], 1: ["stomp", "aura"], 2: ["aura"], 3: ["aura"] },
     keys: [
-      { at: 0, pose: { hip: [0, 52], lean: 44, nod: 20, ff: [46, 0], bf: [-40, 0], bh: [36, -90], fh: [-20, -40], wa: -150 } },
+      {
+        at: 0,
+        pose: {
+          hip: [0, 52],
+          lean: 44,
+          nod: 20,
+          ff: [46, 0],
+          bf: [-40, 0],
+          bh: [36, -90],
+          fh: [-20, -40],
+          wa: -150,
+        },
+      },
       { at: 2, pose: { hip: [0, 70], lean: 20 } },
       { at: 5, pose: READY },
     ],

@@ -33,6 +33,7 @@ export function BodySeparationRules(scene: Scene): void {
       for (const z of r.picked("zorv")) z.vars.add("RunSteps", 1);
   });
   scene.rule((r) => {
-    if (r.pick("zorv", (z) => !z.isAnimation("run"))) for (const z of r.picked("zorv")) z.vars.set("RunSteps", 0);
+    if (r.pick("zorv", (z) => !z.isAnimation("run")))
+      for (const z of r.picked("zorv")) z.vars.set("RunSteps", 0);
   });
 }

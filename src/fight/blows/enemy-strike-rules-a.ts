@@ -9,7 +9,14 @@ import { kindBlow, type MeleeKind, meleeTest } from "./melee";
 export const SPARED_A = ["teleport", "teleport2", "hit1", "hit2", "dead"];
 
 export const KINDS_A: readonly MeleeKind[] = [
-  { model: 1, hitFrames: [4, 12], loss: 6, slash: null, effectOnce: null, lossOnce: onceId("MeleeBlowRulesA.loss1") },
+  {
+    model: 1,
+    hitFrames: [4, 12],
+    loss: 6,
+    slash: null,
+    effectOnce: null,
+    lossOnce: onceId("MeleeBlowRulesA.loss1"),
+  },
   {
     model: 2,
     hitFrames: [4],

@@ -1,4 +1,72 @@
-import type { Scene } from "../../engine/scene";
+// The end of every action, the fighter's speeds, the time scale while dying, the attack tempo,
+// then the skill rules in their fixed order.
 
-/** Rule group of the fight's pass; built with its subsystem. */
-export function FighterSkillRules(_scene: Scene): void {}
+import { setMaxSpeed } from "../../engine/behaviours/platformer";
+import type { Instance } from "../../engine/instance";
+import type { Scene } from "../../engine/scene";
+import { ACTION, ATTACK_TEMPO, LASTING_ANIMATIONS, SPEED, ZORV, ZORV_VAR } from "./fighter-tuning";
+
+export function FighterSkillRules(scene: Scene): void {
+  FighterHeadRules(scene);
+  AttackTempoRefreshRule(scene);
+  for (const skill of SKILL_RULES) skill(scene);
+}
+
+/** Head rules, in order: end of an action, speed, dying time scale, attack speed, tempo decay. */
+export function FighterHeadRules(scene: Scene): void {
+  scene.rule((r) => {
+    // the only return to ready; a finished death stays
+    if (!r.pick(ZORV, (z) => z.ended && !LASTING_ANIMATIONS.includes(z.animName))) return;
+    for (const z of r.picked(ZORV)) z.vars.set(ZORV_VAR.Action, ACTION.ready);
+  });
+  scene.rule((r) => {
+    if (!r.pick(ZORV, (z) => action(z) !== ACTION.attack)) return;
+    for (const z of r.picked(ZORV)) {
+      const s = z.vars.get(ZORV_VAR.SpeedScale);
+      z.speedScale = s;
+      setMaxSpeed(z, SPEED.maxRun * s);
+    }
+  });
+  scene.rule((r) => {
+    if (r.pick(ZORV, (z) => z.isAnimation("dead"))) scene.timeScale = SPEED.dyingTimeScale;
+  });
+  scene.rule((r) => {
+    if (!r.pick(ZORV, (z) => action(z) === ACTION.attack)) return;
+    for (const z of r.picked(ZORV))
+      z.speedScale = z.vars.get(ZORV_VAR.SpeedScale) + z.vars.get(ZORV_VAR.AttackTempo);
+  });
+  scene.rule((r) => {
+    const slowing = (z: Instance) =>
+      action(z) === ACTION.attack && z.vars.get(ZORV_VAR.AttackTempo) > ATTACK_TEMPO.floor;
+    if (!r.pick(ZORV, slowing)) return;
+    for (const z of r.picked(ZORV)) z.vars.add(ZORV_VAR.AttackTempo, -ATTACK_TEMPO.decay);
+  });
+}
+
+const action = (z: Instance): number => z.vars.get(ZORV_VAR.Action);
+
+/** A dodge or a teleport makes the next basic attacks quick again. */
+export function AttackTempoRefreshRule(scene: Scene): void {
+  scene.rule((r) => {
+    if (!r.pick(ZORV, (z) => ATTACK_TEMPO.refreshers.includes(z.animName))) return;
+    for (const z of r.picked(ZORV)) z.vars.set(ZORV_VAR.AttackTempo, ATTACK_TEMPO.refreshed);
+  });
+}
+
+// The skills, each keyed on its animation's frames; built with the skills themselves.
+function TeleportRules(_scene: Scene): void {}
+function UltrasliceRules(_scene: Scene): void {}
+function LongSliceRules(_scene: Scene): void {}
+function BarrageSliceRules(_scene: Scene): void {}
+function LightSwordRules(_scene: Scene): void {}
+function SlowMotionWaveRules(_scene: Scene): void {}
+
+/** The skill rules in the order every pass runs them. */
+export const SKILL_RULES: readonly ((scene: Scene) => void)[] = [
+  TeleportRules,
+  UltrasliceRules,
+  LongSliceRules,
+  BarrageSliceRules,
+  LightSwordRules,
+  SlowMotionWaveRules,
+];

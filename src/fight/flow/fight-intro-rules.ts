@@ -1,4 +1,105 @@
+// The fight's first group: the kill counter, `Dice` and the boss's life text in every pass; the boss
+// banner and board on level 17; one second after that the start banner, whose end starts the fight.
+
+import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
 
-/** Rule group of the fight's pass; built with its subsystem. */
-export function FightIntroRules(_scene: Scene): void {}
+export const INTRO = {
+  bossLevel: 17,
+  /** `Dice` is a whole number between these bounds, drawn in every pass. */
+  diceMin: 0,
+  diceMax: 10,
+  /** Seconds of scene time between the fighter being there (and no boss banner) and the start banner. */
+  startDelay: 1,
+  /** The start banner's place from the fighter's origin, and its scale. */
+  bannerOffset: { x: 50, y: 100 },
+  bannerScale: 0.2,
+  vsboardY: -5,
+  vsboardScale: 0.8,
+  noirAt: { x: -1, y: -1 },
+  bossboardAt: { x: 930, y: 22 },
+  bossboardScale: 0.5,
+  /** The timer the spawner paces itself by, reset when the fight starts. */
+  spawnTimer: "create",
+} as const;
+
+const HUD = "btn";
+const BASE = "";
+
+const BOSS_BANNER_ONCE = onceId("boss banner");
+const BOSS_BAR_ONCE = onceId("boss bar");
+const START_WAIT_ONCE = onceId("start banner wait");
+
+/** Whole numbers without decimals; any other number in its shortest form ("195.5"). */
+const asText = (n: number): string => String(n);
+
+export function FightIntroRules(scene: Scene): void {
+  const level = scene.game.vars.get("CurrentLevel");
+  const win = scene.game.window;
+
+  scene.rule((r) => {
+    for (const t of r.picked("killtxt")) t.text = asText(scene.vars.get("Kills"));
+    scene.vars.set("Dice", scene.random.int(INTRO.diceMin, INTRO.diceMax));
+    const life = r.first("boss1")?.vars.get("Life") ?? 0;
+    for (const t of r.picked("bosslife")) t.text = asText(life);
+  });
+
+  scene.rule((r) => {
+    if (level !== INTRO.bossLevel || !r.once(BOSS_BANNER_ONCE)) return;
+    r.create("vsboard", HUD, win.width / 2, INTRO.vsboardY)?.setScale(INTRO.vsboardScale);
+    const noir = r.create("noir", HUD, INTRO.noirAt.x, INTRO.noirAt.y);
+    if (noir) {
+      noir.width = win.width;
+      noir.height = win.height;
+    }
+  });
+
+  scene.rule((r) =>
+    r.forEach("vsboard", (banner, each) => {
+      if (!banner.ended) return;
+      each.destroy("noir");
+      each.destroy("vsboard");
+    }),
+  );
+
+  scene.rule((r) => {
+    if (level !== INTRO.bossLevel) return;
+    r.sub((s) => {
+      if (!scene.justBegan) return;
+      s.create("bossboard", HUD, INTRO.bossboardAt.x, INTRO.bossboardAt.y)?.setScale(INTRO.bossboardScale);
+      s.destroy("deathboard");
+      s.destroy("killtxt");
+    });
+    r.sub((s) => {
+      const board = s.first("bossboard");
+      if (!board || !s.once(BOSS_BAR_ONCE)) return;
+      const at = board.point("i");
+      s.create("lifebackboss", HUD, at.x, at.y);
+      s.create("lifebarboss", HUD, at.x, at.y);
+    });
+  });
+
+  scene.rule((r) => {
+    if (!r.pick("zorv", () => true) || r.any("vsboard") || !r.once(START_WAIT_ONCE)) return;
+    r.wait(INTRO.startDelay, (w) => {
+      // where the fighter stands when the wait ends; a fighter gone meanwhile reads 0
+      const z = w.first("zorv");
+      const banner = w.create(
+        "Let_srock",
+        BASE,
+        (z?.x ?? 0) + INTRO.bannerOffset.x,
+        (z?.y ?? 0) + INTRO.bannerOffset.y,
+      );
+      banner?.setScale(INTRO.bannerScale);
+    });
+  });
+
+  scene.rule((r) =>
+    r.forEach("Let_srock", (banner, each) => {
+      if (!banner.ended) return;
+      scene.resetTimer(INTRO.spawnTimer);
+      scene.vars.set("FightStarted", 1);
+      each.destroy("Let_srock");
+    }),
+  );
+}

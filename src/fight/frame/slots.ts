@@ -1,33 +1,33 @@
 // The fight's 27 rule groups in the order every pass runs them. This table never changes.
 
 import type { Scene } from "../../engine/scene";
-import { FightIntroRules } from "../flow/fight-intro-rules";
-import { FighterLocomotionAnimRules } from "../fighter/fighter-locomotion-anim-rules";
-import { FighterActionAnimRules } from "../fighter/fighter-action-anim-rules";
-import { TouchControlRules } from "../fighter/touch-control-rules";
-import { FighterSkillRules } from "../fighter/fighter-skill-rules";
-import { FighterAttackMotionRules } from "../fighter/fighter-attack-motion-rules";
-import { EnemyDecisionRules } from "../enemies/enemy-decision-rules";
-import { EnemyActionRules } from "../enemies/enemy-action-rules";
-import { EnemyShotAndTeleportRules } from "../enemies/enemy-shot-and-teleport-rules";
-import { FighterHitsOnEnemiesRules } from "../hits/fighter-hits-on-enemies-rules";
-import { EnemyStrikeRulesA } from "../blows/enemy-strike-rules-a";
-import { EnemyStrikeRulesB } from "../blows/enemy-strike-rules-b";
-import { BossStrikeRules } from "../blows/boss-strike-rules";
-import { EnemySpawnRules } from "../flow/enemy-spawn-rules";
-import { BodySeparationRules } from "../blows/body-separation-rules";
-import { FighterBarsRules } from "../flow/fighter-bars-rules";
-import { BossBarRules } from "../flow/boss-bar-rules";
-import { SkillButtonColourRules } from "../flow/skill-button-colour-rules";
 import { EffectLifetimeRules } from "../aftermath/effect-lifetime-rules";
 import { ImpactFeedbackRules } from "../aftermath/impact-feedback-rules";
-import { DrawOrderRules } from "../flow/draw-order-rules";
+import { MusicRules } from "../aftermath/music-rules";
+import { SoundEffectRules } from "../aftermath/sound-effect-rules";
+import { BodySeparationRules } from "../blows/body-separation-rules";
+import { BossStrikeRules } from "../blows/boss-strike-rules";
+import { EnemyStrikeRulesA } from "../blows/enemy-strike-rules-a";
+import { EnemyStrikeRulesB } from "../blows/enemy-strike-rules-b";
+import { EnemyActionRules } from "../enemies/enemy-action-rules";
+import { EnemyDecisionRules } from "../enemies/enemy-decision-rules";
+import { EnemyShotAndTeleportRules } from "../enemies/enemy-shot-and-teleport-rules";
+import { FighterActionAnimRules } from "../fighter/fighter-action-anim-rules";
+import { FighterAttackMotionRules } from "../fighter/fighter-attack-motion-rules";
+import { FighterLocomotionAnimRules } from "../fighter/fighter-locomotion-anim-rules";
+import { FighterSkillRules } from "../fighter/fighter-skill-rules";
+import { TouchControlRules } from "../fighter/touch-control-rules";
+import { BossBarRules } from "../flow/boss-bar-rules";
 import { CameraFollowRules } from "../flow/camera-follow-rules";
 import { CoinDropRules } from "../flow/coin-drop-rules";
+import { DrawOrderRules } from "../flow/draw-order-rules";
+import { EnemySpawnRules } from "../flow/enemy-spawn-rules";
+import { FightIntroRules } from "../flow/fight-intro-rules";
+import { FighterBarsRules } from "../flow/fighter-bars-rules";
 import { ObjectiveRules } from "../flow/objective-rules";
 import { PauseAndResultRules } from "../flow/pause-and-result-rules";
-import { SoundEffectRules } from "../aftermath/sound-effect-rules";
-import { MusicRules } from "../aftermath/music-rules";
+import { SkillButtonColourRules } from "../flow/skill-button-colour-rules";
+import { FighterHitsOnEnemiesRules } from "../hits/fighter-hits-on-enemies-rules";
 
 export interface Slot {
   readonly name: string;

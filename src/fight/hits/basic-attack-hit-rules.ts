@@ -25,7 +25,8 @@ export function BasicAttackReactionRules(r: Rule): void {
   const slow = r.scene.vars.get("SlowFactor") !== 1;
   // kill rule
   r.sub((k) => {
-    if (k.pick("Enemies", (e) => KILL_MODELS.has(e.vars.get("Model")))) for (const e of k.picked("Enemies")) e.vars.set("Act", 10);
+    if (k.pick("Enemies", (e) => KILL_MODELS.has(e.vars.get("Model"))))
+      for (const e of k.picked("Enemies")) e.vars.set("Act", 10);
   });
   // stick8 blocks or dies, unless it already blocks
   r.sub((b) => {

@@ -14,7 +14,8 @@ export function FinisherHitRules(r: Rule): void {
     if (!b.pick("Enemies", (e) => e.vars.get("Model") === BOSS_MODEL)) return;
     for (const e of b.picked("Enemies")) e.vars.set("Act", 6);
     b.sub((l) => {
-      if (l.once(FINISHER_LOSS_ONCE)) for (const boss of l.picked("boss1")) boss.vars.add(6, -BOSS_LOSS.finisher);
+      if (l.once(FINISHER_LOSS_ONCE))
+        for (const boss of l.picked("boss1")) boss.vars.add(6, -BOSS_LOSS.finisher);
     });
   });
 }

@@ -51,7 +51,11 @@ const STICK_H = 400;
 const STICK_BOX = box(235, 147, 423, 355);
 const STICK_A = { x: 467, y: 188 };
 
-function stickFrames(numbers: number[], hit = STICK_BOX, pointA: (i: number) => { x: number; y: number } = () => STICK_A): FrameDef[] {
+function stickFrames(
+  numbers: number[],
+  hit = STICK_BOX,
+  pointA: (i: number) => { x: number; y: number } = () => STICK_A,
+): FrameDef[] {
   return numbers.map((n, i) => ({
     image: `be_frame_${String(n).padStart(5, "0")}.png`,
     w: STICK_W,
@@ -75,7 +79,12 @@ export const stick1Animations: AnimationDef[] = [
     ),
   },
   { name: "dead1", loop: false, frameTime: 0.08, frames: stickFrames(range(27, 37)) },
-  { name: "dead2", loop: false, frameTime: 0.08, frames: stickFrames(range(40, 49), box(235, 147, 423, 325)) },
+  {
+    name: "dead2",
+    loop: false,
+    frameTime: 0.08,
+    frames: stickFrames(range(40, 49), box(235, 147, 423, 325)),
+  },
 ];
 
 /** Variables every enemy declares, in this order. */
@@ -90,7 +99,12 @@ export function enemyVariables(model: number, reach: number, arm: number): [stri
   ];
 }
 
-export const stick1 = sprite("stick1", stick1Animations, { platformer: STICK_PLATFORMER }, enemyVariables(1, 330, 0));
+export const stick1 = sprite(
+  "stick1",
+  stick1Animations,
+  { platformer: STICK_PLATFORMER },
+  enemyVariables(1, 330, 0),
+);
 
 export const tele2 = sprite("tele2", [still("NewSprite2", 64, 64, [32, 0], box(0, 0, 64, 64), "NewSprite")]);
 
@@ -113,16 +127,27 @@ export const hud: ObjectDefinition[] = [
   sprite("deathboard", [still("9914.png", 450, 210, [0, 0], box(17, 12, 435, 196))], {
     anchor: anchor(RIGHT_EDGE, NONE),
   }),
-  text("killtxt", { text: "00", size: 30, bold: true, colour: "255;0;0" }, { anchor: anchor(RIGHT_EDGE, NONE) }),
+  text(
+    "killtxt",
+    { text: "00", size: 30, bold: true, colour: "255;0;0" },
+    { anchor: anchor(RIGHT_EDGE, NONE) },
+  ),
   sprite(
     "pausebtn",
-    [still("6750.png", 520, 520, [0, 0], box(70, 59, 449, 455)), still("6719.png", 520, 520, [0, 0], box(70, 59, 449, 455))],
+    [
+      still("6750.png", 520, 520, [0, 0], box(70, 59, 449, 455)),
+      still("6719.png", 520, 520, [0, 0], box(70, 59, 449, 455)),
+    ],
     { anchor: anchor(NONE, RIGHT_EDGE), button: BUTTON },
   ),
-  sprite("black", [still("6720.png", 1368, 768, [0, 0], box(0, 0, 1368, 768))], { anchor: anchor(LEFT_EDGE, RIGHT_EDGE) }),
+  sprite("black", [still("6720.png", 1368, 768, [0, 0], box(0, 0, 1368, 768))], {
+    anchor: anchor(LEFT_EDGE, RIGHT_EDGE),
+  }),
   sprite(
     "board",
-    ["6713.png", "6714.png", "6712.png"].map((img) => still(img, 1401, 620, [700.5, 0], box(12, 139, 1386, 576))),
+    ["6713.png", "6714.png", "6712.png"].map((img) =>
+      still(img, 1401, 620, [700.5, 0], box(12, 139, 1386, 576)),
+    ),
     { anchor: anchor(NONE, CENTRE_LINE) },
   ),
   sprite("continuebtn", [still("6717.png", 380, 150, [0, 0], box(11, 66, 368, 141))], {
@@ -137,7 +162,13 @@ export const hud: ObjectDefinition[] = [
     anchor: anchor(NONE, CENTRE_LINE),
     button: BUTTON,
   }),
-  text("objectiftxt", { text: "Defeat 30 enemies    .", size: 25, bold: true, italic: true, colour: "17;255;0" }),
+  text("objectiftxt", {
+    text: "Defeat 30 enemies    .",
+    size: 25,
+    bold: true,
+    italic: true,
+    colour: "17;255;0",
+  }),
   {
     name: "grass",
     kind: "tiled",

@@ -1,12 +1,12 @@
 // The fight scene's 67 object definitions: the fixed ones of this folder, the rest from the
 // art that draws them (so a frame's geometry and its picture come from the same data).
 
-import type { AnimationDef, ObjectDefinition } from "../../engine/definitions";
+import { arenaAnimations } from "../../art/arenas/index";
 import { characterAnimations } from "../../art/characters/index";
 import { effectAnimations } from "../../art/effects/index";
 import { hudAnimations } from "../../art/hud/index";
-import { arenaAnimations } from "../../art/arenas/index";
-import { ROCK_PHYSICS, sprite, STICK_PLATFORMER, text } from "./build";
+import type { AnimationDef, ObjectDefinition } from "../../engine/definitions";
+import { ROCK_PHYSICS, STICK_PLATFORMER, sprite, text } from "./build";
 import { enemyVariables, hud, logo, rock, stick1, tele2, touchButtons, wall } from "./fixed";
 
 /** The fighter moves faster than the enemies; its maximum speed is set by the rules every frame. */
@@ -34,7 +34,9 @@ export const ENEMY_KINDS: readonly [string, number, number, number][] = [
 export const BOSS_START_LIFE = 200;
 
 function art(name: string): AnimationDef[] {
-  return characterAnimations[name] ?? effectAnimations[name] ?? hudAnimations[name] ?? arenaAnimations[name] ?? [];
+  return (
+    characterAnimations[name] ?? effectAnimations[name] ?? hudAnimations[name] ?? arenaAnimations[name] ?? []
+  );
 }
 
 const fighter = sprite("zorv", art("zorv"), { platformer: ZORV_PLATFORMER }, [
@@ -58,7 +60,12 @@ const enemies: ObjectDefinition[] = [
 ];
 
 /** The boss's entrance pose: the boss's first picture, standing still. */
-const bossPose = sprite("bosspose", art("boss1").slice(0, 1).map((a) => ({ ...a, loop: false, frames: a.frames.slice(0, 1) })));
+const bossPose = sprite(
+  "bosspose",
+  art("boss1")
+    .slice(0, 1)
+    .map((a) => ({ ...a, loop: false, frames: a.frames.slice(0, 1) })),
+);
 
 const effects: ObjectDefinition[] = [
   sprite("slashvfx", art("slashvfx")),
@@ -119,7 +126,8 @@ const fixed = [wall, ...touchButtons, tele2, rock, logo, ...hud].map(sizedByArt)
 
 export function playObjects(): ObjectDefinition[] {
   const byName = new Map<string, ObjectDefinition>();
-  for (const d of [fighter, ...enemies, bossPose, ...effects, ...markers, ...scenery, ...bossHud]) byName.set(d.name, d);
+  for (const d of [fighter, ...enemies, bossPose, ...effects, ...markers, ...scenery, ...bossHud])
+    byName.set(d.name, d);
   // the fixed definitions win over any drawn default
   for (const d of fixed) byName.set(d.name, d);
   const stickDef = byName.get("stick1")!;
@@ -127,4 +135,15 @@ export function playObjects(): ObjectDefinition[] {
   return [...byName.values()];
 }
 
-export const ENEMY_FAMILY = ["stick1", "stick2", "stick3", "stick4", "stick5", "stick6", "stick7", "stick8", "stick9", "boss1"];
+export const ENEMY_FAMILY = [
+  "stick1",
+  "stick2",
+  "stick3",
+  "stick4",
+  "stick5",
+  "stick6",
+  "stick7",
+  "stick8",
+  "stick9",
+  "boss1",
+];

@@ -7,7 +7,13 @@ import { ARENA } from "../arenas";
 /** Where the fighter starts, standing on the arena's floor. */
 export const ZORV_START = { x: 640, y: ARENA.floorTop - 400 } as const;
 
-const touch = (object: string, x: number, y: number, scale: number): Placement => ({ object, layer: "btn", x, y, scale });
+const touch = (object: string, x: number, y: number, scale: number): Placement => ({
+  object,
+  layer: "btn",
+  x,
+  y,
+  scale,
+});
 
 export const PLAY_LAYOUT: Placement[] = [
   { object: "zorv", layer: "", x: ZORV_START.x, y: ZORV_START.y, z: 12 },

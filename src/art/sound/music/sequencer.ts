@@ -77,17 +77,26 @@ export function renderSong(song: Song, rng: Rng, peak: number): Float32Array {
 // Loudness of the mix before soft clipping: RMS-based, so one loud hit cannot make the song quiet.
 const BUS_RMS = 0.24;
 
-/** Brings the mix to a set loudness, soft-clips the rare peaks of coinciding hits, then sets the peak. */
+/**
+ * Removes the loop's offset (its mean: kicks' first half-waves add up), brings the mix to a set
+ * loudness, soft-clips the rare peaks of coinciding hits, then sets the peak.
+ */
 function levelBus(buf: Float32Array, peak: number): Float32Array {
+  const n = Math.max(1, buf.length);
   let sum = 0;
-  for (let i = 0; i < buf.length; i++) sum += buf[i] * buf[i];
-  const rms = Math.sqrt(sum / Math.max(1, buf.length));
-  if (rms === 0) return buf;
+  let squares = 0;
+  for (let i = 0; i < buf.length; i++) {
+    sum += buf[i];
+    squares += buf[i] * buf[i];
+  }
+  const mean = sum / n;
+  const rms = Math.sqrt(Math.max(0, squares / n - mean * mean));
+  if (rms === 0) return buf.fill(0);
   const gain = BUS_RMS / rms;
   const clip = softClip; // a local: an imported binding read in a hot loop is slow under some loaders
   let top = 0;
   for (let i = 0; i < buf.length; i++) {
-    const v = clip(buf[i] * gain);
+    const v = clip((buf[i] - mean) * gain);
     buf[i] = v;
     if (v > top) top = v;
     else if (-v > top) top = -v;

@@ -62,7 +62,11 @@ export const pluck: Instrument = (freq, gate, rng) => {
   const period = Math.max(2, Math.round(SAMPLE_RATE / freq));
   const line = new Float32Array(period);
   let low = 0;
-  for (let i = 0; i < period; i++) line[i] = low += 0.6 * (rng() * 2 - 1 - low);
+  let mean = 0;
+  for (let i = 0; i < period; i++) mean += line[i] = low += 0.6 * (rng() * 2 - 1 - low);
+  // the string's averaging keeps any offset for ever: start it at zero mean
+  mean /= period;
+  for (let i = 0; i < period; i++) line[i] -= mean;
   let at = 0;
   for (let i = 0; i < out.length; i++) {
     const next = at + 1 === period ? 0 : at + 1;

@@ -31,7 +31,7 @@ export const game3: Song = {
   parts: [
     {
       instrument: kick,
-      gain: 0.8,
+      gain: 0.55,
       wet: false,
       events: [
         ...drums("x...x...x...x...", bars(0, 16)),
@@ -41,17 +41,17 @@ export const game3: Song = {
     },
     {
       instrument: snare,
-      gain: 0.45,
+      gain: 0.6,
       wet: false,
       events: [...drums("....x.......x...", bars(0, 19)), ...drums("....x...x.x.xoxx", [19])],
     },
-    { instrument: hat, gain: 0.18, wet: false, events: drums("o.x.o.x.o.x.o.x.", bars(0, 20)) },
-    { instrument: openHat, gain: 0.12, wet: false, events: drums("..............x.", bars(8, 16)) },
-    { instrument: gritBass, gain: 0.5, wet: false, events: bassline(CHORDS, "R.RRO.R.R.RRO.RO", 2, bars(0, 20)) },
-    { instrument: stab, gain: 0.22, wet: false, events: stabs(CHORDS, "x-.x-.x-....x-..", 3, riffBars) },
-    { instrument: strings, gain: 0.1, wet: true, events: pad(CHORDS, 64, bars(8, 20)) },
-    { instrument: lead, gain: 0.3, wet: true, events: melody(TUNE, 8) },
-    { instrument: pluck, gain: 0.3, wet: true, events: arpeggio(CHORDS, "0.0.3.0.2.0.3.1.", 4, bars(4, 8)) },
-    { instrument: pluck, gain: 0.3, wet: true, events: arpeggio(CHORDS, "0123421301234213", 5, bars(16, 20)) },
+    { instrument: hat, gain: 0.3, wet: false, events: drums("o.x.o.x.o.x.o.x.", bars(0, 20)) },
+    { instrument: openHat, gain: 0.15, wet: false, events: drums("..............x.", bars(8, 16)) },
+    { instrument: gritBass, gain: 0.4, wet: false, events: bassline(CHORDS, "R.RRO.R.R.RRO.RO", 2, bars(0, 20)) },
+    { instrument: stab, gain: 0.3, wet: false, events: stabs(CHORDS, "x-.x-.x-....x-..", 3, riffBars) },
+    { instrument: strings, gain: 0.12, wet: true, events: pad(CHORDS, 64, bars(8, 20)) },
+    { instrument: lead, gain: 0.4, wet: true, events: melody(TUNE, 8) },
+    { instrument: pluck, gain: 0.6, wet: true, events: arpeggio(CHORDS, "0.0.3.0.2.0.3.1.", 4, bars(4, 8)) },
+    { instrument: pluck, gain: 0.5, wet: true, events: arpeggio(CHORDS, "0123421301234213", 5, bars(16, 20)) },
   ],
 };

@@ -1,0 +1,77 @@
+// Every picture of the game by image name, gathered from the art modules behind the loading screen.
+// The modules load on demand so that the character rigs bake while the bar moves, not before it shows;
+// the import paths are fixed, so a missing module fails the build rather than the game.
+
+import type { Drawing } from "../../art/drawing";
+import type { LoadStep } from "../loading-screen";
+
+/** Where the renderer looks pictures up; a name with no drawing gives undefined. */
+export interface DrawingLookup {
+  get(name: string): Drawing | undefined;
+}
+
+export class ImageRegistry implements DrawingLookup {
+  private readonly drawings = new Map<string, Drawing>();
+
+  get(name: string): Drawing | undefined {
+    return this.drawings.get(name);
+  }
+
+  has(name: string): boolean {
+    return this.drawings.has(name);
+  }
+
+  /** The sink the art modules fill. */
+  set(name: string, drawing: Drawing): void {
+    this.drawings.set(name, drawing);
+  }
+
+  get size(): number {
+    return this.drawings.size;
+  }
+
+  names(): IterableIterator<string> {
+    return this.drawings.keys();
+  }
+
+  /** Fill from a map or the art modules' sink functions. */
+  addAll(source: Iterable<[string, Drawing]>): void {
+    for (const [name, drawing] of source) this.drawings.set(name, drawing);
+  }
+}
+
+export interface DrawingSource {
+  name: string;
+  /** Relative share of the loading bar. */
+  weight: number;
+  fill(registry: ImageRegistry): Promise<void>;
+}
+
+/** The game's art, one source per module; characters weigh most (their rigs bake on import). */
+export const ART_SOURCES: readonly DrawingSource[] = [
+  {
+    name: "characters",
+    weight: 8,
+    fill: async (r) => r.addAll((await import("../../art/characters/index")).characterDrawings()),
+  },
+  { name: "effects", weight: 1, fill: async (r) => r.addAll(drawn((await import("../../art/effects/index")).effectDrawings)) },
+  { name: "hud", weight: 1, fill: async (r) => r.addAll(drawn((await import("../../art/hud/index")).hudDrawings)) },
+  { name: "arenas", weight: 2, fill: async (r) => r.addAll(drawn((await import("../../art/arenas/index")).arenaDrawings)) },
+  {
+    name: "frontend",
+    weight: 1,
+    fill: async (r) => r.addAll(drawn((await import("../../art/frontend/index")).frontendDrawings)),
+  },
+];
+
+/** Collect what a sink function of the art modules draws. */
+function drawn(fill: (out: Map<string, Drawing>) => void): Map<string, Drawing> {
+  const out = new Map<string, Drawing>();
+  fill(out);
+  return out;
+}
+
+/** One loading step per source, filling `registry`. */
+export function imageSteps(registry: ImageRegistry, sources = ART_SOURCES): LoadStep[] {
+  return sources.map((s) => ({ name: `pictures ${s.name}`, weight: s.weight, run: () => s.fill(registry) }));
+}
