@@ -4,6 +4,7 @@ import type { Game } from "../src/engine/game";
 import { slotsRun } from "../src/fight/frame/play-scene-root";
 import { enemiesReporter } from "./sim-report-enemies";
 import { fightReporter } from "./sim-report-fight";
+import { fighterReporter } from "./sim-report-fighter";
 
 export type Report = Record<string, unknown>;
 
@@ -32,7 +33,13 @@ export const playReporter: Reporter = (game, out) => {
   out.slots = [...slotsRun(scene)];
 };
 
-export const reporters: Reporter[] = [baseReporter, playReporter, enemiesReporter, fightReporter];
+export const reporters: Reporter[] = [
+  baseReporter,
+  playReporter,
+  enemiesReporter,
+  fightReporter,
+  fighterReporter,
+];
 
 export function report(game: Game, extra: Reporter[] = []): Report {
   const out: Report = {};

@@ -3,6 +3,7 @@
 
 import { parseArgs } from "node:util";
 import { createGame } from "../src/project/create-game";
+import { installBots } from "./sim-bots";
 import { watchFrame } from "./sim-hooks";
 import { report } from "./sim-report";
 
@@ -28,6 +29,8 @@ if (!game.push(values.scene!)) {
   console.error(`unknown scene: ${values.scene}`);
   process.exit(2);
 }
+
+installBots(game, { bot: values.bot, script: values.script, seed: Number(values.seed) || 1 });
 
 const frames = Math.round(Number(values.seconds) * FPS);
 const every = values.every ? Math.max(1, Math.floor(Number(values.every))) : 0;

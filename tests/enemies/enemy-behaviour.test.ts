@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ACT, ENEMY_VAR, MOTION, writeMotion } from "../../src/fight/enemies/family";
 import { ENEMY_SPEED } from "../../src/fight/enemies/enemy-shot-and-teleport-rules";
+import { ACT, ENEMY_VAR, MOTION, writeMotion } from "../../src/fight/enemies/family";
 import { act, enemyBeside, fight, runs, watchKeys } from "./fixture";
 
 describe("an enemy in reach", () => {
@@ -99,31 +99,37 @@ describe("death and kill count", () => {
   });
 
   it.each([
-    [0, ACT.dying],
-    [-4.5, ACT.dying],
-    [0.5, ACT.run],
-  ])("a boss with Life %s is at Act %s, counts no kill, and plays dead from the next pass", (life, expected) => {
-    const f = fight();
-    const boss = enemyBeside(f, "boss1", 1500, { Life: life });
-    f.step();
-    expect(act(boss)).toBe(expected);
-    f.step();
-    expect(f.scene.vars.get("Kills")).toBe(0);
-    expect(boss.animName === "dead").toBe(expected === ACT.dying);
-  });
+    [0, true],
+    [-4.5, true],
+    [0.5, false],
+  ])(
+    "a boss with Life %s is dying: %s; it counts no kill and plays dead from the next pass",
+    (life, dying) => {
+      const f = fight();
+      const boss = enemyBeside(f, "boss1", 1500, { Life: life });
+      f.step();
+      expect(act(boss) === ACT.dying).toBe(dying);
+      f.step();
+      expect(f.scene.vars.get("Kills")).toBe(0);
+      expect(boss.animName === "dead").toBe(dying);
+    },
+  );
 });
 
 describe("upkeep", () => {
-  it.each([MOTION.normal, MOTION.slowed, MOTION.frozen])("Motion %s sets animation speed and top speed", (m) => {
-    const f = fight();
-    const e = enemyBeside(f, "stick1", 1500);
-    writeMotion(f.scene, m);
-    f.step();
-    expect(e.speedScale).toBe(m);
-    const max = e.platformer!.maxSpeed;
-    expect(max).toBeGreaterThanOrEqual(ENEMY_SPEED.min * m);
-    expect(max).toBeLessThanOrEqual(ENEMY_SPEED.max * m);
-  });
+  it.each([MOTION.normal, MOTION.slowed, MOTION.frozen])(
+    "Motion %s sets animation speed and top speed",
+    (m) => {
+      const f = fight();
+      const e = enemyBeside(f, "stick1", 1500);
+      writeMotion(f.scene, m);
+      f.step();
+      expect(e.speedScale).toBe(m);
+      const max = e.platformer!.maxSpeed;
+      expect(max).toBeGreaterThanOrEqual(ENEMY_SPEED.min * m);
+      expect(max).toBeLessThanOrEqual(ENEMY_SPEED.max * m);
+    },
+  );
 
   it.each([
     ["stick4", 6, 255],

@@ -28,7 +28,12 @@ export function fight(level = 1, seed = 1): Fight {
 }
 
 /** An enemy level with the fighter, `dx` pixels to its side. */
-export function enemyBeside(f: Fight, object: string, dx: number, vars: Record<string, number> = {}): Instance {
+export function enemyBeside(
+  f: Fight,
+  object: string,
+  dx: number,
+  vars: Record<string, number> = {},
+): Instance {
   const e = f.scene.create(object, "", f.zorv.x + dx, f.zorv.y)!;
   for (const [k, v] of Object.entries(vars)) e.vars.set(k, v);
   return e;

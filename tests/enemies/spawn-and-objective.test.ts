@@ -48,13 +48,17 @@ describe("spawn cap", () => {
 });
 
 describe("spawn attempts", () => {
-  it("bring nothing before the fight starts, then one enemy a little more than every half second", () => {
+  it("bring nothing before the intro starts the fight, then one enemy a little more than every half second", () => {
     const f = fight();
-    f.step(90);
+    let passes = 1;
+    while (f.scene.vars.get("FightStarted") === 0 && passes < 1200) {
+      f.step();
+      passes++;
+    }
+    expect(f.scene.vars.get("FightStarted")).toBe(1);
     expect(f.scene.count("Enemies")).toBe(0);
-    startFight(f);
-    // the timer must stand above 0.5 s: the 32nd pass, then every 31st
-    f.step(31);
+    // the timer must stand above 0.5 s: the 31st pass after the start, then every 31st
+    f.step(30);
     expect(f.scene.count("Enemies")).toBe(0);
     f.step(1);
     expect(f.scene.count("Enemies")).toBe(1);
@@ -64,16 +68,19 @@ describe("spawn attempts", () => {
     expect(f.scene.count("Enemies")).toBe(4);
   });
 
-  it.each(["leftmost", "rightmost"] as const)("with the fighter at the %s marker, enter at the farthest", (end) => {
-    const f = fight();
-    const xs = f.scene.instancesOf("creator").map((c) => c.x);
-    const [lo, hi] = [Math.min(...xs), Math.max(...xs)];
-    f.zorv.x = end === "leftmost" ? lo : hi;
-    startFight(f);
-    f.step(32);
-    const e = f.scene.first("Enemies")!;
-    expect(e.x).toBe(end === "leftmost" ? hi : lo);
-  });
+  it.each(["leftmost", "rightmost"] as const)(
+    "with the fighter at the %s marker, enter at the farthest",
+    (end) => {
+      const f = fight();
+      const xs = f.scene.instancesOf("creator").map((c) => c.x);
+      const [lo, hi] = [Math.min(...xs), Math.max(...xs)];
+      f.zorv.x = end === "leftmost" ? lo : hi;
+      startFight(f);
+      f.step(32);
+      const e = f.scene.first("Enemies")!;
+      expect(e.x).toBe(end === "leftmost" ? hi : lo);
+    },
+  );
 
   it("stop once the kill target is reached", () => {
     const f = fight();

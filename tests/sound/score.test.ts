@@ -75,7 +75,9 @@ describe("score builders", () => {
   });
 
   it("climbs an arpeggio into the next octave past the chord's top", () => {
-    expect(arpeggio(["C"], "0123456.........", 4, [0]).map((n) => n.midi)).toEqual([60, 64, 67, 72, 76, 79, 84]);
+    expect(arpeggio(["C"], "0123456.........", 4, [0]).map((n) => n.midi)).toEqual([
+      60, 64, 67, 72, 76, 79, 84,
+    ]);
   });
 
   it("plays power chords and full chords", () => {

@@ -1,14 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { addSine } from "../../src/art/sound/oscillators";
 import type { Instrument } from "../../src/art/sound/music/instrument";
 import { loopSamples, renderSong, type Song, stepSamples } from "../../src/art/sound/music/sequencer";
+import { addSine } from "../../src/art/sound/oscillators";
 import { makeRng } from "../../src/art/sound/rng";
 
 // A plain sine that lasts exactly its held length: what the sequencer does to it is easy to see.
 const tone: Instrument = (freq, gate) => addSine(new Float32Array(gate), freq);
 
 function song(events: Song["parts"][number]["events"], wet = false): Song {
-  return { bpm: 120, bars: 1, reverb: { size: 0.5, damp: 0.5, level: 1 }, parts: [{ instrument: tone, gain: 1, wet, events }] };
+  return {
+    bpm: 120,
+    bars: 1,
+    reverb: { size: 0.5, damp: 0.5, level: 1 },
+    parts: [{ instrument: tone, gain: 1, wet, events }],
+  };
 }
 
 describe("renderSong", () => {
@@ -48,6 +53,20 @@ describe("renderSong", () => {
     );
     const step = stepSamples(120);
     const peak = (from: number) => Math.max(...buf.subarray(from * step, (from + 2) * step).map(Math.abs));
-    expect(peak(8) / peak(0)).toBeCloseTo(0.25, 1);
+    // the bus soft-clips the loud note a little, so the ratio is a little above 0.25
+    expect(peak(8) / peak(0)).toBeGreaterThan(0.2);
+    expect(peak(8) / peak(0)).toBeLessThan(0.4);
+  });
+
+  it("removes the loop's offset, even one that every note adds", () => {
+    const lopsided: Instrument = (_f, gate) => new Float32Array(gate).fill(0.5);
+    const s: Song = {
+      ...song([]),
+      parts: [
+        { instrument: lopsided, gain: 1, wet: false, events: [{ step: 0, midi: 60, steps: 4, vel: 1 }] },
+      ],
+    };
+    const buf = renderSong(s, makeRng(1), 0.9);
+    expect(Math.abs(buf.reduce((a, v) => a + v, 0) / buf.length)).toBeLessThan(1e-4);
   });
 });

@@ -42,7 +42,7 @@ export type Cutoff = Freq | ((i: number) => number);
 const COEFF_STRIDE = 16;
 
 /** RBJ-cookbook biquad; bandpass has 0 dB peak gain at the centre. */
-export function biquad(buf: Float32Array, kind: BiquadKind, cutoff: Cutoff, q = 0.707): Float32Array {
+export function biquad(buf: Float32Array, kind: BiquadKind, cutoff: Cutoff, q = Math.SQRT1_2): Float32Array {
   let b0 = 0;
   let b1 = 0;
   let b2 = 0;
@@ -55,7 +55,8 @@ export function biquad(buf: Float32Array, kind: BiquadKind, cutoff: Cutoff, q = 
   const fixed = typeof cutoff === "number";
   for (let i = 0; i < buf.length; i++) {
     if (i === 0 || (!fixed && i % COEFF_STRIDE === 0)) {
-      const hz = typeof cutoff === "function" ? Math.min(NYQUIST_SAFE, Math.max(10, cutoff(i))) : cutoffAt(cutoff, i);
+      const hz =
+        typeof cutoff === "function" ? Math.min(NYQUIST_SAFE, Math.max(10, cutoff(i))) : cutoffAt(cutoff, i);
       const w = (2 * Math.PI * hz) / SAMPLE_RATE;
       const cos = Math.cos(w);
       const alpha = Math.sin(w) / (2 * q);

@@ -2,8 +2,8 @@
 
 import { onceId } from "../../engine/once";
 import type { Rule } from "../../engine/rules";
-import { ACT, actOf } from "./family";
 import { slashAndBlood } from "./enemy-death-rules";
+import { ACT, actOf } from "./family";
 
 const ATTACK_ONCE = onceId("boss attack animation");
 const HURT_ONCE = onceId("boss hurt animation");
@@ -13,7 +13,8 @@ const DEATH_ONCE = onceId("boss death animation");
 export function BossAnimRules(r: Rule): void {
   for (const boss of r.picked("boss1")) {
     const act = actOf(boss);
-    if (act === ACT.attack && r.once(ATTACK_ONCE)) boss.setAnimation(r.scene.random.pickText("attack1,attack2"));
+    if (act === ACT.attack && r.once(ATTACK_ONCE))
+      boss.setAnimation(r.scene.random.pickText("attack1,attack2"));
     if (act === ACT.teleport) boss.setAnimation("teleport");
     if (act === ACT.superslash) boss.setAnimation("superslash");
     if (act === ACT.bossBlock) boss.setAnimation("block");

@@ -3,7 +3,17 @@
 import type { Instance } from "../../engine/instance";
 import type { Rule } from "../../engine/rules";
 import type { Scene } from "../../engine/scene";
-import { ACT, actOf, bossKindTest, commonKindTest, ENEMIES, ENEMY_VAR, MOTION, motionOf, setAct } from "./family";
+import {
+  ACT,
+  actOf,
+  bossKindTest,
+  commonKindTest,
+  ENEMIES,
+  ENEMY_VAR,
+  MOTION,
+  motionOf,
+  setAct,
+} from "./family";
 
 /** The boss's draws: out of reach it chases or teleports; in reach it attacks, teleports or superslashes. */
 export const BOSS_FAR_DRAW = "1,3";

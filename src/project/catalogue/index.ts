@@ -59,7 +59,7 @@ const enemies: ObjectDefinition[] = [
   ]),
 ];
 
-/** The boss's entrance pose: the boss's first picture, standing still. */
+/** The boss standing in its entrance pose. */
 const bossPose = sprite(
   "bosspose",
   art("boss1")

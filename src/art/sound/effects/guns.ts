@@ -61,7 +61,10 @@ export function shotgun(rng: Rng): Float32Array {
 export function impact(rng: Rng): Float32Array {
   const n = samplesOf(0.55);
   const out = thud(n, 120, 38, 0.14);
-  const crunch = mulInPlace(biquad(noise(n, rng), "lowpass", sweep(n, 2500, 200), 0.9), decay(n, 0.05, 0.001));
+  const crunch = mulInPlace(
+    biquad(noise(n, rng), "lowpass", sweep(n, 2500, 200), 0.9),
+    decay(n, 0.05, 0.001),
+  );
   mixInto(out, crunch, 0, 1.3);
   return drive(out, 2.2);
 }

@@ -14,7 +14,12 @@ export function ring(n: number, base: number, tau: number, bright: number): Floa
   BAR_MODES.forEach((ratio, k) => {
     const level = (k % 2 === 0 ? 1 : 0.6) * bright ** Math.floor(k / 2);
     // higher modes die sooner
-    mixInto(out, mulInPlace(sine(n, base * ratio, k * 0.13), decay(n, tau / (1 + k * 0.6), 0.0005)), 0, level);
+    mixInto(
+      out,
+      mulInPlace(sine(n, base * ratio, k * 0.13), decay(n, tau / (1 + k * 0.6), 0.0005)),
+      0,
+      level,
+    );
   });
   return out;
 }

@@ -1,9 +1,9 @@
 // One recipe per sound effect, by resource name. `peak` sets how loud each sits beside the others.
 import type { Rng } from "../rng";
-import { blood, bloood } from "./hits";
 import { guncut, impact, shotgun } from "./guns";
+import { blood, bloood } from "./hits";
 import { fireHit, powerslice, slowmo, teleport, teleport2 } from "./magic";
-import { metal, metal03, metal2 } from "./metals";
+import { metal, metal2, metal03 } from "./metals";
 import { ground3, roulette, runGround1 } from "./steps";
 import { woosh, woosh1, woosh2, woosh3 } from "./whooshes";
 

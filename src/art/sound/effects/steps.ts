@@ -37,11 +37,14 @@ export function roulette(rng: Rng): Float32Array {
     ]);
     mixInto(out, mulInPlace(rustle, swell), samplesOf(at), 1 - k * 0.2);
   });
-  const rattle = mulInPlace(biquad(crackle(n, 160, rng), "bandpass", 700, 1.4), breakpoints(n, [
-    [0, 0.3],
-    [0.25, 1],
-    [seconds, 0],
-  ]));
+  const rattle = mulInPlace(
+    biquad(crackle(n, 160, rng), "bandpass", 700, 1.4),
+    breakpoints(n, [
+      [0, 0.3],
+      [0.25, 1],
+      [seconds, 0],
+    ]),
+  );
   mixInto(out, rattle, 0, 1.5);
   for (const at of [0.05, 0.3]) mixInto(out, tap(rng, 0.12, 600, 80), samplesOf(at), 0.6);
   return out;

@@ -32,7 +32,8 @@ export function drums(pattern: string, atBars: readonly number[], midi = 0): Not
     const from = (k % perBar) * STEPS_PER_BAR;
     for (let s = 0; s < STEPS_PER_BAR; s++) {
       const c = pattern[from + s];
-      if (c === "x" || c === "o") out.push({ step: bar * STEPS_PER_BAR + s, midi, steps: 1, vel: c === "x" ? 1 : 0.5 });
+      if (c === "x" || c === "o")
+        out.push({ step: bar * STEPS_PER_BAR + s, midi, steps: 1, vel: c === "x" ? 1 : 0.5 });
     }
   });
   return out;
@@ -51,7 +52,8 @@ export function melody(text: string, startBar: number, vel = 0.9): NoteEvent[] {
       const [name, len] = token.split(":");
       const steps = Number(len);
       if (!(steps > 0)) throw new Error(`bad note length in "${token}"`);
-      if (name !== "-") out.push({ step, midi: noteMidi(name), steps, vel: filled % 4 === 0 ? vel : vel * 0.85 });
+      if (name !== "-")
+        out.push({ step, midi: noteMidi(name), steps, vel: filled % 4 === 0 ? vel : vel * 0.85 });
       step += steps;
       filled += steps;
     }
@@ -81,14 +83,20 @@ export function onChords(
       let steps = 1;
       while (rhythm[s + steps] === "-") steps++;
       const accent = s % 4 === 0 ? vel : vel * 0.8;
-      for (const midi of pick(c, chord)) out.push({ step: bar * STEPS_PER_BAR + s, midi, steps, vel: accent });
+      for (const midi of pick(c, chord))
+        out.push({ step: bar * STEPS_PER_BAR + s, midi, steps, vel: accent });
     }
   }
   return out;
 }
 
 /** Bass from the chord's root in `octave`: "R" root, "O" octave up, "F" fifth, "T" third, "L" fifth below. */
-export function bassline(chords: readonly string[], rhythm: string, octave: number, atBars: readonly number[]) {
+export function bassline(
+  chords: readonly string[],
+  rhythm: string,
+  octave: number,
+  atBars: readonly number[],
+) {
   return onChords(chords, rhythm, atBars, (c, chord) => {
     const [root, third] = chordTones(chord, octave);
     const offsets: Record<string, number> = { R: root, O: root + 12, F: root + 7, T: third, L: root - 5 };
@@ -97,7 +105,12 @@ export function bassline(chords: readonly string[], rhythm: string, octave: numb
 }
 
 /** Broken chord: digit k plays chord tone k, wrapping up an octave past the chord's top. */
-export function arpeggio(chords: readonly string[], rhythm: string, octave: number, atBars: readonly number[]) {
+export function arpeggio(
+  chords: readonly string[],
+  rhythm: string,
+  octave: number,
+  atBars: readonly number[],
+) {
   return onChords(chords, rhythm, atBars, (c, chord) => {
     const k = Number(c);
     if (!Number.isInteger(k)) return [];

@@ -1,5 +1,5 @@
 // Renders a song (parts of note events) into one seamless looped buffer.
-import { fadeEdgesInPlace, gainInPlace } from "../buffer";
+import { fadeEdgesInPlace } from "../buffer";
 import { softClip } from "../distortion";
 import { addRoomAndReverb } from "../loop-effects";
 import type { Rng } from "../rng";
@@ -94,12 +94,19 @@ function levelBus(buf: Float32Array, peak: number): Float32Array {
   if (rms === 0) return buf.fill(0);
   const gain = BUS_RMS / rms;
   const clip = softClip; // a local: an imported binding read in a hot loop is slow under some loaders
-  let top = 0;
+  // clipping a lopsided wave shifts it again: take that offset out too, as the peak is set
+  let clippedSum = 0;
+  let min = 0;
+  let max = 0;
   for (let i = 0; i < buf.length; i++) {
     const v = clip((buf[i] - mean) * gain);
     buf[i] = v;
-    if (v > top) top = v;
-    else if (-v > top) top = -v;
+    clippedSum += v;
+    if (v > max) max = v;
+    else if (v < min) min = v;
   }
-  return gainInPlace(buf, peak / top);
+  const offset = clippedSum / n;
+  const scale = peak / Math.max(max - offset, offset - min);
+  for (let i = 0; i < buf.length; i++) buf[i] = (buf[i] - offset) * scale;
+  return buf;
 }

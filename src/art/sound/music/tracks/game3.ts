@@ -47,11 +47,21 @@ export const game3: Song = {
     },
     { instrument: hat, gain: 0.3, wet: false, events: drums("o.x.o.x.o.x.o.x.", bars(0, 20)) },
     { instrument: openHat, gain: 0.15, wet: false, events: drums("..............x.", bars(8, 16)) },
-    { instrument: gritBass, gain: 0.4, wet: false, events: bassline(CHORDS, "R.RRO.R.R.RRO.RO", 2, bars(0, 20)) },
+    {
+      instrument: gritBass,
+      gain: 0.4,
+      wet: false,
+      events: bassline(CHORDS, "R.RRO.R.R.RRO.RO", 2, bars(0, 20)),
+    },
     { instrument: stab, gain: 0.3, wet: false, events: stabs(CHORDS, "x-.x-.x-....x-..", 3, riffBars) },
     { instrument: strings, gain: 0.12, wet: true, events: pad(CHORDS, 64, bars(8, 20)) },
     { instrument: lead, gain: 0.4, wet: true, events: melody(TUNE, 8) },
     { instrument: pluck, gain: 0.6, wet: true, events: arpeggio(CHORDS, "0.0.3.0.2.0.3.1.", 4, bars(4, 8)) },
-    { instrument: pluck, gain: 0.5, wet: true, events: arpeggio(CHORDS, "0123421301234213", 5, bars(16, 20)) },
+    {
+      instrument: pluck,
+      gain: 0.5,
+      wet: true,
+      events: arpeggio(CHORDS, "0123421301234213", 5, bars(16, 20)),
+    },
   ],
 };

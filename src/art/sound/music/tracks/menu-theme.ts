@@ -29,7 +29,12 @@ export const menuTheme: Song = {
   parts: [
     { instrument: warmPad, gain: 0.12, wet: true, events: pad(CHORDS, 62, bars(0, 16)) },
     { instrument: pluck, gain: 0.8, wet: true, events: arpeggio(CHORDS, "0-1-2-3-4-3-2-1-", 4, bars(0, 16)) },
-    { instrument: softBass, gain: 1.2, wet: false, events: bassline(CHORDS, "R-------F---R-O-", 2, bars(2, 16)) },
+    {
+      instrument: softBass,
+      gain: 1.2,
+      wet: false,
+      events: bassline(CHORDS, "R-------F---R-O-", 2, bars(2, 16)),
+    },
     { instrument: flute, gain: 0.3, wet: true, events: melody(TUNE, 4) },
     { instrument: kick, gain: 0.25, wet: false, events: drums("x.........x.....", bars(4, 16)) },
     {

@@ -43,6 +43,11 @@ export const zorv2: Song = {
     { instrument: gritBass, gain: 0.4, wet: false, events: bassline(CHORDS, "R.RRR.RRR.RRR.RR", 2, all) },
     { instrument: strings, gain: 0.12, wet: true, events: pad(CHORDS, 62, all) },
     { instrument: brass, gain: 0.45, wet: true, events: melody(TUNE, 4) },
-    { instrument: pluck, gain: 0.55, wet: true, events: arpeggio(CHORDS, "0120312031203120", 5, bars(8, 16)) },
+    {
+      instrument: pluck,
+      gain: 0.55,
+      wet: true,
+      events: arpeggio(CHORDS, "0120312031203120", 5, bars(8, 16)),
+    },
   ],
 };

@@ -49,11 +49,21 @@ export const zorv3: Song = {
     },
     { instrument: hat, gain: 0.3, wet: false, events: drums("xoxoxoxoxoxoxoxo", bars(0, 24)) },
     { instrument: openHat, gain: 0.14, wet: false, events: drums("......x.......x.", bars(8, 16)) },
-    { instrument: reeseBass, gain: 0.3, wet: false, events: bassline(CHORDS, "R-----R---R-F---", 2, bars(0, 24)) },
+    {
+      instrument: reeseBass,
+      gain: 0.3,
+      wet: false,
+      events: bassline(CHORDS, "R-----R---R-F---", 2, bars(0, 24)),
+    },
     { instrument: strings, gain: 0.1, wet: true, events: pad(CHORDS, 60, bars(0, 24)) },
     { instrument: pluck, gain: 0.6, wet: true, events: arpeggio(CHORDS, "0..2..3..2..1...", 4, bars(4, 8)) },
     { instrument: lead, gain: 0.4, wet: true, events: melody(TUNE, 8) },
     { instrument: stab, gain: 0.3, wet: false, events: stabs(CHORDS, "x..x..x.........", 3, bars(16, 24)) },
-    { instrument: pluck, gain: 0.5, wet: true, events: arpeggio(CHORDS, "0.1.2.3.4.3.2.1.", 5, bars(16, 24)) },
+    {
+      instrument: pluck,
+      gain: 0.5,
+      wet: true,
+      events: arpeggio(CHORDS, "0.1.2.3.4.3.2.1.", 5, bars(16, 24)),
+    },
   ],
 };
