@@ -84,5 +84,6 @@ export const ARENA_LAYOUTS: Record<string, Placement[]> = {
   Map1: arena(0, [1]),
   Map2: arena(1, [1, 2]),
   Map3: arena(2, [1, 3]),
-  Map4: arena(3, [1, 4]),
+  // levels 13-16 draw every marker's kind anew; on the boss level it stays 0, so the boss comes alone
+  Map4: arena(3, [0]),
 };

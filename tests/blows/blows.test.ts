@@ -2,14 +2,16 @@ import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
 import type { Scene } from "../../src/engine/scene";
 import { BodySeparationRules } from "../../src/fight/blows/body-separation-rules";
+import { BossStrikeRules } from "../../src/fight/blows/boss-strike-rules";
 import { EnemyStrikeRulesA } from "../../src/fight/blows/enemy-strike-rules-a";
+import { EnemyStrikeRulesB } from "../../src/fight/blows/enemy-strike-rules-b";
 import { fighter, fightScene, pose, runGroup } from "../hits/fixture";
 
 /** An enemy on a frame of its attack, placed so its point "a" lies inside the fighter's hit box. */
-function striker(scene: Scene, object: string, frame: number): Instance {
+function striker(scene: Scene, object: string, frame: number, animation = "attack1"): Instance {
   const z = fighter(scene);
   const e = scene.create(object, "", 0, 0)!;
-  e.setAnimation("attack1");
+  e.setAnimation(animation);
   e.setFrame(frame);
   const a = e.point("a");
   const box = z.hitBox();
@@ -79,6 +81,34 @@ describe("melee blows of kinds 1 to 3", () => {
     expect(z.vars.get("Health")).toBe(health - 18);
     expect(scene.count("slashvfx")).toBe(2);
   });
+});
+
+describe("melee blows of kinds 5, 6, 8, 9 and the boss", () => {
+  it.each([
+    ["stick5", EnemyStrikeRulesB, "attack1", 12, "idle", 8, null],
+    ["stick6", EnemyStrikeRulesB, "attack1", 5, "idle", 9, 2],
+    ["stick8", EnemyStrikeRulesB, "attack1", 3, "idle", 7, 1],
+    ["stick9", EnemyStrikeRulesB, "attack1", 4, "idle", 10, 2],
+    ["stick9", EnemyStrikeRulesB, "attack1", 4, "moto", 0, null],
+    ["boss1", BossStrikeRules, "attack2", 8, "idle", 8, 2],
+    ["boss1", BossStrikeRules, "attack1", 3, "hit1", 8, 2],
+    ["boss1", BossStrikeRules, "attack1", 3, "moto", 0, null],
+    ["boss1", BossStrikeRules, "superslash", 7, "hit2", 20, 2],
+    ["boss1", BossStrikeRules, "superslash", 6, "idle", 0, null],
+  ] as const)(
+    "%s by %s: %s frame %d on a fighter in %s costs %d",
+    (object, group, anim, frame, fighterAnim, loss, slash) => {
+      const scene = fightScene();
+      const z = fighter(scene);
+      pose(z, fighterAnim, 0, 0);
+      const health = z.vars.get("Health");
+      striker(scene, object, frame, anim);
+      runGroup(scene, group);
+      runGroup(scene, group);
+      expect(health - z.vars.get("Health")).toBe(loss);
+      expect(scene.instancesOf("slashvfx").map((s) => s.animIndex)).toEqual(slash === null ? [] : [slash]);
+    },
+  );
 });
 
 describe("shots", () => {

@@ -14,6 +14,18 @@ export interface MeleeKind {
   slash: number | null;
   effectOnce: OnceId | null;
   lossOnce: OnceId;
+  /** Loss and effect as sibling rules, loss first; otherwise the loss sits inside the effect. */
+  siblings?: boolean;
+}
+
+/** One `slashvfx` at the fighter's X and the height of the striking point, at a random angle. */
+export function blowSlash(r: Rule, y: number, animation: number): void {
+  const z = r.first("zorv");
+  if (!z) return;
+  const s = r.create("slashvfx", "", z.x, y);
+  if (!s) return;
+  s.angle = r.scene.random.int(0, 360);
+  s.setAnimationIndex(animation);
 }
 
 /** Narrows `zorv` to the fighter whose hit box holds the enemy's point "a"; true if any. */
@@ -40,16 +52,11 @@ export function kindBlow(r: Rule, e: Instance, kind: MeleeKind): void {
     }
     const effectOnce = kind.effectOnce;
     const slash = kind.slash;
+    if (kind.siblings) k.sub(lose);
     k.sub((fx) => {
       if (!fx.once(effectOnce)) return;
-      const z = fx.first("zorv")!;
-      const a = e.point("a");
-      const s = fx.create("slashvfx", "", z.x, a.y);
-      if (s) {
-        s.angle = fx.scene.random.int(0, 360);
-        s.setAnimationIndex(slash);
-      }
-      fx.sub(lose);
+      blowSlash(fx, e.point("a").y, slash);
+      if (!kind.siblings) fx.sub(lose);
     });
   });
 }

@@ -90,7 +90,11 @@ export class PictureCache {
 
   flush(): void {
     if (this.retired.length === 0) return;
-    for (const r of this.retired) r.destroy(true);
+    // a context's own styles hold the shared white texture: destroy the context alone
+    for (const r of this.retired) {
+      if (r instanceof GraphicsContext) r.destroy();
+      else r.destroy(true);
+    }
     this.retired = [];
   }
 

@@ -13,11 +13,11 @@ function click(rng: Rng, seconds: number, cutoff: number): Float32Array {
 }
 
 export const kick: Instrument = (_f, _g, rng) => {
-  const n = samplesOf(0.4);
+  const n = samplesOf(0.3);
   const pitch = glide(n, [
     [0, 160],
     [0.05, 55],
-    [0.4, 44],
+    [0.3, 46],
   ]);
   const out = applyDecay(addSine(new Float32Array(n), pitch), 0.13, 0.001);
   mixInto(out, click(rng, 0.01, 1500), 0, 0.3);
@@ -25,7 +25,7 @@ export const kick: Instrument = (_f, _g, rng) => {
 };
 
 export const snare: Instrument = (_f, _g, rng) => {
-  const n = samplesOf(0.28);
+  const n = samplesOf(0.22);
   const out = applyDecay(addSine(new Float32Array(n), 185, 0.6), 0.045, 0.001);
   const rattle = applyDecay(lowpass1(highpass1(noise(n, rng), 600), 7000), 0.08, 0.001);
   mixInto(out, rattle, 0, 0.9);
@@ -53,7 +53,7 @@ export const clap: Instrument = (_f, _g, rng) => {
 };
 
 export const tom: Instrument = (freq, _g, rng) => {
-  const n = samplesOf(0.45);
+  const n = samplesOf(0.35);
   const pitch = glide(n, [
     [0, freq * 1.7],
     [0.07, freq],

@@ -1,5 +1,5 @@
 // Renders a song (parts of note events) into one seamless looped buffer.
-import { fadeEdgesInPlace } from "../buffer";
+import { fadeEdgesInPlace, mixInto } from "../buffer";
 import { softClip } from "../distortion";
 import { addRoomAndReverb } from "../loop-effects";
 import type { Rng } from "../rng";
@@ -49,6 +49,18 @@ function mixNote(bus: Float32Array, note: Float32Array, at: number, gain: number
   }
 }
 
+/** Events grouped into chords: same start, length and loudness. Events keep their order otherwise. */
+function chordGroups(events: readonly NoteEvent[]): NoteEvent[][] {
+  const groups: NoteEvent[][] = [];
+  for (const ev of events) {
+    const last = groups[groups.length - 1]?.[0];
+    if (last && last.step === ev.step && last.steps === ev.steps && last.vel === ev.vel) {
+      groups[groups.length - 1].push(ev);
+    } else groups.push([ev]);
+  }
+  return groups;
+}
+
 /** Renders the loop, peaking at `peak`; notes that ring past the end are wrapped round to the start. */
 export function renderSong(song: Song, rng: Rng, peak: number): Float32Array {
   const step = stepSamples(song.bpm);
@@ -58,16 +70,35 @@ export function renderSong(song: Song, rng: Rng, peak: number): Float32Array {
   const room = new Float32Array(n);
   for (const part of song.parts) {
     const bus = part.wet ? room : dry;
-    // Repeated notes of a part are rendered once; the cache lives only for this render.
+    // Repeated notes and chords of a part are rendered once; the caches live only for this render.
     const notes = new Map<string, Float32Array>();
-    for (const ev of part.events) {
-      const key = `${ev.midi}:${ev.steps}`;
+    const chords = new Map<string, Float32Array>();
+    const noteOf = (midi: number, steps: number): Float32Array => {
+      const key = `${midi}:${steps}`;
       let note = notes.get(key);
       if (!note) {
-        note = fadeEdgesInPlace(part.instrument(midiFreq(ev.midi), ev.steps * step, rng), NOTE_FADE_IN, 0);
+        note = fadeEdgesInPlace(part.instrument(midiFreq(midi), steps * step, rng), NOTE_FADE_IN, 0);
         notes.set(key, note);
       }
-      mixNote(bus, note, ev.step * step, part.gain * ev.vel);
+      return note;
+    };
+    for (const group of chordGroups(part.events)) {
+      const first = group[0];
+      let sound: Float32Array;
+      if (group.length === 1) sound = noteOf(first.midi, first.steps);
+      else {
+        // the voices of a chord are summed once, then mixed as one: a third of the mixing
+        const key = `${group.map((e) => e.midi).join(",")}:${first.steps}`;
+        let chord = chords.get(key);
+        if (!chord) {
+          const voices = group.map((e) => noteOf(e.midi, e.steps));
+          chord = new Float32Array(Math.max(...voices.map((v) => v.length)));
+          for (const v of voices) mixInto(chord, v);
+          chords.set(key, chord);
+        }
+        sound = chord;
+      }
+      mixNote(bus, sound, first.step * step, part.gain * first.vel);
     }
   }
   addRoomAndReverb(dry, room, song.reverb.size, song.reverb.damp, song.reverb.level);

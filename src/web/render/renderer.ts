@@ -1,0 +1,131 @@
+// The PixiJS renderer of the engine's state on the host canvas: the logical window (height 720) fills
+// the screen at the device pixel ratio; a lost WebGL context is waited out and the pictures rebuilt.
+
+import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import type { Game } from "../../engine/game";
+import type { Size } from "../input";
+import { textureBaker } from "./bake";
+import { effectFilters } from "./effects";
+import type { DrawingLookup } from "./images";
+import { PictureCache, type PictureStats } from "./pictures";
+import { SceneView, type VariantOf } from "./scene-view";
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+  ratio: number;
+}
+
+export interface GameRendererOptions {
+  canvas: HTMLCanvasElement;
+  screen: ScreenSize;
+  window: Size;
+  drawings: DrawingLookup;
+  antialias: boolean;
+  variant?: VariantOf;
+}
+
+export interface RenderStats extends PictureStats {
+  /** Display objects of instances alive. */
+  views: number;
+  /** Textures the GPU holds (baked pictures, texts, gradients); -1 when the renderer does not say. */
+  gpuTextures: number;
+  renderer: string;
+}
+
+export class GameRenderer {
+  readonly stage = new Container();
+  /** Drawn over the scene in logical window pixels (development overlays). */
+  readonly overlay = new Container();
+  readonly pictures: PictureCache;
+  readonly view: SceneView;
+  /** True while the GPU context is lost: frames run, nothing is drawn. */
+  lost = false;
+
+  private background = -1;
+  private scale = 1;
+  private readonly detach: () => void;
+
+  private constructor(
+    readonly pixi: Renderer,
+    options: GameRendererOptions,
+  ) {
+    this.pictures = new PictureCache(options.drawings);
+    this.pictures.setBaker(textureBaker(pixi, () => this.pixi.resolution * this.scale));
+    this.view = new SceneView({ pictures: this.pictures, variant: options.variant, effects: effectFilters });
+    this.stage.addChild(this.view.root, this.overlay);
+    this.resize(options.screen, options.window);
+
+    const canvas = options.canvas;
+    const lost = () => {
+      this.lost = true;
+    };
+    const restored = () => {
+      this.lost = false;
+      // baked textures lived only on the GPU; contexts are rebuilt too, from the drawings
+      this.pictures.rebuild();
+    };
+    canvas.addEventListener("webglcontextlost", lost);
+    canvas.addEventListener("webglcontextrestored", restored);
+    this.detach = () => {
+      canvas.removeEventListener("webglcontextlost", lost);
+      canvas.removeEventListener("webglcontextrestored", restored);
+    };
+  }
+
+  static async create(options: GameRendererOptions): Promise<GameRenderer> {
+    const { screen } = options;
+    const pixi = await autoDetectRenderer({
+      // WebGL first: WebGPU gains nothing here and the canvas renderer is the last resort
+      preference: ["webgl", "canvas"],
+      canvas: options.canvas,
+      width: screen.width,
+      height: screen.height,
+      resolution: screen.ratio,
+      autoDensity: false,
+      antialias: options.antialias,
+      roundPixels: false,
+      backgroundColor: 0x000000,
+      powerPreference: "high-performance",
+    });
+    return new GameRenderer(pixi, options);
+  }
+
+  /** Logical window and screen changed together. */
+  resize(screen: ScreenSize, window: Size): void {
+    this.pixi.resize(screen.width, screen.height, screen.ratio);
+    this.scale = window.height > 0 ? screen.height / window.height : 1;
+    this.stage.scale.set(this.scale, this.scale);
+    this.view.textResolution = Math.max(1, this.pixi.resolution * this.scale);
+  }
+
+  /** Draw the top scene as it is now; false when nothing could be drawn. */
+  render(game: Game): boolean {
+    if (this.lost) return false;
+    const background = game.scene?.background ?? 0;
+    if (background !== this.background) {
+      this.background = background;
+      this.pixi.background.color = background;
+    }
+    this.view.sync(game);
+    this.pixi.render(this.stage);
+    return true;
+  }
+
+  stats(): RenderStats {
+    const managed = (this.pixi as { texture?: { managedTextures?: unknown[] } }).texture?.managedTextures;
+    return {
+      ...this.pictures.stats(),
+      views: this.view.size,
+      gpuTextures: managed ? managed.length : -1,
+      renderer: this.pixi.name,
+    };
+  }
+
+  destroy(): void {
+    this.detach();
+    this.view.destroy();
+    this.pictures.destroy();
+    this.pixi.destroy();
+  }
+}

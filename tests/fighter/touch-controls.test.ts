@@ -1,0 +1,128 @@
+import { describe, expect, it } from "vitest";
+import { ACTION } from "../../src/fight/fighter/fighter-tuning";
+import { fight } from "./fixture";
+
+/** Presses buttons in a started fight with a ready fighter, and steps the one pass that answers. */
+function cast(form: number, mana: number, buttons: string[], options: { wave?: boolean } = {}) {
+  const f = fight();
+  f.start();
+  f.game.vars.set("ZorvForm", form);
+  f.zorv.vars.set("ManaPoints", mana);
+  if (options.wave) f.scene.create("wavefx", "", 0, 0);
+  for (const b of buttons) f.touch.press(b);
+  f.step();
+  return f;
+}
+
+describe("touch controls and skill costs", () => {
+  it.each([
+    // form, mana, buttons, Action, mana left
+    [1, 15, ["attack2btn"], ACTION.ready, 15],
+    [1, 16, ["attack2btn"], ACTION.barrageSlice, 1],
+    [1, 50, ["attack3btn"], ACTION.ready, 50],
+    [1, 51, ["attack3btn"], ACTION.ultraslice, 1],
+    [1, 35, ["attack4btn"], ACTION.ready, 35],
+    [1, 36, ["attack4btn"], ACTION.longSlice, 1],
+    [2, 40, ["attack2btn"], ACTION.ready, 40],
+    [2, 41, ["attack2btn"], ACTION.moto, 1],
+    [2, 75, ["attack3btn"], ACTION.ready, 75],
+    [2, 76, ["attack3btn"], ACTION.slowMotion, 1],
+    [2, 36, ["attack4btn"], ACTION.lightSwords, 1],
+    // later rows compare against what the earlier charges of the pass left
+    [1, 60, ["attack2btn", "attack3btn"], ACTION.barrageSlice, 45],
+    [1, 100, ["attack2btn", "attack3btn", "attack4btn"], ACTION.ultraslice, 35],
+    [2, 100, ["attack2btn", "attack3btn", "attack4btn"], ACTION.lightSwords, 25],
+    [1, 100, ["basicattackbtn", "dodgebtn"], ACTION.dodge, 100],
+    [1, 100, ["dodgebtn", "teleportbtn"], ACTION.teleport, 100],
+    [1, 100, ["basicattackbtn", "attack4btn"], ACTION.longSlice, 65],
+    [3, 100, ["attack2btn", "attack3btn", "attack4btn"], ACTION.ready, 100],
+  ])("form %i with %i mana, %j held: Action %i, %i mana left", (form, mana, buttons, action, left) => {
+    const f = cast(form, mana, buttons);
+    expect(f.zorv.vars.get("Action")).toBe(action);
+    expect(f.zorv.vars.get("ManaPoints")).toBe(left);
+  });
+
+  it("the slow-motion wave cannot be cast while a wave is on the scene", () => {
+    const f = cast(2, 100, ["attack3btn"], { wave: true });
+    expect(f.zorv.vars.get("Action")).toBe(ACTION.ready);
+    expect(f.zorv.vars.get("ManaPoints")).toBe(100);
+    for (const w of [...f.scene.instancesOf("wavefx")]) f.scene.destroy(w);
+    f.step();
+    expect(f.zorv.vars.get("Action")).toBe(ACTION.slowMotion);
+    expect(f.zorv.vars.get("ManaPoints")).toBe(25);
+  });
+
+  it("left and attack held while facing right: the fighter turns, steps left and attacks that way", () => {
+    const f = fight();
+    f.start();
+    const x = f.zorv.x;
+    expect(f.zorv.flipX).toBe(false);
+    f.touch.press("leftbtn");
+    f.touch.press("basicattackbtn");
+    f.step();
+    expect(f.zorv.flipX).toBe(true);
+    expect(f.zorv.x).toBeLessThan(x);
+    expect(f.zorv.vars.get("Action")).toBe(ACTION.attack);
+    f.step();
+    expect(f.zorv.animName).toMatch(/^attack[1-5]$/);
+  });
+
+  it("left and right held together: both keys, and the fighter ends the pass facing right", () => {
+    const f = fight();
+    f.start();
+    f.zorv.flipX = true;
+    f.touch.press("leftbtn");
+    f.touch.press("rightbtn");
+    f.step();
+    expect(f.zorv.flipX).toBe(false);
+    expect(f.zorv.platformer!.vx).toBe(0);
+  });
+
+  it("a button pressed and let go during an action does nothing", () => {
+    const f = fight();
+    f.start();
+    f.touch.press("dodgebtn");
+    f.step(2);
+    f.touch.release("dodgebtn");
+    f.step(3);
+    f.touch.press("attack2btn");
+    f.step(3);
+    f.touch.release("attack2btn");
+    while (f.zorv.vars.get("Action") !== ACTION.ready) f.step();
+    f.step(5);
+    expect(f.zorv.vars.get("Action")).toBe(ACTION.ready);
+    expect(f.zorv.vars.get("ManaPoints")).toBe(100);
+  });
+
+  it("nothing answers before the fight starts, and everything in the pass in which it starts", () => {
+    const f = fight();
+    for (const b of ["leftbtn", "attack2btn"]) f.touch.press(b);
+    const x = f.zorv.x;
+    while (f.scene.vars.get("FightStarted") === 0) {
+      expect(f.zorv.vars.get("Action")).toBe(ACTION.ready);
+      expect(f.zorv.vars.get("ManaPoints")).toBe(100);
+      expect(f.zorv.flipX).toBe(false);
+      expect(f.zorv.x).toBe(x);
+      f.step();
+    }
+    expect(f.zorv.vars.get("Action")).toBe(ACTION.barrageSlice);
+    expect(f.zorv.vars.get("ManaPoints")).toBe(85);
+    expect(f.zorv.flipX).toBe(true);
+    expect(f.zorv.x).toBeLessThan(x);
+  });
+
+  it("a held teleport follows itself at no cost", () => {
+    const f = fight();
+    f.start();
+    f.touch.press("teleportbtn");
+    let entries = 0;
+    let last = "";
+    for (let k = 0; k < 150; k++) {
+      f.step();
+      if (f.zorv.animName.startsWith("teleport") && !last.startsWith("teleport")) entries++;
+      last = f.zorv.animName;
+    }
+    expect(entries).toBeGreaterThanOrEqual(2);
+    expect(f.zorv.vars.get("ManaPoints")).toBe(100);
+  });
+});
