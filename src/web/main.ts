@@ -1,11 +1,28 @@
-// Entry point of the page.
+// Entry point of the page: the loading screen over fonts, sounds and pictures, then the game, or a
+// development page (`?gallery`, `?bench`). The game's modules load behind the loading screen.
 
 import { musicNames, SAMPLE_RATE, soundNames, synthesize } from "../art/sound";
 import { boot } from "./boot";
-import { startPlaceholder } from "./placeholder";
+import type { Host } from "./host";
+import { ImageRegistry, imageSteps } from "./render/images";
 
 const sounds = { names: [...soundNames, ...musicNames], synthesize, sampleRate: SAMPLE_RATE };
+const params = new URLSearchParams(window.location.search);
+const images = new ImageRegistry();
 
-void boot({ sounds, start: startPlaceholder }).catch((error: unknown) =>
+async function start(host: Host): Promise<void> {
+  if (params.has("gallery")) {
+    const { startGallery } = await import("./gallery/gallery");
+    await startGallery(host, images, params, { sounds: soundNames, music: musicNames });
+  } else if (params.has("bench")) {
+    const { startBench } = await import("./gallery/bench");
+    await startBench(host, images);
+  } else {
+    const { runGame } = await import("./render/run-game");
+    await runGame(host, images, params);
+  }
+}
+
+void boot({ sounds, steps: imageSteps(images), start }).catch((error: unknown) =>
   console.error("Zorv failed to start", error),
 );

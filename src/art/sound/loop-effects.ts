@@ -11,9 +11,18 @@ const A1 = 139;
 const A2 = 105;
 const WARM_SECONDS = 2.5;
 
+/** Sum, sum of squares and extremes of a finished mix, gathered while it is written. */
+export interface MixStats {
+  sum: number;
+  squares: number;
+  min: number;
+  max: number;
+}
+
 /**
  * Mixes the room bus and its reverb into `dry`; both are one loop of even length. The room runs at
  * half rate (a reverb's tail is dull anyway) and is read back with linear interpolation: half the cost.
+ * Returns the finished mix's statistics, saving the leveller a pass over it.
  */
 export function addRoomAndReverb(
   dry: Float32Array,
@@ -21,9 +30,10 @@ export function addRoomAndReverb(
   size: number,
   damp: number,
   level: number,
-): void {
+): MixStats {
+  const stats: MixStats = { sum: 0, squares: 0, min: 0, max: 0 };
   const half = send.length >> 1;
-  if (half === 0) return;
+  if (half === 0) return stats;
   if (send.length !== 2 * half) throw new Error("a loop for the room must have an even length");
   const fb = 0.7 + 0.28 * size;
   const warm = Math.min(half, Math.round((SAMPLE_RATE / 2) * WARM_SECONDS));
@@ -47,6 +57,10 @@ export function addRoomAndReverb(
   let d4 = 0;
   let prev = 0;
   let first = 0;
+  let sum = 0;
+  let squares = 0;
+  let min = 0;
+  let max = 0;
   for (let k = -warm; k < half; k++) {
     const h = k < 0 ? k + half : k;
     const x = (send[2 * h] + send[2 * h + 1]) * 0.125 * level;
@@ -77,12 +91,23 @@ export function addRoomAndReverb(
     s = bb - s;
     if (k === 0) first = s;
     if (k > 0) {
-      dry[2 * h - 2] += send[2 * h - 2] + prev;
-      dry[2 * h - 1] += send[2 * h - 1] + 0.5 * (prev + s);
+      const a = (dry[2 * h - 2] += send[2 * h - 2] + prev);
+      const b = (dry[2 * h - 1] += send[2 * h - 1] + 0.5 * (prev + s));
+      sum += a + b;
+      squares += a * a + b * b;
+      if (a < min) min = a;
+      if (a > max) max = a;
+      if (b < min) min = b;
+      if (b > max) max = b;
     }
     prev = s;
   }
   // the last pair interpolates towards the first: the circle closes
-  dry[2 * half - 2] += send[2 * half - 2] + prev;
-  dry[2 * half - 1] += send[2 * half - 1] + 0.5 * (prev + first);
+  const a = (dry[2 * half - 2] += send[2 * half - 2] + prev);
+  const b = (dry[2 * half - 1] += send[2 * half - 1] + 0.5 * (prev + first));
+  stats.sum = sum + a + b;
+  stats.squares = squares + a * a + b * b;
+  stats.min = Math.min(min, a, b);
+  stats.max = Math.max(max, a, b);
+  return stats;
 }

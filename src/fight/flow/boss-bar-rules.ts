@@ -1,4 +1,32 @@
-import type { Scene } from "../../engine/scene";
+// The boss's life bar: its scale is the boss's life when it entered, captured once.
 
-/** Rule group of the fight's pass; built with its subsystem. */
-export function BossBarRules(_scene: Scene): void {}
+import { onceId } from "../../engine/once";
+import type { Scene } from "../../engine/scene";
+import { drawnWidth } from "./bar-width";
+
+/** Width in px of a full boss bar. */
+export const BOSS_BAR_FULL_WIDTH = 100;
+
+export const BOSS_BAR_TINTS = { lifebarboss: "255;0;0", lifebackboss: "55;0;0" } as const;
+
+const START_LIFE_ONCE = onceId("boss start life");
+
+export function BossBarRules(scene: Scene): void {
+  scene.rule((r) => {
+    // a dying or dead boss counts; two bosses would leave the bar alone
+    if (r.count("boss1") !== 1) return;
+    const boss = r.first("boss1")!;
+    r.sub((s) => {
+      if (s.once(START_LIFE_ONCE)) scene.vars.set("BossStartLife", boss.vars.get("Life"));
+    });
+    r.sub((s) => {
+      const life = boss.vars.get("Life");
+      const width = drawnWidth((life * BOSS_BAR_FULL_WIDTH) / scene.vars.get("BossStartLife"));
+      for (const b of s.picked("lifebarboss")) {
+        b.width = width;
+        b.setTint(BOSS_BAR_TINTS.lifebarboss);
+      }
+      for (const b of s.picked("lifebackboss")) b.setTint(BOSS_BAR_TINTS.lifebackboss);
+    });
+  });
+}

@@ -1,4 +1,79 @@
-import type { Scene } from "../../engine/scene";
+// The fighter's life and mana: full life at the start of each fight, mana regained during the basic
+// attack, and the two bars sized and tinted from them in every pass.
 
-/** Rule group of the fight's pass; built with its subsystem. */
-export function FighterBarsRules(_scene: Scene): void {}
+import type { Scene } from "../../engine/scene";
+import { ACTION, ZORV, ZORV_VAR } from "../fighter/fighter-tuning";
+import { drawnWidth } from "./bar-width";
+
+export const FIGHTER_BARS = {
+  /** Width in px of a full life or mana bar. */
+  fullWidth: 90,
+  /** `ManaPoints` of a full mana bar; the regain stops at it. */
+  manaMax: 100,
+  /** `MaxHealth` = base + perHpLevel × `HpLevel`. */
+  healthBase: 80,
+  healthPerHpLevel: 20,
+} as const;
+
+export const BAR_TINTS = {
+  lifebar: "0;255;0",
+  lifeback: "0;105;0",
+  manabar: "0;255;246",
+  manaback: "0;73;81",
+} as const;
+
+/** `ManaPoints` added per pass of basic attack, by `ManaLevel`; any other level regains nothing. */
+export const MANA_REGAIN: Readonly<Record<number, number>> = {
+  1: 0.05,
+  2: 0.065,
+  3: 0.08,
+  4: 0.095,
+  5: 0.15,
+};
+
+/** `SlowFactor` in normal play; the regain pauses under the slow-motion wave. */
+const NORMAL_SLOW_FACTOR = 1;
+
+export const maxHealthFor = (hpLevel: number): number =>
+  FIGHTER_BARS.healthBase + FIGHTER_BARS.healthPerHpLevel * hpLevel;
+
+export function FighterBarsRules(scene: Scene): void {
+  const game = scene.game.vars;
+
+  scene.rule((r) => {
+    for (const [name, tint] of Object.entries(BAR_TINTS)) for (const b of r.picked(name)) b.setTint(tint);
+  });
+
+  if (scene.justBegan) {
+    scene.rule((r) => {
+      game.set("MaxHealth", maxHealthFor(game.get("HpLevel")));
+      for (const z of r.picked(ZORV)) z.vars.set(ZORV_VAR.Health, game.get("MaxHealth"));
+    });
+  }
+
+  scene.rule((r) => {
+    const health = r.first(ZORV)?.vars.get(ZORV_VAR.Health) ?? 0;
+    // multiplied first, then divided, as the bar's scale is the maximum
+    const width = drawnWidth((health * FIGHTER_BARS.fullWidth) / game.get("MaxHealth"));
+    for (const b of r.picked("lifebar")) b.width = width;
+  });
+
+  scene.rule((r) => {
+    const attacking = r.pick(
+      ZORV,
+      (z) =>
+        z.vars.get(ZORV_VAR.Action) === ACTION.attack &&
+        z.vars.get(ZORV_VAR.ManaPoints) < FIGHTER_BARS.manaMax,
+    );
+    if (!attacking || scene.vars.get("SlowFactor") !== NORMAL_SLOW_FACTOR) return;
+    const step = MANA_REGAIN[game.get("ManaLevel")];
+    if (step === undefined) return;
+    for (const z of r.picked(ZORV)) z.vars.add(ZORV_VAR.ManaPoints, step);
+  });
+
+  scene.rule((r) => {
+    const mana = r.first(ZORV)?.vars.get(ZORV_VAR.ManaPoints) ?? 0;
+    const width = drawnWidth((mana * FIGHTER_BARS.fullWidth) / FIGHTER_BARS.manaMax);
+    for (const b of r.picked("manabar")) b.width = width;
+  });
+}

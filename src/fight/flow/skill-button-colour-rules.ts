@@ -1,4 +1,34 @@
-import type { Scene } from "../../engine/scene";
+// The skill buttons' tints: ready once the fighter's mana has reached the cost of the skill each
+// button casts in the current form (the cast itself needs strictly more).
 
-/** Rule group of the fight's pass; built with its subsystem. */
-export function SkillButtonColourRules(_scene: Scene): void {}
+import type { Scene } from "../../engine/scene";
+import { SKILL_ROWS, type SkillButton, ZORV, ZORV_VAR } from "../fighter/fighter-tuning";
+
+export const SKILL_READY_TINT = "255;235;0";
+export const SKILL_NOT_READY_TINT = "255;70;0";
+
+/** The buttons in the order each form's rules take them. */
+const BUTTON_ORDER: readonly SkillButton[] = ["attack2btn", "attack4btn", "attack3btn"];
+const FORMS = [1, 2] as const;
+
+/** `ManaPoints` at which a button shows ready, per form: the cost of the skill it casts. */
+export function readyThreshold(form: number, button: SkillButton): number | undefined {
+  return SKILL_ROWS.find((row) => row.form === form && row.button === button)?.cost;
+}
+
+export function SkillButtonColourRules(scene: Scene): void {
+  for (const form of FORMS) {
+    if (scene.game.vars.get("ZorvForm") !== form) continue;
+    for (const button of BUTTON_ORDER) {
+      const threshold = readyThreshold(form, button) ?? 0;
+      scene.rule((r) => {
+        if (!r.pick(ZORV, (z) => z.vars.get(ZORV_VAR.ManaPoints) >= threshold)) return;
+        for (const b of r.picked(button)) b.setTint(SKILL_READY_TINT);
+      });
+      scene.rule((r) => {
+        if (!r.pick(ZORV, (z) => !(z.vars.get(ZORV_VAR.ManaPoints) >= threshold))) return;
+        for (const b of r.picked(button)) b.setTint(SKILL_NOT_READY_TINT);
+      });
+    }
+  }
+}

@@ -1,19 +1,12 @@
 // Enemy kinds as the hit rules test them: by `Model`, never by object.
 
 import type { Instance } from "../../engine/instance";
+import { BOSS_KIND, COMMON_KINDS, isKind } from "../enemies/family";
 
-export const BOSS_MODEL = 101;
+export const BOSS_MODEL = BOSS_KIND;
 
 /** Models 1 to 9: the common kinds (the skills strike kind 8 like any other). */
-export function isCommonKind(e: Instance): boolean {
-  const m = e.vars.get("Model");
-  return m >= 1 && m <= 9 && Number.isInteger(m);
-}
-
-/** A living enemy: any `Act` but -1 (a dying boss stays living). */
-export function isLiving(e: Instance): boolean {
-  return e.vars.get("Act") !== -1;
-}
+export const isCommonKind = (e: Instance): boolean => isKind(e, COMMON_KINDS);
 
 /** Frames of the fighter's basic attack on which its blade strikes. */
 export const BASIC_ATTACK_HIT_FRAMES: readonly number[] = [3, 4, 8, 9];

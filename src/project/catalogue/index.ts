@@ -6,6 +6,7 @@ import { characterAnimations } from "../../art/characters/index";
 import { effectAnimations } from "../../art/effects/index";
 import { hudAnimations } from "../../art/hud/index";
 import type { AnimationDef, ObjectDefinition } from "../../engine/definitions";
+import { ENEMY_OBJECTS } from "../../fight/enemies/family";
 import { ROCK_PHYSICS, STICK_PLATFORMER, sprite, text } from "./build";
 import { enemyVariables, hud, logo, rock, stick1, tele2, touchButtons, wall } from "./fixed";
 
@@ -135,15 +136,4 @@ export function playObjects(): ObjectDefinition[] {
   return [...byName.values()];
 }
 
-export const ENEMY_FAMILY = [
-  "stick1",
-  "stick2",
-  "stick3",
-  "stick4",
-  "stick5",
-  "stick6",
-  "stick7",
-  "stick8",
-  "stick9",
-  "boss1",
-];
+export const ENEMY_FAMILY: string[] = [...ENEMY_OBJECTS];

@@ -2,7 +2,6 @@
 // cannot hold. Used for pictures with text and for tiled textures.
 
 import { Container, Graphics, Rectangle, type Renderer, Text } from "pixi.js";
-import type { Drawing } from "../../art/drawing";
 import type { Baker } from "./pictures";
 import { alignShare, fontOf } from "./text-style";
 

@@ -3,18 +3,13 @@
 
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { Game } from "../../engine/game";
+import type { ScreenSize } from "../host";
 import type { Size } from "../input";
 import { textureBaker } from "./bake";
 import { effectFilters } from "./effects";
 import type { DrawingLookup } from "./images";
 import { PictureCache, type PictureStats } from "./pictures";
 import { SceneView, type VariantOf } from "./scene-view";
-
-export interface ScreenSize {
-  width: number;
-  height: number;
-  ratio: number;
-}
 
 export interface GameRendererOptions {
   canvas: HTMLCanvasElement;

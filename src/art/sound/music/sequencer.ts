@@ -1,7 +1,7 @@
 // Renders a song (parts of note events) into one seamless looped buffer.
 import { fadeEdgesInPlace, mixInto } from "../buffer";
 import { softClip } from "../distortion";
-import { addRoomAndReverb } from "../loop-effects";
+import { addRoomAndReverb, type MixStats } from "../loop-effects";
 import type { Rng } from "../rng";
 import { SAMPLE_RATE } from "../sample-rate";
 import type { Instrument } from "./instrument";
@@ -101,8 +101,8 @@ export function renderSong(song: Song, rng: Rng, peak: number): Float32Array {
       mixNote(bus, sound, first.step * step, part.gain * first.vel);
     }
   }
-  addRoomAndReverb(dry, room, song.reverb.size, song.reverb.damp, song.reverb.level);
-  return levelBus(dry, peak);
+  const stats = addRoomAndReverb(dry, room, song.reverb.size, song.reverb.damp, song.reverb.level);
+  return levelBus(dry, stats, peak);
 }
 
 // Loudness of the mix before soft clipping: RMS-based, so one loud hit cannot make the song quiet.
@@ -110,34 +110,17 @@ const BUS_RMS = 0.24;
 
 /**
  * Removes the loop's offset (its mean: kicks' first half-waves add up), brings the mix to a set
- * loudness, soft-clips the rare peaks of coinciding hits, then sets the peak.
+ * loudness, soft-clips the rare peaks of coinciding hits and sets the peak, in one pass.
  */
-function levelBus(buf: Float32Array, peak: number): Float32Array {
+function levelBus(buf: Float32Array, stats: MixStats, peak: number): Float32Array {
   const n = Math.max(1, buf.length);
-  let sum = 0;
-  let squares = 0;
-  for (let i = 0; i < buf.length; i++) {
-    sum += buf[i];
-    squares += buf[i] * buf[i];
-  }
-  const mean = sum / n;
-  const rms = Math.sqrt(Math.max(0, squares / n - mean * mean));
+  const mean = stats.sum / n;
+  const rms = Math.sqrt(Math.max(0, stats.squares / n - mean * mean));
   if (rms === 0) return buf.fill(0);
   const gain = BUS_RMS / rms;
   const clip = softClip; // a local: an imported binding read in a hot loop is slow under some loaders
-  // clipping a lopsided wave shifts it again: take that offset out too, as the peak is set
-  let clippedSum = 0;
-  let min = 0;
-  let max = 0;
-  for (let i = 0; i < buf.length; i++) {
-    const v = clip((buf[i] - mean) * gain);
-    buf[i] = v;
-    clippedSum += v;
-    if (v > max) max = v;
-    else if (v < min) min = v;
-  }
-  const offset = clippedSum / n;
-  const scale = peak / Math.max(max - offset, offset - min);
-  for (let i = 0; i < buf.length; i++) buf[i] = (buf[i] - offset) * scale;
+  // the clip is odd and rising, so the loudest input gives the loudest output
+  const scale = peak / clip(Math.max(stats.max - mean, mean - stats.min) * gain);
+  for (let i = 0; i < buf.length; i++) buf[i] = clip((buf[i] - mean) * gain) * scale;
   return buf;
 }

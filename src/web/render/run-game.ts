@@ -1,0 +1,106 @@
+// Runs the game on the page: the engine built with the host's services, the renderer, input, resize,
+// the frame loop on requestAnimationFrame, and the page-hidden handling.
+
+import { FORM2_SUFFIX } from "../../art/characters/index";
+import type { Game } from "../../engine/game";
+import { FrameLoop } from "../../engine/loop";
+import { createGame, SCENE_NAMES } from "../../project/create-game";
+import { FIRST_LAYOUT } from "../../project/properties";
+import type { Host } from "../host";
+import { WebAudioSound } from "../web-audio";
+import { antialiasFor, deviceTraits } from "./device";
+import type { DrawingLookup } from "./images";
+import { GameRenderer } from "./renderer";
+import type { VariantOf } from "./scene-view";
+import { startScene, startSeed } from "./start-scene";
+
+/** The fighter's second form has its own pictures while the game says so. */
+export const fighterForm: VariantOf = (inst, game) =>
+  inst.object === "zorv" && game.vars.get("ZorvForm") === 2 ? FORM2_SUFFIX : "";
+
+export interface RunningGame {
+  game: Game;
+  renderer: GameRenderer;
+}
+
+export async function runGame(
+  host: Host,
+  drawings: DrawingLookup,
+  params: URLSearchParams,
+  win: Window = window,
+): Promise<RunningGame> {
+  const game = createGame({
+    seed: startSeed(params, () => 1 + Math.floor(Math.random() * 0x7ffffffe)),
+    services: host.services,
+  });
+  game.resize(host.screen.width, host.screen.height);
+  const start = startScene(params, FIRST_LAYOUT, SCENE_NAMES);
+  if (start.level !== undefined) game.vars.set("CurrentLevel", start.level);
+  game.push(start.scene);
+
+  const renderer = await GameRenderer.create({
+    canvas: host.canvas,
+    screen: host.screen,
+    window: host.window,
+    drawings,
+    antialias: antialiasFor(deviceTraits(win)),
+    variant: fighterForm,
+  });
+  wireInput(host, game);
+
+  let dirty = true;
+  host.onResize((window, screen) => {
+    game.resize(screen.width, screen.height);
+    renderer.resize(screen, window);
+    dirty = true;
+  });
+
+  const loop = new FrameLoop(game);
+  const doc = win.document;
+  doc.addEventListener("visibilitychange", () => {
+    if (doc.visibilityState === "hidden") game.input.cancelAll();
+    // the time spent hidden is not game time
+    else loop.resync();
+  });
+  win.addEventListener("pagehide", () => game.input.cancelAll());
+
+  let reported = 0;
+  let drawError = false;
+  const frame = (now: number) => {
+    win.requestAnimationFrame(frame);
+    const stepped = loop.tick(now);
+    // a rule's error is caught by the engine and reported here, once
+    while (reported < game.errors.length) console.error("Zorv rule error:", game.errors[reported++]);
+    if (!stepped && !dirty) return;
+    dirty = false;
+    try {
+      renderer.render(game);
+    } catch (error) {
+      if (!drawError) console.error("Zorv draw error:", error);
+      drawError = true;
+    }
+  };
+  win.requestAnimationFrame(frame);
+
+  const running = { game, renderer };
+  // a read-only handle for browser tests and benchmarks
+  (win as unknown as { zorv?: RunningGame }).zorv = running;
+  return running;
+}
+
+/** Pointers go to the engine; taps are counted on the canvas for the page's own checks. */
+function wireInput(host: Host, game: Game): void {
+  const canvas = host.canvas;
+  const sound = host.services.sound;
+  canvas.dataset.taps = "0";
+  host.setInput({
+    down: (id, x, y) => game.input.down(id, x, y),
+    move: (id, x, y) => game.input.move(id, x, y),
+    up: (id, x, y) => {
+      game.input.up(id, x, y);
+      canvas.dataset.taps = String(Number(canvas.dataset.taps) + 1);
+      if (sound instanceof WebAudioSound) canvas.dataset.audible = String(sound.audible);
+    },
+    cancel: (id) => game.input.cancel(id),
+  });
+}
