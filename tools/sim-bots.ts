@@ -2,7 +2,7 @@
 // engine's pointer input at each button's centre in window coordinates.
 //   idle    presses nothing
 //   attack  walks toward the nearest living enemy and holds the basic attack within 300 px
-//   random  presses and lets go of buttons at random (its own generator, seeded by --seed)
+//   random  presses buttons at random for a random while (its own generator, seeded by --seed)
 //   --script FILE  a JSON list of { "t": seconds, "press": button } and { "t": seconds, "release": button }
 
 import { readFileSync } from "node:fs";
@@ -18,8 +18,9 @@ export type BotName = (typeof BOT_NAMES)[number];
 
 /** The attack bot strikes within this distance of an enemy (origin to origin, horizontally). */
 export const ATTACK_REACH = 300;
-/** Chance per frame that the random bot changes one button. */
-const RANDOM_CHANGE = 0.15;
+/** Chance per frame that the random bot presses a button, and how many frames it holds it. */
+const RANDOM_PRESS = 0.1;
+const RANDOM_HOLD_FRAMES = [6, 60] as const;
 /** Pointer ids of the bots start here, one per button, clear of any real pointer. */
 const FIRST_POINTER = 100;
 
@@ -110,11 +111,21 @@ const attackBot: Bot = (game, presser) => {
 
 function randomBot(seed: number): Bot {
   const random = new Random(seed);
+  // frames each held button has left
+  const left = new Map<string, number>();
   return (_game, presser) => {
-    if (random.next() >= RANDOM_CHANGE) return;
+    for (const [button, n] of left) {
+      if (n > 1) left.set(button, n - 1);
+      else {
+        left.delete(button);
+        presser.release(button);
+      }
+    }
+    if (random.next() >= RANDOM_PRESS) return;
     const button = TOUCH_BUTTONS[random.int(0, TOUCH_BUTTONS.length - 1)]!;
-    if (presser.held(button)) presser.release(button);
-    else presser.press(button);
+    if (left.has(button)) return;
+    presser.press(button);
+    left.set(button, random.int(RANDOM_HOLD_FRAMES[0], RANDOM_HOLD_FRAMES[1]));
   };
 }
 

@@ -21,7 +21,8 @@ frameWatchers.push((game: Game) => {
   if (!scene || scene.name !== "play") return;
   let w = watched.get(scene);
   if (!w) watched.set(scene, (w = { fightStarted: null, lastMana: null, manaSpent: 0 }));
-  if (w.fightStarted === null && scene.vars.get("FightStarted") !== 0) w.fightStarted = round(game.gameSeconds);
+  if (w.fightStarted === null && scene.vars.get("FightStarted") !== 0)
+    w.fightStarted = round(game.gameSeconds);
   const z = scene.first(ZORV);
   if (!z) return;
   // a cast's pass regains nothing (its state is not the basic attack), so a drop is exactly its cost

@@ -290,6 +290,8 @@ export class Rule {
     const d2 = distance * distance;
     return this.pick(a, (i) => {
       let near = false;
+      // a negative reach holds nothing, not even a body at distance 0
+      if (distance < 0) return invert;
       for (const o of others) {
         if ((i.x - o.x) ** 2 + (i.y - o.y) ** 2 <= d2) {
           near = true;

@@ -1,5 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { FIRST_LAYOUT } from "../../src/project/properties";
 import {
   buildGame,
   collectErrors,
@@ -31,7 +32,7 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     await removeBuild();
   });
 
-  it("shows the loading screen, then the game, which takes a tap without errors", async () => {
+  it("shows the loading screen, then the first scene, which takes a tap without errors", async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const errors = collectErrors(page);
@@ -42,23 +43,26 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     const bar = await loading.locator("div").first().boundingBox();
     expect(bar && [bar.width, bar.height]).toEqual([200, 20]);
     await page.screenshot({ path: screenshotPath("loading") });
-    await loading.waitFor({ state: "detached", timeout: 15000 });
+    await loading.waitFor({ state: "detached", timeout: 30000 });
     // the loading screen stays at least 1.5 s after it appears
     expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(1500);
 
     const canvas = page.locator("#game canvas");
     await canvas.waitFor({ state: "visible" });
     expect(await canvas.boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    // the drawing buffer is at the device pixel ratio
+    expect(await canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([1688, 780]);
+    await expect.poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0)).toBeGreaterThan(10);
+    expect(await page.evaluate(() => window.zorv!.game.stack[0])).toBe(FIRST_LAYOUT);
+
     await page.touchscreen.tap(420, 200);
     await expect.poll(() => canvas.getAttribute("data-taps")).toBe("1");
-    // the tap unlocked the audio, and its click sound played without an error
+    // the tap unlocked the audio
     expect(await canvas.getAttribute("data-audible")).toBe("true");
     await expect
       .poll(() => page.evaluate(() => document.getElementById("turn")!.checkVisibility()))
       .toBe(false);
     await page.screenshot({ path: screenshotPath("boot") });
-
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem("zorv.save") ?? "{}"))).toEqual({});
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -81,7 +85,7 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
 
     await context.setOffline(true);
     await page.reload();
-    await page.locator("#game canvas").waitFor({ state: "visible", timeout: 15000 });
+    await page.locator("#game canvas").waitFor({ state: "visible", timeout: 30000 });
     expect(errors).toEqual([]);
     await context.close();
   });

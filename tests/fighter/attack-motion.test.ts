@@ -35,25 +35,28 @@ describe("attack, dodge and moto pushes", () => {
     [["rightbtn"], false, 1],
     // left is tested last: the opposite of walking
     [["leftbtn", "rightbtn"], true, -1],
-  ])("a moto steered with %j ends facing left=%s; the turn steers from the next frame", (held, flipped, sign) => {
-    const f = fight();
-    f.start();
-    f.game.vars.set("ZorvForm", 2);
-    f.touch.press("attack2btn");
-    f.step(2);
-    f.touch.release("attack2btn");
-    expect(f.zorv.animName).toBe("moto");
-    f.step(5);
-    for (const b of held) f.touch.press(b);
-    let x = f.zorv.x;
-    f.step();
-    // the press's pass still pushes the old way
-    expect(f.zorv.x - x).toBeCloseTo(PUSH.moto * DT, 6);
-    expect(f.zorv.flipX).toBe(flipped);
-    x = f.zorv.x;
-    f.step();
-    expect(Math.sign(f.zorv.x - x)).toBe(sign);
-  });
+  ])(
+    "a moto steered with %j ends facing left=%s; the turn steers from the next frame",
+    (held, flipped, sign) => {
+      const f = fight();
+      f.start();
+      f.game.vars.set("ZorvForm", 2);
+      f.touch.press("attack2btn");
+      f.step(2);
+      f.touch.release("attack2btn");
+      expect(f.zorv.animName).toBe("moto");
+      f.step(5);
+      for (const b of held) f.touch.press(b);
+      let x = f.zorv.x;
+      f.step();
+      // the press's pass still pushes the old way
+      expect(f.zorv.x - x).toBeCloseTo(PUSH.moto * DT, 6);
+      expect(f.zorv.flipX).toBe(flipped);
+      x = f.zorv.x;
+      f.step();
+      expect(Math.sign(f.zorv.x - x)).toBe(sign);
+    },
+  );
 
   it.each([
     ["the arena's wall", 1 / 60, null],

@@ -28,27 +28,30 @@ describe("fight intro and start", () => {
     [1, 1],
     [16, 1],
     [17, 3.5],
-  ])("level %i: the start banner comes after %f s beside the fighter; its end starts the fight", (level, wait) => {
-    const f = fight({ level });
-    let passes = 1;
-    while (f.scene.count("Let_srock") === 0 && passes < 600) {
-      f.step();
-      passes++;
-    }
-    expect(passes * DT).toBeCloseTo(wait, 1);
-    const banner = f.scene.first("Let_srock")!;
-    expect(banner.layer).toBe("");
-    expect(banner.scale).toBe(INTRO.bannerScale);
-    expect([banner.x, banner.y]).toEqual([f.zorv.x + 50, f.zorv.y + 100]);
-    expect(f.scene.vars.get("FightStarted")).toBe(0);
-    while (f.scene.count("Let_srock") > 0) {
+  ])(
+    "level %i: the start banner comes after %f s beside the fighter; its end starts the fight",
+    (level, wait) => {
+      const f = fight({ level });
+      let passes = 1;
+      while (f.scene.count("Let_srock") === 0 && passes < 600) {
+        f.step();
+        passes++;
+      }
+      expect(passes * DT).toBeCloseTo(wait, 1);
+      const banner = f.scene.first("Let_srock")!;
+      expect(banner.layer).toBe("");
+      expect(banner.scale).toBe(INTRO.bannerScale);
+      expect([banner.x, banner.y]).toEqual([f.zorv.x + 50, f.zorv.y + 100]);
       expect(f.scene.vars.get("FightStarted")).toBe(0);
-      f.step();
-    }
-    expect(f.scene.vars.get("FightStarted")).toBe(1);
-    // reset in the pass, then advanced by that frame's step
-    expect(f.scene.timer(INTRO.spawnTimer)).toBeCloseTo(DT, 9);
-  });
+      while (f.scene.count("Let_srock") > 0) {
+        expect(f.scene.vars.get("FightStarted")).toBe(0);
+        f.step();
+      }
+      expect(f.scene.vars.get("FightStarted")).toBe(1);
+      // reset in the pass, then advanced by that frame's step
+      expect(f.scene.timer(INTRO.spawnTimer)).toBeCloseTo(DT, 9);
+    },
+  );
 
   it("level 17 opens with the boss banner over a black screen and the boss's board, without kill counter", () => {
     const f = fight({ level: 17 });
@@ -56,7 +59,13 @@ describe("fight intro and start", () => {
     const vs = f.scene.first("vsboard")!;
     expect([vs.layer, vs.x, vs.y, vs.scale]).toEqual(["btn", win.width / 2, -5, 0.8]);
     const noir = f.scene.first("noir")!;
-    expect([noir.layer, noir.x, noir.y, noir.width, noir.height]).toEqual(["btn", -1, -1, win.width, win.height]);
+    expect([noir.layer, noir.x, noir.y, noir.width, noir.height]).toEqual([
+      "btn",
+      -1,
+      -1,
+      win.width,
+      win.height,
+    ]);
     const board = f.scene.first("bossboard")!;
     expect([board.layer, board.x, board.y, board.scale]).toEqual(["btn", 930, 22, 0.5]);
     const i = board.point("i");
@@ -68,7 +77,8 @@ describe("fight intro and start", () => {
     while (f.scene.count("vsboard") > 0) f.step();
     expect(f.scene.count("noir")).toBe(0);
     f.step(300);
-    for (const name of BOSS_HUD) expect(f.scene.count(name)).toBe(["bossboard", "lifebackboss", "lifebarboss"].includes(name) ? 1 : 0);
+    for (const name of BOSS_HUD)
+      expect(f.scene.count(name)).toBe(["bossboard", "lifebackboss", "lifebarboss"].includes(name) ? 1 : 0);
   });
 
   it("a frozen scene holds the intro", () => {

@@ -35,29 +35,32 @@ describe("fighter states and animations", () => {
     }
   });
 
-  it.each([0, -5])("with Health %i the fighter dies: 'dead' at time scale 0.4, and it stays dead", (health) => {
-    const f = fight();
-    f.zorv.vars.set("SpeedScale", 0);
-    f.zorv.vars.set("Health", health);
-    f.step();
-    expect(f.zorv.vars.get("Action")).toBe(ACTION.dead);
-    f.step();
-    expect(f.zorv.animName).toBe("dead");
-    expect(f.zorv.vars.get("SpeedScale")).toBe(1);
-    let playing = 0;
-    while (!f.zorv.ended && playing < 400) {
-      expect(f.scene.timeScale).toBe(0.4);
+  it.each([0, -5])(
+    "with Health %i the fighter dies: 'dead' at time scale 0.4, and it stays dead",
+    (health) => {
+      const f = fight();
+      f.zorv.vars.set("SpeedScale", 0);
+      f.zorv.vars.set("Health", health);
       f.step();
-      playing++;
-    }
-    // ten images of 0.08 s at 0.4 of real time
-    expect(playing).toBeGreaterThan(110);
-    expect(playing).toBeLessThan(130);
-    f.step(30);
-    expect(f.zorv.animName).toBe("dead");
-    expect(f.zorv.ended).toBe(true);
-    expect(f.zorv.vars.get("Action")).toBe(ACTION.dead);
-  });
+      expect(f.zorv.vars.get("Action")).toBe(ACTION.dead);
+      f.step();
+      expect(f.zorv.animName).toBe("dead");
+      expect(f.zorv.vars.get("SpeedScale")).toBe(1);
+      let playing = 0;
+      while (!f.zorv.ended && playing < 400) {
+        expect(f.scene.timeScale).toBe(0.4);
+        f.step();
+        playing++;
+      }
+      // ten images of 0.08 s at 0.4 of real time
+      expect(playing).toBeGreaterThan(110);
+      expect(playing).toBeLessThan(130);
+      f.step(30);
+      expect(f.zorv.animName).toBe("dead");
+      expect(f.zorv.ended).toBe(true);
+      expect(f.zorv.vars.get("Action")).toBe(ACTION.dead);
+    },
+  );
 
   it.each([
     [1, 1],

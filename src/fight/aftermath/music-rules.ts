@@ -1,4 +1,39 @@
-import type { Scene } from "../../engine/scene";
+// The fight music: the first pass starts a fight track on channel 1 by that pass's `Dice`, whatever
+// `MusicOn` says; then every pass continues or pauses the channel by `MusicOn`.
 
-/** Rule group of the fight's pass; built with its subsystem. */
-export function MusicRules(_scene: Scene): void {}
+import { onceId } from "../../engine/once";
+import type { Scene } from "../../engine/scene";
+import { MUSIC_CHANNEL, VOLUME } from "./aftermath-tuning";
+
+const START_ONCE = onceId("fight track start");
+
+/** `FightTrackPick`: three sub-rules by `Dice`, in this order; exactly one starts for a whole `Dice`. */
+export const FIGHT_TRACKS: readonly { test: (dice: number) => boolean; track: string }[] = [
+  { test: (d) => d < 4, track: "game3.mp3" },
+  { test: (d) => d >= 4 && d <= 7, track: "zorv2_100157.mp3" },
+  { test: (d) => d > 7, track: "zorv3_100407.mp3" },
+];
+
+export function MusicRules(scene: Scene): void {
+  const sound = scene.game.services.sound;
+  const musicOn = () => scene.game.vars.get("MusicOn");
+  scene.rule((r) => {
+    // reached in every pass, so it passes only in the first
+    if (r.once(START_ONCE)) r.sub(() => FightTrackPick(scene));
+  });
+  scene.rule(() => {
+    if (musicOn() === 1) sound.channelContinue(MUSIC_CHANNEL);
+  });
+  scene.rule(() => {
+    if (musicOn() === -1) sound.channelPause(MUSIC_CHANNEL);
+  });
+}
+
+export function FightTrackPick(scene: Scene): void {
+  for (const pick of FIGHT_TRACKS) {
+    scene.rule(() => {
+      if (pick.test(scene.vars.get("Dice")))
+        scene.game.services.sound.channelStart(MUSIC_CHANNEL, pick.track, VOLUME, true);
+    });
+  }
+}

@@ -4,7 +4,13 @@
 import { setMaxSpeed } from "../../engine/behaviours/platformer";
 import type { Instance } from "../../engine/instance";
 import type { Scene } from "../../engine/scene";
+import { BarrageSliceRules } from "./barrage-slice-rules";
 import { ACTION, ATTACK_TEMPO, LASTING_ANIMATIONS, SPEED, ZORV, ZORV_VAR } from "./fighter-tuning";
+import { LightSwordRules } from "./light-sword-rules";
+import { LongSliceRules } from "./long-slice-rules";
+import { SlowMotionWaveRules } from "./slow-motion-wave-rules";
+import { TeleportRules } from "./teleport-rules";
+import { UltrasliceRules } from "./ultraslice-rules";
 
 export function FighterSkillRules(scene: Scene): void {
   FighterHeadRules(scene);
@@ -53,15 +59,7 @@ export function AttackTempoRefreshRule(scene: Scene): void {
   });
 }
 
-// The skills, each keyed on its animation's frames; built with the skills themselves.
-function TeleportRules(_scene: Scene): void {}
-function UltrasliceRules(_scene: Scene): void {}
-function LongSliceRules(_scene: Scene): void {}
-function BarrageSliceRules(_scene: Scene): void {}
-function LightSwordRules(_scene: Scene): void {}
-function SlowMotionWaveRules(_scene: Scene): void {}
-
-/** The skill rules in the order every pass runs them. */
+/** The skill rules in the order every pass runs them, each keyed on its animation's frames. */
 export const SKILL_RULES: readonly ((scene: Scene) => void)[] = [
   TeleportRules,
   UltrasliceRules,

@@ -48,12 +48,16 @@ export function CameraFollowRules(scene: Scene): void {
   });
   CameraZoomStepRules(scene);
   scene.rule((r) => {
-    if (r.pick(ZORV, (z) => wants(z.vars.get(ZORV_VAR.Action), z.animName, ZOOM_IN_ACTIONS, ZOOM_IN_ANIMATIONS)))
+    if (
+      r.pick(ZORV, (z) => wants(z.vars.get(ZORV_VAR.Action), z.animName, ZOOM_IN_ACTIONS, ZOOM_IN_ANIMATIONS))
+    )
       scene.vars.set("ZoomMode", ZOOM_IN);
   });
   scene.rule((r) => {
     if (
-      r.pick(ZORV, (z) => wants(z.vars.get(ZORV_VAR.Action), z.animName, ZOOM_OUT_ACTIONS, ZOOM_OUT_ANIMATIONS))
+      r.pick(ZORV, (z) =>
+        wants(z.vars.get(ZORV_VAR.Action), z.animName, ZOOM_OUT_ACTIONS, ZOOM_OUT_ANIMATIONS),
+      )
     )
       scene.vars.set("ZoomMode", ZOOM_OUT);
   });

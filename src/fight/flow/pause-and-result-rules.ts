@@ -1,4 +1,123 @@
-import type { Scene } from "../../engine/scene";
+// When the fight stops and what follows: the pause button, the win and loss tests, the board with
+// its continue, restart and quit buttons, the interstitial, the level unlock and the form selector.
+// A board stops the fight by the time scale alone; every other group keeps running under it.
 
-/** Rule group of the fight's pass; built with its subsystem. */
-export function PauseAndResultRules(_scene: Scene): void {}
+import { isClicked } from "../../engine/buttons";
+import { onceId } from "../../engine/once";
+import type { Scene } from "../../engine/scene";
+import { ENEMY_OBJECTS } from "../enemies/family";
+import { ZORV } from "../fighter/fighter-tuning";
+import { FIGHT_AD_UNIT } from "./ad-unit";
+
+/** `Outcome`: which board is up. */
+export const OUTCOME = { paused: 0, won: 1, lost: 2 } as const;
+
+export const BOARD = {
+  layer: "Pause",
+  /** Opacity of the continue button on an end board, where it ignores clicks. */
+  dimmedContinue: 140,
+  /** A form button takes clicks only at this opacity or more. */
+  clickableForm: 250,
+  lockedFormOpacity: 120,
+  chosenFormScale: 0.2,
+  otherFormScale: 0.16,
+  formTextPrefix: "Lvl.",
+} as const;
+
+export const MENU_TRACK = "zorv4_020357.mp3";
+export const MUSIC_CHANNEL = 1;
+
+const RESUME_ONCE = onceId("fight runs: time and advertisement");
+const UNLOCK_ONCE = onceId("level unlock");
+
+const isRunning = (scene: Scene): boolean => scene.vars.get("Running") !== 0;
+
+export function PauseAndResultRules(scene: Scene): void {
+  const v = scene.vars;
+  const game = scene.game.vars;
+  const { ads, sound, store } = scene.game.services;
+  const board = scene.layer(BOARD.layer);
+
+  scene.rule((r) => {
+    if (!isRunning(scene)) return;
+    if (board) board.visible = false;
+    r.sub((s) => {
+      if (!s.once(RESUME_ONCE)) return;
+      scene.timeScale = 1;
+      // loaded now, shown when a board comes up; the game never waits on it
+      ads.load(FIGHT_AD_UNIT);
+    });
+  });
+
+  scene.rule((r) => {
+    if (isRunning(scene)) return;
+    if (board) board.visible = true;
+    // the last write of the time scale in every board pass
+    scene.timeScale = 0;
+    const outcome = v.get("Outcome");
+    for (const b of r.picked("board")) b.setAnimationIndex(outcome);
+    ads.show();
+    r.sub((s) => {
+      if (outcome === OUTCOME.paused) return;
+      for (const c of s.picked("continuebtn")) c.opacity = BOARD.dimmedContinue;
+    });
+    r.sub((s) => {
+      if (outcome !== OUTCOME.won || game.get("CurrentLevel") !== game.get("LevelReached")) return;
+      if (!s.once(UNLOCK_ONCE)) return;
+      game.add("LevelReached", 1);
+      store.write("save", "lvl", game.get("LevelReached"));
+    });
+    r.sub((s) => {
+      if (s.pick("continuebtn", isClicked) && v.get("Outcome") === OUTCOME.paused) v.set("Running", 1);
+    });
+    r.sub((s) => {
+      if (s.pick("restartbtn", isClicked)) scene.game.requestPush("play");
+    });
+    r.sub((s) => {
+      if (!s.pick("quitbtn", isClicked)) return;
+      sound.channelStart(MUSIC_CHANNEL, MENU_TRACK, 100, true);
+      // the menu track starts paused while music is switched off
+      if (game.get("MusicOn") === -1) sound.channelPause(MUSIC_CHANNEL);
+      scene.game.requestPush("Level");
+    });
+  });
+
+  scene.rule((r) => {
+    if (r.pick("pausebtn", isClicked)) v.set("Running", 0);
+  });
+
+  scene.rule(() => {
+    if (!wonFight(scene)) return;
+    v.set("Running", 0);
+    v.set("Outcome", OUTCOME.won);
+  });
+
+  scene.rule((r) => {
+    if (!r.pick(ZORV, (z) => z.isAnimation("dead") && z.ended)) return;
+    v.set("Running", 0);
+    v.set("Outcome", OUTCOME.lost);
+  });
+
+  scene.rule((r) =>
+    r.forEach("zorvlvlbtn", (btn) => {
+      const form = btn.animIndex + 1;
+      if (isClicked(btn) && btn.opacity >= BOARD.clickableForm) game.set("ZorvForm", form);
+      btn.setScale(game.get("ZorvForm") === form ? BOARD.chosenFormScale : BOARD.otherFormScale);
+      if (game.get("ZorvLevel") < form) btn.opacity = BOARD.lockedFormOpacity;
+    }),
+  );
+
+  scene.rule((r) => {
+    const text = `${BOARD.formTextPrefix}${Math.round(game.get("ZorvForm"))}`;
+    for (const t of r.picked("zorvlvltxt")) t.text = text;
+  });
+}
+
+/** Every enemy gone, bodies too, once the target is reached; or the one boss's "dead" has ended. */
+function wonFight(scene: Scene): boolean {
+  const v = scene.vars;
+  const noEnemyLeft = ENEMY_OBJECTS.every((name) => scene.count(name) === 0);
+  if (v.get("Kills") >= v.get("KillTarget") && noEnemyLeft) return true;
+  const boss = scene.instancesOf("boss1");
+  return boss.length === 1 && boss[0]!.isAnimation("dead") && boss[0]!.ended;
+}

@@ -1,29 +1,64 @@
-// The scenes around the fight, declared with their layers so the stack and the host can open them.
+// The scenes around the fight: their layers, objects, layouts and rules.
 
+import type { LayerDef } from "../../engine/definitions";
 import type { SceneDefinition } from "../../engine/scene";
-import { logo } from "../catalogue/fixed";
+import {
+  LEVEL_LAYOUT,
+  LEVEL_OBJECTS,
+  MENU_LAYOUT,
+  MENU_OBJECTS,
+  SPLASH_LAYOUT,
+  SPLASH_OBJECTS,
+  UPGRADE_LAYOUT,
+  UPGRADE_OBJECTS,
+} from "../../frontend/layouts";
+import { LevelRoot } from "../../frontend/level-rules";
+import { MenuRoot } from "../../frontend/menu-rules";
+import { SplashRules } from "../../frontend/splash-rules";
+import { runPendingSaves, UpgradeRoot } from "../../frontend/upgrade-rules";
 
-function frontScene(name: string, layers: string[], extra: Partial<SceneDefinition> = {}): SceneDefinition {
-  return {
-    name,
-    layers: layers.map((l) => ({ name: l, visible: l === "" })),
-    objects: [],
-    variables: [],
-    placements: [],
-    background: "0;0;0",
-    events: () => {},
-    ...extra,
-  };
-}
+const layer = (name: string, visible = true, effects?: string[]): LayerDef => ({ name, visible, effects });
 
 export function frontendScenes(): SceneDefinition[] {
   return [
-    frontScene("Splash", [""], {
-      objects: [logo],
-      placements: [{ object: "logo", layer: "", x: 440, y: 255 }],
-    }),
-    frontScene("Menu", ["", "Options", "About"], { variables: [{ name: "MenuPanel", value: 1 }] }),
-    frontScene("Level", [""]),
-    frontScene("Upgrade", [""]),
+    {
+      name: "Splash",
+      layers: [layer("")],
+      objects: SPLASH_OBJECTS,
+      variables: [],
+      placements: SPLASH_LAYOUT,
+      background: "0;0;0",
+      events: SplashRules,
+    },
+    {
+      name: "Menu",
+      // bottom to top; the panels start hidden and the blur behind them off
+      layers: [layer("", true, ["Effect"]), layer("Options", false), layer("About", false)],
+      objects: MENU_OBJECTS,
+      variables: [{ name: "MenuPanel", value: 1 }],
+      placements: MENU_LAYOUT,
+      background: "0;0;0",
+      events: MenuRoot,
+    },
+    {
+      name: "Level",
+      layers: [layer(""), layer("ui")],
+      objects: LEVEL_OBJECTS,
+      variables: [],
+      placements: LEVEL_LAYOUT,
+      background: "0;0;0",
+      events: LevelRoot,
+    },
+    {
+      name: "Upgrade",
+      layers: [layer("Back"), layer("")],
+      objects: UPGRADE_OBJECTS,
+      variables: [],
+      placements: UPGRADE_LAYOUT,
+      background: "0;0;0",
+      events: UpgradeRoot,
+      // a purchase saved 0.2 s later must not be lost when the shop is left at once
+      onCover: runPendingSaves,
+    },
   ];
 }

@@ -46,7 +46,9 @@ export function effectFilters(scene: string, effect: string): Filter[] {
     out.push(colour);
   }
   if ((s.blurX ?? 0) > 0 || (s.blurY ?? 0) > 0) {
-    out.push(new BlurFilter({ strengthX: s.blurX ?? 0, strengthY: s.blurY ?? 0, quality: 3, resolution: "inherit" }));
+    out.push(
+      new BlurFilter({ strengthX: s.blurX ?? 0, strengthY: s.blurY ?? 0, quality: 3, resolution: "inherit" }),
+    );
   }
   return out;
 }

@@ -54,9 +54,21 @@ export const ART_SOURCES: readonly DrawingSource[] = [
     weight: 8,
     fill: async (r) => r.addAll((await import("../../art/characters/index")).characterDrawings()),
   },
-  { name: "effects", weight: 1, fill: async (r) => r.addAll(drawn((await import("../../art/effects/index")).effectDrawings)) },
-  { name: "hud", weight: 1, fill: async (r) => r.addAll(drawn((await import("../../art/hud/index")).hudDrawings)) },
-  { name: "arenas", weight: 2, fill: async (r) => r.addAll(drawn((await import("../../art/arenas/index")).arenaDrawings)) },
+  {
+    name: "effects",
+    weight: 1,
+    fill: async (r) => r.addAll(drawn((await import("../../art/effects/index")).effectDrawings)),
+  },
+  {
+    name: "hud",
+    weight: 1,
+    fill: async (r) => r.addAll(drawn((await import("../../art/hud/index")).hudDrawings)),
+  },
+  {
+    name: "arenas",
+    weight: 2,
+    fill: async (r) => r.addAll(drawn((await import("../../art/arenas/index")).arenaDrawings)),
+  },
   {
     name: "frontend",
     weight: 1,

@@ -184,7 +184,13 @@ class InstanceView {
 
   constructor(private readonly kind: "sprite" | "text" | "tiled") {}
 
-  sync(inst: Instance, game: Game, pictures: PictureCache, variantOf: VariantOf, textResolution: number): void {
+  sync(
+    inst: Instance,
+    game: Game,
+    pictures: PictureCache,
+    variantOf: VariantOf,
+    textResolution: number,
+  ): void {
     const root = this.root;
     root.visible = inst.visible;
     root.position.set(inst.x, inst.y);

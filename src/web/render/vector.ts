@@ -20,25 +20,35 @@ function addCommand(g: GraphicsContext, c: DrawCmd): void {
       if (p.length < 4) return;
       g.moveTo(p[0]!, p[1]!);
       for (let i = 2; i + 1 < p.length; i += 2) g.lineTo(p[i]!, p[i + 1]!);
-      g.stroke({ width: c.width, color: c.colour, alpha: c.alpha ?? 1, cap: c.cap ?? "round", join: "round" });
+      g.stroke({
+        width: c.width,
+        color: c.colour,
+        alpha: c.alpha ?? 1,
+        cap: c.cap ?? "round",
+        join: "round",
+      });
       return;
     }
     case "poly":
       if (c.pts.length < 6) return;
       g.poly(c.pts, true);
-      return paint(g, c);
+      paint(g, c);
+      return;
     case "circle":
       if (!(c.r > 0)) return;
       g.circle(c.x, c.y, c.r);
-      return paint(g, c);
+      paint(g, c);
+      return;
     case "ellipse":
       if (!(c.rx > 0 && c.ry > 0)) return;
       g.ellipse(c.x, c.y, c.rx, c.ry);
-      return paint(g, c);
+      paint(g, c);
+      return;
     case "rect":
       if (c.radius && c.radius > 0) g.roundRect(c.x, c.y, c.w, c.h, c.radius);
       else g.rect(c.x, c.y, c.w, c.h);
-      return paint(g, c);
+      paint(g, c);
+      return;
     case "gradient": {
       if (c.stops.length === 0) return;
       const gradient = new FillGradient({

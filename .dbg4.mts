@@ -1,0 +1,16 @@
+import { buildGame, serve, launchChromium, phoneContext } from "./tests/browser/harness";
+const dir = await buildGame();
+const server = await serve(dir);
+const b = await launchChromium("/usr/bin/chromium");
+const ctx = await phoneContext(b);
+const page = await ctx.newPage();
+const probe = `new Promise((res) => { const ts = []; const f = (t) => { ts.push(t); if (ts.length < 20) requestAnimationFrame(f); else res(ts.slice(1).map((x, i) => Math.round(x - ts[i]))); }; requestAnimationFrame(f); })`;
+await page.setContent("<p>x</p>");
+console.log("blank", JSON.stringify(await page.evaluate(probe)));
+await page.goto(server.url + (process.argv[2] ?? "?scene=play&level=1"));
+await page.waitForFunction("window.zorv", null, { timeout: 30000 });
+await new Promise((r) => setTimeout(r, 2000));
+console.log("game", JSON.stringify(await page.evaluate(probe)));
+await page.evaluate("window.zorv.renderer.lost = true");
+console.log("nodraw", JSON.stringify(await page.evaluate(probe)));
+await b.close(); await server.close();

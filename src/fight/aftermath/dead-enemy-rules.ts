@@ -1,0 +1,50 @@
+// Dead enemies: each corpse goes nine seconds after its death, an armed one drops its weapon, and
+// every loose weapon goes while any enemy is frozen. Three per-enemy passes of `EffectLifetimeRules`.
+
+import { applyForceAtAngle } from "../../engine/behaviours/physics";
+import type { Instance } from "../../engine/instance";
+import type { Scene } from "../../engine/scene";
+import { ACT, actOf, ENEMIES, ENEMY_VAR, MOTION, modelOf, motionOf } from "../enemies/family";
+import { BASE_LAYER, CORPSE_SECONDS, WEAPON_LOOKS, WEAPON_PUSH } from "./aftermath-tuning";
+import { deleteAfter } from "./pending-deletion";
+
+const WEAPON = "weapon";
+
+/** Asked in every pass while `Act` is -1; the first request's end holds, so 9 s from the death. */
+export function CorpseRemovalRule(scene: Scene): void {
+  scene.forEach(ENEMIES, (e) => {
+    if (actOf(e) === ACT.dead) deleteAfter(scene, e, CORPSE_SECONDS);
+  });
+}
+
+/** `arm` drops to 0 with the weapon, so each armed enemy drops one, in the pass of its death. */
+export function WeaponDropRule(scene: Scene): void {
+  scene.forEach(ENEMIES, (e, r) => {
+    if (actOf(e) !== ACT.dead || e.vars.get(ENEMY_VAR.arm) !== 1) return;
+    const c = e.centre();
+    const weapon = r.create(WEAPON, BASE_LAYER, c.x, c.y);
+    if (weapon) {
+      const angle = scene.random.int(WEAPON_PUSH.minAngle, WEAPON_PUSH.maxAngle);
+      // at the scene point, not the weapon's centre: the push also sets it turning
+      applyForceAtAngle(weapon, angle, WEAPON_PUSH.length, WEAPON_PUSH.at.x, WEAPON_PUSH.at.y);
+      setWeaponLook(weapon, modelOf(e));
+    }
+    e.vars.set(ENEMY_VAR.arm, 0);
+  });
+}
+
+export function setWeaponLook(weapon: Instance, model: number): void {
+  for (const [kind, look] of WEAPON_LOOKS) {
+    if (model !== kind) continue;
+    if (typeof look === "string") weapon.setAnimation(look);
+    else weapon.setAnimationIndex(look);
+    return;
+  }
+}
+
+/** Corpses count too: with any enemy on the scene, an ultraslice clears every weapon in its first pass. */
+export function FrozenWeaponClearRule(scene: Scene): void {
+  scene.forEach(ENEMIES, (e, r) => {
+    if (motionOf(e) === MOTION.frozen) r.destroy(WEAPON);
+  });
+}
