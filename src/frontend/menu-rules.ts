@@ -67,8 +67,9 @@ export function MenuPanelRules(scene: Scene): void {
     if (about) about.visible = panel === ABOUT_PANEL;
     scene.layer("")?.setEffect("Effect", panel !== NO_PANEL);
   }
-  if (panel !== OPTIONS_PANEL && panel !== ABOUT_PANEL) return;
+  // followed in every frame, so a press made while no panel is open is not taken for a new one later
   const p = primaryPointer(scene);
+  if (panel !== OPTIONS_PANEL && panel !== ABOUT_PANEL) return;
   if (p.released && !overPanel(scene, "optionpanel", p.x, p.y) && !overPanel(scene, "aboutpanel", p.x, p.y)) {
     scene.vars.set("MenuPanel", NO_PANEL);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MENU_TRACK } from "../../src/fight/flow/pause-and-result-rules";
 import { slotsRun } from "../../src/fight/frame/play-scene-root";
+import { MENU_TRACK } from "../../src/frontend/menu-music";
 import { type Fight, fight, tap } from "./fixture";
 
 /** A fight whose win is out of reach (level 0 keeps the target it is given). */

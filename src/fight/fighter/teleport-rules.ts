@@ -13,10 +13,13 @@ const LIFT_ONCE = onceId("teleport2 lift");
 
 const teleporting = (frame: number) => (z: Instance) =>
   TELEPORT.animations.includes(z.animName) && z.frame === frame;
+const atMarkerFrame = teleporting(TELEPORT.markerFrame);
+const atSmokeFrame = teleporting(TELEPORT.smokeFrame);
+const atLiftFrame = (z: Instance) => z.isAnimation(TELEPORT.liftAnimation) && z.frame === TELEPORT.liftFrame;
 
 export function TeleportRules(scene: Scene): void {
   scene.rule((r) => {
-    if (!r.pick(ZORV, teleporting(TELEPORT.markerFrame)) || !r.once(MARKER_ONCE)) return;
+    if (!r.pick(ZORV, atMarkerFrame) || !r.once(MARKER_ONCE)) return;
     for (const z of r.picked(ZORV).slice()) {
       // at the height of the origin, not of point "a"
       const marker = r.create(TELEPORT.marker, SKILL_LAYER, z.point("a").x, z.y);
@@ -33,15 +36,14 @@ export function TeleportRules(scene: Scene): void {
     for (const m of scene.instancesOf(TELEPORT.marker).slice()) scene.destroy(m);
   });
   scene.rule((r) => {
-    if (!r.pick(ZORV, teleporting(TELEPORT.smokeFrame)) || !r.once(SMOKE_ONCE)) return;
+    if (!r.pick(ZORV, atSmokeFrame) || !r.once(SMOKE_ONCE)) return;
     for (const z of r.picked(ZORV).slice()) {
       const smoke = r.create(SMOKE.object, SKILL_LAYER, z.x, z.y + SMOKE.drop);
       if (smoke) smoke.opacity = TELEPORT.smokeOpacity;
     }
   });
   scene.rule((r) => {
-    const lifting = (z: Instance) => z.isAnimation(TELEPORT.liftAnimation) && z.frame === TELEPORT.liftFrame;
-    if (!r.pick(ZORV, lifting) || !r.once(LIFT_ONCE)) return;
+    if (!r.pick(ZORV, atLiftFrame) || !r.once(LIFT_ONCE)) return;
     for (const z of r.picked(ZORV)) z.y -= TELEPORT.lift;
   });
 }

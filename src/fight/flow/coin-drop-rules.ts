@@ -4,6 +4,7 @@
 import { startTween } from "../../engine/behaviours/tween";
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
+import { writeCoins } from "../../frontend/store";
 import { ZORV } from "../fighter/fighter-tuning";
 
 /** Kill counts that drop a coin, each with its own drop rule. */
@@ -49,7 +50,7 @@ export function CoinDropRules(scene: Scene): void {
     if (!touched || !r.once(PICK_UP_ONCE)) return;
     const game = scene.game.vars;
     game.add("Coins", 1);
-    scene.game.services.store.write("save", "coin", game.get("Coins"));
+    writeCoins(scene.game);
     for (const c of r.picked("coin")) startTween(c, COIN.fadeTween, "opacity", 0, COIN.fadeSeconds);
   });
 

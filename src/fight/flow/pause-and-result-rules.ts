@@ -5,6 +5,8 @@
 import { isClicked } from "../../engine/buttons";
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
+import { startMenuMusic } from "../../frontend/menu-music";
+import { writeLevelReached } from "../../frontend/store";
 import { ENEMY_OBJECTS } from "../enemies/family";
 import { ZORV } from "../fighter/fighter-tuning";
 import { FIGHT_AD_UNIT } from "./ad-unit";
@@ -24,9 +26,6 @@ export const BOARD = {
   formTextPrefix: "Lvl.",
 } as const;
 
-export const MENU_TRACK = "zorv4_020357.mp3";
-export const MUSIC_CHANNEL = 1;
-
 const RESUME_ONCE = onceId("fight runs: time and advertisement");
 const UNLOCK_ONCE = onceId("level unlock");
 
@@ -35,7 +34,7 @@ const isRunning = (scene: Scene): boolean => scene.vars.get("Running") !== 0;
 export function PauseAndResultRules(scene: Scene): void {
   const v = scene.vars;
   const game = scene.game.vars;
-  const { ads, sound, store } = scene.game.services;
+  const { ads } = scene.game.services;
   const board = scene.layer(BOARD.layer);
 
   scene.rule((r) => {
@@ -65,7 +64,7 @@ export function PauseAndResultRules(scene: Scene): void {
       if (outcome !== OUTCOME.won || game.get("CurrentLevel") !== game.get("LevelReached")) return;
       if (!s.once(UNLOCK_ONCE)) return;
       game.add("LevelReached", 1);
-      store.write("save", "lvl", game.get("LevelReached"));
+      writeLevelReached(scene.game);
     });
     r.sub((s) => {
       if (s.pick("continuebtn", isClicked) && v.get("Outcome") === OUTCOME.paused) v.set("Running", 1);
@@ -75,9 +74,7 @@ export function PauseAndResultRules(scene: Scene): void {
     });
     r.sub((s) => {
       if (!s.pick("quitbtn", isClicked)) return;
-      sound.channelStart(MUSIC_CHANNEL, MENU_TRACK, 100, true);
-      // the menu track starts paused while music is switched off
-      if (game.get("MusicOn") === -1) sound.channelPause(MUSIC_CHANNEL);
+      startMenuMusic(scene.game);
       scene.game.requestPush("Level");
     });
   });

@@ -1,35 +1,36 @@
-// Bakes a drawing into a texture once: its vector part plus its text lines, which a GraphicsContext
-// cannot hold. Used for pictures with text and for tiled textures.
+// Textures made once from drawings: whole pictures (large backgrounds, tiled textures) and the text
+// lines of pictures, which a GraphicsContext cannot hold.
 
-import { Container, Graphics, Rectangle, type Renderer, Text } from "pixi.js";
-import type { Baker } from "./pictures";
+import { Container, Graphics, Rectangle, type Renderer, Text, type TextStyleOptions } from "pixi.js";
+import type { Drawing } from "../../art/drawing";
+import type { Baker, Labeler, TextCmd } from "./pictures";
 import { alignShare, fontOf } from "./text-style";
 
 /** Largest side of a baked texture in device pixels. */
 const MAX_SIDE = 4096;
 
-/** `resolution()` gives device pixels per image pixel wanted now (the screen's scale). */
-export function textureBaker(renderer: Renderer, resolution: () => number): Baker {
+function labelStyle(c: TextCmd): TextStyleOptions {
+  const face = fontOf(c.font);
+  return {
+    fontFamily: [face.family, "sans-serif"],
+    fontWeight: String(face.weight) as "400",
+    fontSize: Math.max(1, c.size),
+    fill: c.colour,
+    align: c.align ?? "left",
+    stroke: c.stroke === undefined ? undefined : { color: c.stroke, width: c.strokeWidth ?? 2 },
+  };
+}
+
+/** `resolution()` gives device pixels per image pixel for a drawing (from the screen's scale). */
+export function textureBaker(renderer: Renderer, resolution: (drawing: Drawing) => number): Baker {
   return (drawing, vector) => {
     if (!(drawing.w > 0 && drawing.h > 0)) return undefined;
-    const r = Math.max(0.25, Math.min(resolution(), MAX_SIDE / Math.max(drawing.w, drawing.h)));
+    const r = Math.max(0.25, Math.min(resolution(drawing), MAX_SIDE / Math.max(drawing.w, drawing.h)));
     const holder = new Container();
     holder.addChild(new Graphics(vector));
     for (const c of drawing.cmds) {
       if (c.k !== "text") continue;
-      const face = fontOf(c.font);
-      const label = new Text({
-        text: c.text,
-        resolution: r,
-        style: {
-          fontFamily: [face.family, "sans-serif"],
-          fontWeight: String(face.weight) as "400",
-          fontSize: Math.max(1, c.size),
-          fill: c.colour,
-          align: c.align ?? "left",
-          stroke: c.stroke === undefined ? undefined : { color: c.stroke, width: c.strokeWidth ?? 2 },
-        },
-      });
+      const label = new Text({ text: c.text, resolution: r, style: labelStyle(c) });
       // the pictures anchor a line at its vertical middle, horizontally per its alignment
       label.anchor.set(alignShare(c.align ?? "left"), 0.5);
       label.position.set(c.x, c.y);
@@ -44,5 +45,16 @@ export function textureBaker(renderer: Renderer, resolution: () => number): Bake
     // the vector context stays alive: the cache owns it
     holder.destroy({ children: true });
     return texture;
+  };
+}
+
+export function labelBaker(renderer: Renderer, resolution: () => number): Labeler {
+  return (c) => {
+    if (c.text === "") return undefined;
+    const r = Math.max(1, resolution());
+    const text = new Text({ text: c.text, resolution: r, style: labelStyle(c) });
+    const texture = renderer.generateTexture({ target: text, resolution: r, antialias: true });
+    text.destroy();
+    return { texture, anchorX: alignShare(c.align ?? "left"), anchorY: 0.5 };
   };
 }

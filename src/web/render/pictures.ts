@@ -3,14 +3,27 @@
 // number of instances showing them.
 
 import { GraphicsContext, type Texture } from "pixi.js";
-import type { Drawing } from "../../art/drawing";
+import type { DrawCmd, Drawing } from "../../art/drawing";
 import type { DrawingLookup } from "./images";
 import { drawingContext, hasText } from "./vector";
+
+export type TextCmd = Extract<DrawCmd, { k: "text" }>;
+
+/** A line of text of a picture: a shared texture anchored at (x, y) in image pixels. */
+export interface Label {
+  texture: Texture;
+  x: number;
+  y: number;
+  anchorX: number;
+  anchorY: number;
+}
 
 export interface Picture {
   /** Exactly one of the two is set. */
   context?: GraphicsContext;
   texture?: Texture;
+  /** Text lines drawn over the vector part (never with a baked texture, which holds its text). */
+  labels?: Label[];
   /** The drawing's size in image pixels. */
   w: number;
   h: number;
@@ -18,6 +31,20 @@ export interface Picture {
 
 /** Renders a drawing (its vector part given) into a texture; undefined when it cannot. */
 export type Baker = (drawing: Drawing, vector: GraphicsContext) => Texture | undefined;
+
+/** Renders one text line into a texture, anchored as the label says. */
+export type Labeler = (cmd: TextCmd) => Omit<Label, "x" | "y"> | undefined;
+
+/**
+ * Large pictures of many shapes are baked: drawn as vectors, their overlapping translucent layers cost
+ * a full-screen fill each, every frame. Small ones stay vectors, sharp at any zoom.
+ */
+export const BAKE_AREA = 1_000_000;
+export const BAKE_COMMANDS = 8;
+
+export function shouldBake(d: Drawing): boolean {
+  return d.w * d.h >= BAKE_AREA && d.cmds.length >= BAKE_COMMANDS;
+}
 
 export interface PictureStats {
   contexts: number;
@@ -34,15 +61,18 @@ export class PictureCache {
 
   private readonly pictures = new Map<string, Picture | null>();
   private readonly tiles = new Map<string, Texture | null>();
+  private readonly labels = new Map<string, Omit<Label, "x" | "y"> | null>();
   private retired: (GraphicsContext | Texture)[] = [];
 
   constructor(
     private readonly drawings: DrawingLookup,
     private baker?: Baker,
+    private labeler?: Labeler,
   ) {}
 
-  setBaker(baker: Baker | undefined): void {
+  setBaker(baker: Baker | undefined, labeler?: Labeler): void {
     this.baker = baker;
+    this.labeler = labeler;
   }
 
   exists(name: string): boolean {
@@ -83,8 +113,10 @@ export class PictureCache {
   rebuild(): void {
     for (const p of this.pictures.values()) if (p) this.retired.push((p.context ?? p.texture)!);
     for (const t of this.tiles.values()) if (t) this.retired.push(t);
+    for (const l of this.labels.values()) if (l) this.retired.push(l.texture);
     this.pictures.clear();
     this.tiles.clear();
+    this.labels.clear();
     this.generation++;
   }
 
@@ -109,6 +141,7 @@ export class PictureCache {
       if (p?.texture) count(p.texture);
     }
     for (const t of this.tiles.values()) if (t) count(t);
+    for (const l of this.labels.values()) if (l) count(l.texture);
     return s;
   }
 
@@ -122,13 +155,34 @@ export class PictureCache {
     const d = this.drawings.get(name);
     if (!d) return null;
     const context = drawingContext(d);
-    if (this.baker && hasText(d)) {
+    if (this.baker && !hasText(d) && shouldBake(d)) {
       const texture = this.baker(d, context);
       if (texture) {
         context.destroy();
         return { texture, w: d.w, h: d.h };
       }
     }
-    return { context, w: d.w, h: d.h };
+    const picture: Picture = { context, w: d.w, h: d.h };
+    if (hasText(d)) {
+      picture.labels = [];
+      for (const c of d.cmds) {
+        if (c.k !== "text") continue;
+        const label = this.label(c);
+        if (label) picture.labels.push({ ...label, x: c.x, y: c.y });
+      }
+    }
+    return picture;
+  }
+
+  /** Texts with the same words and style share one texture, whichever pictures show them. */
+  private label(c: TextCmd): Omit<Label, "x" | "y"> | undefined {
+    if (!this.labeler) return undefined;
+    const key = `${c.font}|${c.size}|${c.colour}|${c.align ?? ""}|${c.stroke ?? ""}|${c.strokeWidth ?? ""}|${c.text}`;
+    let l = this.labels.get(key);
+    if (l === undefined) {
+      l = this.labeler(c) ?? null;
+      this.labels.set(key, l);
+    }
+    return l ?? undefined;
   }
 }

@@ -5,10 +5,10 @@ import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { Game } from "../../engine/game";
 import type { ScreenSize } from "../host";
 import type { Size } from "../input";
-import { textureBaker } from "./bake";
+import { labelBaker, textureBaker } from "./bake";
 import { effectFilters } from "./effects";
 import type { DrawingLookup } from "./images";
-import { PictureCache, type PictureStats } from "./pictures";
+import { BAKE_AREA, PictureCache, type PictureStats } from "./pictures";
 import { SceneView, type VariantOf } from "./scene-view";
 
 export interface GameRendererOptions {
@@ -46,7 +46,12 @@ export class GameRenderer {
     options: GameRendererOptions,
   ) {
     this.pictures = new PictureCache(options.drawings);
-    this.pictures.setBaker(textureBaker(pixi, () => this.pixi.resolution * this.scale));
+    // big backgrounds need no more detail than one texel a pixel; text stays sharp when zoomed
+    const screen = () => this.pixi.resolution * this.scale;
+    this.pictures.setBaker(
+      textureBaker(pixi, (d) => (d.w * d.h >= BAKE_AREA ? Math.min(1, screen()) : screen())),
+      labelBaker(pixi, () => Math.min(3, screen() * 1.5)),
+    );
     this.view = new SceneView({ pictures: this.pictures, variant: options.variant, effects: effectFilters });
     this.stage.addChild(this.view.root, this.overlay);
     this.resize(options.screen, options.window);

@@ -9,7 +9,7 @@ import type { Instance } from "../../engine/instance";
 import type { Layer } from "../../engine/layer";
 import type { Scene } from "../../engine/scene";
 import type { EffectFactory } from "./effects";
-import type { PictureCache } from "./pictures";
+import type { Label, PictureCache } from "./pictures";
 import { alignShare, copyTextSettings, sameTextSettings, textStyleOptions } from "./text-style";
 
 const DEG = Math.PI / 180;
@@ -168,7 +168,7 @@ class LayerView {
   }
 }
 
-type Body = Graphics | Sprite | Text | TilingSprite;
+type Body = Container | Graphics | Text | TilingSprite;
 
 class InstanceView {
   readonly root = new Container();
@@ -214,26 +214,56 @@ class InstanceView {
     this.generation = pictures.generation;
     const other = variant === "" ? undefined : pictures.picture(f.image + variant);
     const picture = other ?? pictures.picture(f.image);
-    let body: Graphics | Sprite;
+    const holder = this.bodyOf(Container, () => new Container());
+    let main: Graphics | Sprite;
     let w = 1;
     let h = 1;
     if (picture?.texture) {
-      body = this.bodyOf(Sprite, () => new Sprite(picture.texture));
-      body.texture = picture.texture;
-      w = picture.w;
-      h = picture.h;
+      const texture = picture.texture;
+      main = this.mainOf(holder, Sprite, () => new Sprite(texture));
+      main.texture = texture;
     } else {
       const context = picture?.context ?? pictures.placeholder;
-      body = this.bodyOf(Graphics, () => new Graphics(context));
-      body.context = context;
-      if (picture) {
-        w = picture.w;
-        h = picture.h;
-      }
+      main = this.mainOf(holder, Graphics, () => new Graphics(context));
+      main.context = context;
     }
-    body.visible = f.w > 0 && f.h > 0 && w > 0 && h > 0;
-    body.position.set(-f.origin.x, -f.origin.y);
-    body.scale.set(f.w / w, f.h / h);
+    if (picture) {
+      w = picture.w;
+      h = picture.h;
+    }
+    this.syncLabels(holder, picture?.labels);
+    holder.visible = f.w > 0 && f.h > 0 && w > 0 && h > 0;
+    holder.position.set(-f.origin.x, -f.origin.y);
+    holder.scale.set(f.w / w, f.h / h);
+  }
+
+  /** The holder's first child, of the wanted class. */
+  private mainOf<T extends Graphics | Sprite>(
+    holder: Container,
+    type: abstract new (...args: never[]) => T,
+    make: () => T,
+  ): T {
+    const first = holder.children[0];
+    if (first instanceof type) return first;
+    first?.destroy();
+    const main = make();
+    holder.addChildAt(main, 0);
+    return main;
+  }
+
+  /** One sprite per text line after the main child; spare ones are hidden, kept for the next frame. */
+  private syncLabels(holder: Container, labels: readonly Label[] | undefined): void {
+    const n = labels?.length ?? 0;
+    for (let i = 0; i < n; i++) {
+      const l = labels![i]!;
+      let sprite = holder.children[i + 1] as Sprite | undefined;
+      if (!sprite) holder.addChild((sprite = new Sprite(l.texture)));
+      sprite.texture = l.texture;
+      sprite.visible = true;
+      sprite.anchor.set(l.anchorX, l.anchorY);
+      sprite.position.set(l.x, l.y);
+    }
+    for (let i = n + 1; i < holder.children.length; i++) holder.children[i]!.visible = false;
   }
 
   private syncText(inst: Instance, resolution: number): void {
@@ -291,7 +321,7 @@ class InstanceView {
   /** The body of the wanted class, replacing one of another class. */
   private bodyOf<T extends Body>(type: abstract new (...args: never[]) => T, make: () => T): T {
     if (this.body instanceof type) return this.body;
-    this.body?.destroy();
+    this.body?.destroy({ children: true });
     const body = make();
     this.body = body;
     this.root.addChild(body);
@@ -300,7 +330,7 @@ class InstanceView {
 
   destroy(): void {
     // shared contexts and textures stay: they belong to the picture cache
-    this.body?.destroy();
+    this.body?.destroy({ children: true });
     this.body = null;
     this.root.destroy();
   }
