@@ -2,6 +2,7 @@
 // buttons and the hidden markers. Later writes stand, so the boss ends level with the fighter.
 
 import type { Scene } from "../../engine/scene";
+import { TOUCH_BUTTONS } from "../frame/touch-buttons";
 
 /** World pieces on `BaseLayer`, in the order written: (object, z-order). */
 export const WORLD_Z_ORDER: readonly (readonly [string, number])[] = [
@@ -30,18 +31,6 @@ export const HUD_Z_ORDER: readonly (readonly [string, number])[] = [
   ["vsboard", 40],
   ["noir", 35],
 ];
-
-/** The eight touch buttons (listed here: the frame imports this group). */
-const TOUCH_BUTTONS = [
-  "leftbtn",
-  "rightbtn",
-  "basicattackbtn",
-  "dodgebtn",
-  "teleportbtn",
-  "attack2btn",
-  "attack3btn",
-  "attack4btn",
-] as const;
 
 /** Faint touch buttons, invisible markers (which keep working). */
 export const FORCED_OPACITY: readonly (readonly [string, number])[] = [

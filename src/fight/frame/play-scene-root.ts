@@ -4,17 +4,9 @@ import { parseColour } from "../../engine/colour";
 import type { Scene } from "../../engine/scene";
 import { MapPlacementRules } from "./map-placement-rules";
 import { SLOTS } from "./slots";
+import { TOUCH_BUTTONS } from "./touch-buttons";
 
-export const TOUCH_BUTTONS = [
-  "leftbtn",
-  "rightbtn",
-  "basicattackbtn",
-  "dodgebtn",
-  "teleportbtn",
-  "attack2btn",
-  "attack3btn",
-  "attack4btn",
-] as const;
+export { TOUCH_BUTTONS };
 
 const BUTTON_TINT = "255;255;0";
 const BACKGROUND = "0;0;0";
