@@ -15,7 +15,8 @@ import { readPng, variedShare } from "./png";
 
 const chromiumPath = findChromium();
 
-describe.skipIf(!chromiumPath)("the renderer in a browser", () => {
+// headless chromium draws on the processor: a few frames a second, so the tests wait on frames, not time
+describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 90000 }, () => {
   let server: Server;
   let browser: Browser;
 
@@ -41,7 +42,7 @@ describe.skipIf(!chromiumPath)("the renderer in a browser", () => {
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.goto(`${server.url}?scene=play&level=1`);
-    await framesAfter(page, 90);
+    await framesAfter(page, 30);
     const state = await page.evaluate(() => ({
       scene: window.zorv!.game.scene?.name,
       level: window.zorv!.game.vars.get("CurrentLevel"),

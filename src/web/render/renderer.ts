@@ -46,11 +46,11 @@ export class GameRenderer {
     options: GameRendererOptions,
   ) {
     this.pictures = new PictureCache(options.drawings);
-    // big backgrounds need no more detail than one texel a pixel; text stays sharp when zoomed
+    // big backgrounds need no more detail than one texel a pixel
     const screen = () => this.pixi.resolution * this.scale;
     this.pictures.setBaker(
       textureBaker(pixi, (d) => (d.w * d.h >= BAKE_AREA ? Math.min(1, screen()) : screen())),
-      labelBaker(pixi, () => Math.min(3, screen() * 1.5)),
+      labelBaker(pixi, () => Math.min(3, screen())),
     );
     this.view = new SceneView({ pictures: this.pictures, variant: options.variant, effects: effectFilters });
     this.stage.addChild(this.view.root, this.overlay);
