@@ -78,11 +78,7 @@ export class ButtonSystem implements System {
     for (const b of list) stateOf(b)!.clicked = false;
     this.fresh.length = 0;
     this.tapped.length = 0;
-    for (const e of input.queue) {
-      input.apply(e);
-      this.event(scene, list, e);
-    }
-    input.queue.length = 0;
+    input.drain((e) => this.event(scene, list, e));
 
     for (const b of list) {
       const st = stateOf(b)!;

@@ -19,6 +19,8 @@ export interface PointerState {
 export class PointerInput {
   /** Events since the last frame, in arrival order. */
   readonly queue: PointerEvent[] = [];
+  /** The events applied in this frame, so rules can see a tap that began and ended between two frames. */
+  readonly frameEvents: PointerEvent[] = [];
   /** Pointers currently known, by id. */
   readonly pointers = new Map<number, PointerState>();
   /** The last known position of any pointer (the mouse hover). */
@@ -43,6 +45,17 @@ export class PointerInput {
   /** Releases every pointer (blur, page hidden). */
   cancelAll(): void {
     for (const id of this.pointers.keys()) this.cancel(id);
+  }
+
+  /** Applies every queued event in order, keeping them as this frame's events. */
+  drain(each?: (e: PointerEvent) => void): void {
+    this.frameEvents.length = 0;
+    for (const e of this.queue) {
+      this.apply(e);
+      this.frameEvents.push(e);
+      each?.(e);
+    }
+    this.queue.length = 0;
   }
 
   /** Applies one event to the pointer table (called by the consumer while draining the queue). */

@@ -1,8 +1,9 @@
 // The primary pointer as the front end's rules see it in a pass: the first press still held, where it
 // began, how far it travelled, and whether it was released in this frame. Built from the pointer table
-// the button system has brought up to date before the pass, so a press that begins and ends within
-// one frame is not seen here (the buttons still see it).
+// the button system has brought up to date before the pass, and from this frame's events for a quick
+// tap that began and ended between two frames.
 
+import type { PointerEvent } from "../engine/input";
 import type { Scene } from "../engine/scene";
 
 export interface PrimaryPointer {
@@ -58,7 +59,25 @@ export function primaryPointer(scene: Scene): PrimaryPointer {
       st.pressed = true;
     }
   }
+  if (st.id === null && !st.released) quickTap(st, input.frameEvents);
   return st;
+}
+
+/** A press and its release that both arrived since the last frame: pressed and released at once. */
+function quickTap(st: PrimaryPointer, events: readonly PointerEvent[]): void {
+  for (let i = 0; i < events.length; i++) {
+    const down = events[i]!;
+    if (down.kind !== "down") continue;
+    const end = events.slice(i + 1).find((e) => e.id === down.id && (e.kind === "up" || e.kind === "cancel"));
+    if (!end) continue;
+    st.x = st.startX = down.x;
+    st.y = st.startY = down.y;
+    st.travel = 0;
+    if (end.kind === "up") follow(st, end.x, end.y);
+    st.pressed = true;
+    st.released = true;
+    return;
+  }
 }
 
 function follow(st: PrimaryPointer, x: number, y: number): void {

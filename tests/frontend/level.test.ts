@@ -57,6 +57,18 @@ describe("level choice", () => {
     expect(game.scene!.name).toBe("play");
   });
 
+  it("a quick tap that begins and ends between two frames opens the fight too", () => {
+    const { game } = levelWith(3);
+    bringIntoView(game, 3);
+    const p = centreOf(game, tile(game, 3));
+    game.input.down(7, p.x, p.y);
+    game.input.up(7, p.x, p.y);
+    game.step(1 / 60);
+    expect(game.vars.get("CurrentLevel")).toBe(3);
+    game.step(1 / 60);
+    expect(game.scene!.name).toBe("play");
+  });
+
   it("the back button opens the menu silently", () => {
     const { game, sound } = levelWith(1);
     click(game, only(game, "backbtn"));
