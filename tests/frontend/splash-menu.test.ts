@@ -100,6 +100,16 @@ describe("menu", () => {
     expect(game.scene!.layer("")!.effectOn("Effect")).toBe(false);
   });
 
+  it("a quick tap that begins and ends between two frames closes the open panel too", () => {
+    const { game } = openScene("Menu");
+    click(game, only(game, "aboutbtn"));
+    steps(game, 20);
+    game.input.down(9, 20, 700);
+    game.input.up(9, 20, 700);
+    steps(game, 2);
+    expect(game.scene!.layer("About")!.visible).toBe(false);
+  });
+
   it("a fight click within 0.3 s of the options click opens the level choice", () => {
     const { game } = openScene("Menu");
     click(game, only(game, "optionbtn"));
