@@ -7,7 +7,7 @@ import { effectAnimations } from "../../art/effects/index";
 import { hudAnimations } from "../../art/hud/index";
 import type { AnimationDef, ObjectDefinition } from "../../engine/definitions";
 import { ENEMY_OBJECTS } from "../../fight/enemies/family";
-import { ROCK_PHYSICS, STICK_PLATFORMER, sprite, text } from "./build";
+import { anchor, NONE, RIGHT_EDGE, ROCK_PHYSICS, STICK_PLATFORMER, sprite, text } from "./build";
 import { enemyVariables, hud, logo, rock, stick1, tele2, touchButtons, wall } from "./fixed";
 
 /** The fighter moves faster than the enemies; its maximum speed is set by the rules every frame. */
@@ -98,7 +98,11 @@ const markers: ObjectDefinition[] = [
 const scenery: ObjectDefinition[] = ["sky", "bg1", "bg1a", "fer"].map((n) => sprite(n, art(n)));
 
 const bossHud: ObjectDefinition[] = [
-  text("bosslife", { text: "", size: 24, bold: true, colour: "255;255;255" }),
+  text(
+    "bosslife",
+    { text: "", size: 24, bold: true, colour: "255;255;255" },
+    { anchor: anchor(RIGHT_EDGE, NONE) },
+  ),
   sprite("bossboard", art("bossboard")),
   sprite("lifebackboss", art("lifebackboss")),
   sprite("lifebarboss", art("lifebarboss")),

@@ -34,9 +34,10 @@ export const PLAY_LAYOUT: Placement[] = [
   { object: "manaback", layer: "btn", x: 24, y: 44, width: 90, height: 10 },
   { object: "manabar", layer: "btn", x: 24, y: 44, width: 90, height: 10 },
   { object: "objectiftxt", layer: "btn", x: 24, y: 62 },
-  { object: "deathboard", layer: "btn", x: 1090, y: 8, scale: 0.4 },
-  { object: "killtxt", layer: "btn", x: 1175, y: 28 },
-  { object: "bosslife", layer: "btn", x: 1000, y: 70 },
+  // the boss's life figure sits behind the kill counter, which the boss level removes
+  { object: "bosslife", layer: "btn", x: 1216, y: 50, z: 0 },
+  { object: "deathboard", layer: "btn", x: 1090, y: 8, scale: 0.4, z: 1 },
+  { object: "killtxt", layer: "btn", x: 1175, y: 28, z: 2 },
   { object: "pausebtn", layer: "btn", x: 590, y: 4, scale: 0.16 },
 
   // the pause and end board
