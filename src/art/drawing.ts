@@ -6,11 +6,37 @@ export type Colour = number;
 
 export type DrawCmd =
   /** Open polyline through pts [x0, y0, x1, y1, ...]. */
-  | { k: "line"; pts: number[]; width: number; colour: Colour; alpha?: number; cap?: "round" | "butt" | "square" }
+  | {
+      k: "line";
+      pts: number[];
+      width: number;
+      colour: Colour;
+      alpha?: number;
+      cap?: "round" | "butt" | "square";
+    }
   /** Closed polygon; filled and/or stroked. */
   | { k: "poly"; pts: number[]; fill?: Colour; alpha?: number; stroke?: Colour; width?: number }
-  | { k: "circle"; x: number; y: number; r: number; fill?: Colour; alpha?: number; stroke?: Colour; width?: number }
-  | { k: "ellipse"; x: number; y: number; rx: number; ry: number; fill?: Colour; alpha?: number; stroke?: Colour; width?: number }
+  | {
+      k: "circle";
+      x: number;
+      y: number;
+      r: number;
+      fill?: Colour;
+      alpha?: number;
+      stroke?: Colour;
+      width?: number;
+    }
+  | {
+      k: "ellipse";
+      x: number;
+      y: number;
+      rx: number;
+      ry: number;
+      fill?: Colour;
+      alpha?: number;
+      stroke?: Colour;
+      width?: number;
+    }
   | {
       k: "rect";
       x: number;

@@ -8,7 +8,7 @@ declare global {
   interface Window {
     zorv?: {
       game: Game;
-      renderer: { lost: boolean; stats(): RenderStats };
+      renderer: { lost: boolean; stats(): RenderStats; render(game: Game): boolean };
       state?: { playing: boolean; boxes: boolean };
     };
     zorvBench?: BenchPage;

@@ -58,6 +58,27 @@ describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 90000 }, 
 
     await page.touchscreen.tap(700, 300);
     await expect.poll(() => page.locator("#game canvas").getAttribute("data-taps")).toBe("1");
+
+    // the layer effects as filters: drawn once with the loop's drawing held, as the rules switch them off
+    await page.evaluate(() => {
+      const { game, renderer } = window.zorv!;
+      for (const layer of game.scene!.layers)
+        for (const name of layer.effects.keys()) layer.setEffect(name, true);
+      renderer.render(game);
+      renderer.lost = true;
+    });
+    const flash = await page.screenshot({ path: screenshotPath("fight-effects") });
+    expect(variedShare(readPng(flash))).toBeGreaterThan(0.05);
+    await page.evaluate(() => {
+      window.zorv!.renderer.lost = false;
+    });
+
+    // another screen: the logical window keeps height 720 and follows the new shape
+    await page.setViewportSize({ width: 800, height: 400 });
+    await expect.poll(() => page.evaluate(() => window.zorv!.game.window.width)).toBe(1440);
+    expect(
+      await page.locator("#game canvas").evaluate((c: HTMLCanvasElement) => [c.width, c.height]),
+    ).toEqual([1600, 800]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -90,26 +111,48 @@ describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 90000 }, 
     await context.close();
   });
 
-  it.each([
-    ["zorv", "&boxes=1"],
-    ["zorv2", ""],
-    ["enemies", "&boxes=1"],
-    ["boss", ""],
-    ["effects", ""],
-    ["hud", ""],
-    ["arenas", ""],
-  ])("shows the gallery section %s", async (section, extra) => {
+  it("shows every gallery section, steps frames and plays the sounds", async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
     const page = await context.newPage();
     const errors = collectErrors(page);
-    await page.goto(`${server.url}?gallery=${section}&paused=1&frame=2${extra}`);
+    await page.goto(`${server.url}?gallery=zorv&paused=1&frame=2&boxes=1`);
     await page.waitForSelector("body[data-gallery=ready]", { timeout: 30000 });
-    // a few frames, so every picture is built and drawn
-    for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise(requestAnimationFrame));
-    const stats = await page.evaluate(() => window.zorv!.renderer.stats());
-    expect(stats.views).toBeGreaterThan(1);
-    const shot = await page.screenshot({ path: screenshotPath(`gallery-${section}`) });
-    expect(variedShare(readPng(shot), { x: 0, y: 80, w: 1280, h: 640 })).toBeGreaterThan(0.02);
+    const sections = ["zorv", "zorv2", "enemies", "boss", "effects", "hud", "arenas"];
+    expect(
+      await page
+        .locator("#gallery-section option")
+        .evaluateAll((o) => o.map((x) => (x as HTMLOptionElement).value)),
+    ).toEqual(sections);
+    for (const section of sections) {
+      await page.selectOption("#gallery-section", section);
+      // a few frames, so every picture is built and drawn
+      for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise(requestAnimationFrame));
+      expect(await page.evaluate(() => window.zorv!.game.scene!.name)).toBe(section);
+      expect(await page.evaluate(() => window.zorv!.renderer.stats().views)).toBeGreaterThan(1);
+      const shot = await page.screenshot({ path: screenshotPath(`gallery-${section}`) });
+      expect(variedShare(readPng(shot), { x: 0, y: 80, w: 1280, h: 640 })).toBeGreaterThan(0.02);
+      if (section === "zorv") await page.locator("#gallery-boxes").uncheck();
+    }
+
+    // the frame stepper moves every animation by one frame
+    await page.selectOption("#gallery-section", "zorv");
+    const frames = () =>
+      page.evaluate(() =>
+        [...window.zorv!.game.scene!.allInstances()]
+          .filter((i) => (i.animation?.frames.length ?? 0) > 1)
+          .map((i) => i.frame),
+      );
+    const before = await frames();
+    await page.getByRole("button", { name: "frame ▶" }).click();
+    const after = await frames();
+    expect(after.length).toBeGreaterThan(10);
+    expect(after.every((f, i) => f !== before[i])).toBe(true);
+
+    // the sounds and the music play through the game's sound service
+    await page.getByRole("button", { name: "sounds", exact: true }).click();
+    await page.locator("button[data-sound]").first().click();
+    await page.locator("button[data-music]").first().click();
+    await page.getByRole("button", { name: "■ stop music" }).click();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -116,20 +116,21 @@ class LayerView {
   /** The camera: layer pixels to window pixels. */
   readonly camera = new Container();
   private readonly effectNames: string[];
-  private readonly filters: Filter[][];
+  /** Made when the effect first comes on: most layers never use theirs. */
+  private readonly filters: (Filter[] | undefined)[];
   private effectMask = 0;
   private readonly area = new Rectangle(0, 0, 0, 0);
   private readonly centre: Point = { x: 0, y: 0 };
 
   constructor(
     private readonly layer: Layer,
-    scene: string,
-    effects: EffectFactory,
+    private readonly scene: string,
+    private readonly effects: EffectFactory,
   ) {
     this.camera.sortableChildren = true;
     this.outer.addChild(this.camera);
     this.effectNames = [...layer.effects.keys()];
-    this.filters = this.effectNames.map((e) => effects(scene, e));
+    this.filters = this.effectNames.map(() => undefined);
   }
 
   sync(win: { width: number; height: number }): void {
@@ -146,7 +147,10 @@ class LayerView {
 
     let mask = 0;
     for (let i = 0; i < this.effectNames.length; i++) {
-      if (layer.effects.get(this.effectNames[i]!) && this.filters[i]!.length > 0) mask |= 1 << i;
+      const name = this.effectNames[i]!;
+      if (!layer.effects.get(name)) continue;
+      const set = (this.filters[i] ??= this.effects(this.scene, name));
+      if (set.length > 0) mask |= 1 << i;
     }
     if (mask !== 0 && (this.area.width !== win.width || this.area.height !== win.height)) {
       this.area.width = win.width;
@@ -163,7 +167,7 @@ class LayerView {
 
   destroy(): void {
     this.outer.filters = null;
-    for (const set of this.filters) for (const f of set) f.destroy();
+    for (const set of this.filters) for (const f of set ?? []) f.destroy();
     this.outer.destroy({ children: true });
   }
 }

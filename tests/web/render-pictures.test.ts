@@ -1,0 +1,152 @@
+import "./render-node-env";
+import { GraphicsContext, Texture, TextureSource } from "pixi.js";
+import { describe, expect, it } from "vitest";
+import type { Drawing } from "../../src/art/drawing";
+import { BAKE_AREA, PictureCache, shouldBake } from "../../src/web/render/pictures";
+import { drawingContext } from "../../src/web/render/vector";
+
+const texture = (w = 4, h = 4) => new Texture({ source: new TextureSource({ width: w, height: h }) });
+
+describe("a drawing as a vector context", () => {
+  // gradients need a canvas to paint their ramp: the browser tests draw them (the arenas)
+  it("turns every shape command into one fill or stroke, and leaves text to the labels", () => {
+    const d: Drawing = {
+      w: 100,
+      h: 80,
+      cmds: [
+        { k: "line", pts: [0, 0, 10, 10, 20, 0], width: 4, colour: 0xff0000 },
+        { k: "poly", pts: [0, 0, 10, 0, 5, 8], fill: 0x00ff00, stroke: 0, width: 2 },
+        { k: "circle", x: 50, y: 40, r: 10, fill: 0xffffff, alpha: 0.5 },
+        { k: "ellipse", x: 50, y: 40, rx: 20, ry: 5, stroke: 0x0000ff, width: 1 },
+        { k: "rect", x: 10, y: 10, w: 30, h: 20, radius: 4, fill: 0x123456 },
+        { k: "text", x: 50, y: 40, text: "HI", font: "MetalMania-Regular.ttf", size: 20, colour: 0 },
+      ],
+    };
+    const context = drawingContext(d);
+    // the polygon is filled and stroked: two instructions
+    expect(context.instructions.length).toBe(6);
+    expect(context.bounds.minX).toBeLessThanOrEqual(0);
+    expect(context.bounds.maxX).toBeGreaterThanOrEqual(70);
+    expect(context.bounds.maxY).toBeGreaterThanOrEqual(50);
+  });
+
+  it("skips degenerate shapes instead of joining them to the next", () => {
+    const context = drawingContext({
+      w: 10,
+      h: 10,
+      cmds: [
+        { k: "line", pts: [1, 1], width: 2, colour: 0 },
+        { k: "circle", x: 5, y: 5, r: 0, fill: 0 },
+        { k: "rect", x: 0, y: 0, w: 4, h: 4 },
+        { k: "rect", x: 0, y: 0, w: 2, h: 2, fill: 0 },
+      ],
+    });
+    expect(context.instructions.length).toBe(1);
+  });
+});
+
+describe("the picture cache", () => {
+  const drawings = new Map<string, Drawing>([
+    ["a", { w: 10, h: 10, cmds: [{ k: "rect", x: 0, y: 0, w: 10, h: 10, fill: 0 }] }],
+    [
+      "titled",
+      {
+        w: 100,
+        h: 40,
+        cmds: [
+          { k: "rect", x: 0, y: 0, w: 100, h: 40, fill: 0 },
+          {
+            k: "text",
+            x: 50,
+            y: 20,
+            text: "QUIT",
+            font: "MetalMania-Regular.ttf",
+            size: 30,
+            colour: 0xffffff,
+          },
+        ],
+      },
+    ],
+    [
+      "titled-too",
+      {
+        w: 100,
+        h: 40,
+        cmds: [
+          {
+            k: "text",
+            x: 10,
+            y: 20,
+            text: "QUIT",
+            font: "MetalMania-Regular.ttf",
+            size: 30,
+            colour: 0xffffff,
+          },
+        ],
+      },
+    ],
+    [
+      "sky",
+      {
+        w: 2000,
+        h: 1000,
+        cmds: Array.from({ length: 10 }, (_, i) => ({
+          k: "circle" as const,
+          x: 100 * i,
+          y: 500,
+          r: 400,
+          fill: 0,
+          alpha: 0.1,
+        })),
+      },
+    ],
+  ]);
+
+  it("builds a picture once per name and nothing for a name with no drawing", () => {
+    const cache = new PictureCache(drawings);
+    const a = cache.picture("a");
+    expect(a?.context).toBeInstanceOf(GraphicsContext);
+    expect(cache.picture("a")).toBe(a);
+    expect(cache.picture("missing")).toBeUndefined();
+    expect(cache.stats()).toEqual({ contexts: 1, textures: 0, textureBytes: 0 });
+  });
+
+  it("shares one texture between the same text line of several pictures", () => {
+    let made = 0;
+    const cache = new PictureCache(drawings, undefined, () => {
+      made++;
+      return { texture: texture(40, 10), anchorX: 0.5, anchorY: 0.5 };
+    });
+    const one = cache.picture("titled")!;
+    const two = cache.picture("titled-too")!;
+    expect(made).toBe(1);
+    expect(one.labels?.[0]?.texture).toBe(two.labels?.[0]?.texture);
+    expect(two.labels?.[0]).toMatchObject({ x: 10, y: 20 });
+    expect(cache.stats()).toEqual({ contexts: 2, textures: 1, textureBytes: 40 * 10 * 4 });
+  });
+
+  it("bakes large pictures of many shapes into a texture, and keeps small ones as vectors", () => {
+    expect(shouldBake(drawings.get("sky")!)).toBe(true);
+    expect(shouldBake(drawings.get("a")!)).toBe(false);
+    expect(shouldBake({ w: 4000, h: 4000, cmds: [] })).toBe(false);
+    expect(BAKE_AREA).toBeLessThanOrEqual(2000 * 1000);
+    const baked = texture(2000, 1000);
+    const cache = new PictureCache(drawings, () => baked);
+    expect(cache.picture("sky")).toMatchObject({ texture: baked, w: 2000, h: 1000 });
+    expect(cache.picture("a")?.context).toBeDefined();
+  });
+
+  it("drops and frees every picture on rebuild, after the views have let go", () => {
+    const tile = texture();
+    const cache = new PictureCache(drawings, () => tile);
+    const old = cache.picture("a")!.context!;
+    expect(cache.tile("a")).toBe(tile);
+    cache.rebuild();
+    expect(cache.generation).toBe(1);
+    expect(old.destroyed).toBe(false);
+    cache.flush();
+    expect(old.destroyed).toBe(true);
+    expect(tile.destroyed).toBe(true);
+    expect(cache.picture("a")!.context).not.toBe(old);
+  });
+});

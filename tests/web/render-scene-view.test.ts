@@ -1,0 +1,286 @@
+import "./render-node-env";
+import { type Container, type Filter, Graphics, Text, Texture, TextureSource, TilingSprite } from "pixi.js";
+import { describe, expect, it } from "vitest";
+import type { Drawing } from "../../src/art/drawing";
+import type { AnimationDef, ObjectDefinition, Placement } from "../../src/engine/definitions";
+import { Game } from "../../src/engine/game";
+import type { SceneDefinition } from "../../src/engine/scene";
+import { PictureCache } from "../../src/web/render/pictures";
+import { fighterForm } from "../../src/web/render/run-game";
+import { SceneView } from "../../src/web/render/scene-view";
+
+const square = (w: number, h: number, colour = 0xffffff): Drawing => ({
+  w,
+  h,
+  cmds: [{ k: "rect", x: 0, y: 0, w, h, fill: colour }],
+});
+
+// drawings at twice the frames' size: the renderer scales a picture to its frame
+const DRAWINGS = new Map<string, Drawing>([
+  ["f0", square(200, 100)],
+  ["f1", square(200, 100, 0xff0000)],
+  ["f0@2", square(200, 100, 0x00ff00)],
+  ["tile", square(10, 10)],
+]);
+
+const animation = (images: string[], loop = true): AnimationDef => ({
+  name: "go",
+  loop,
+  frameTime: 0.1,
+  frames: images.map((image) => ({
+    image,
+    w: 100,
+    h: 50,
+    origin: { x: 30, y: 40 },
+    box: { l: 0, t: 0, r: 100, b: 50 },
+  })),
+});
+
+const sprite = (name: string, images: string[]): ObjectDefinition => ({
+  name,
+  kind: "sprite",
+  variables: [],
+  behaviours: {},
+  animations: [animation(images)],
+});
+
+function scene(name: string, placements: Placement[]): SceneDefinition {
+  return {
+    name,
+    layers: [
+      { name: "Bg1", visible: true, parallaxX: 0.4, effects: ["Effect3"] },
+      { name: "", visible: true, effects: ["Effect", "Effect2"] },
+      { name: "Pause", visible: false },
+    ],
+    objects: [
+      sprite("fighter", ["f0", "f1"]),
+      sprite("zorv", ["f0", "f1"]),
+      sprite("ghost", ["nowhere.png"]),
+      {
+        name: "label",
+        kind: "text",
+        variables: [],
+        behaviours: {},
+        text: {
+          text: "hi",
+          font: "CaveatBrush-Regular.ttf",
+          size: 20,
+          bold: false,
+          italic: false,
+          colour: "255;0;0",
+          align: "center",
+          valign: "top",
+          lineHeight: 0,
+          outline: { on: false, colour: "0;0;0", thickness: 2 },
+          shadow: { on: false, colour: "0;0;0", opacity: 127, angle: 90, distance: 4, blur: 2 },
+          width: 200,
+          height: 40,
+        },
+      },
+      {
+        name: "grass",
+        kind: "tiled",
+        variables: [],
+        behaviours: {},
+        tiled: { image: "tile", width: 50, height: 50 },
+      },
+    ],
+    variables: [],
+    placements,
+    events: () => {},
+  };
+}
+
+function setup(placements: Placement[], baker = false) {
+  const game = new Game({
+    scenes: [scene("a", placements), scene("b", [])],
+    variables: [{ name: "ZorvForm", value: 1 }],
+  });
+  game.push("a");
+  const bake = () => new Texture({ source: new TextureSource({ width: 10, height: 10 }) });
+  const pictures = new PictureCache(DRAWINGS, baker ? bake : undefined);
+  // real filters compile shaders, which needs a browser: one stand-in per effect
+  const effects = (_scene: string, effect: string) =>
+    effect === "Effect" ? [] : [{ effect, destroy() {} } as unknown as Filter];
+  const view = new SceneView({ pictures, variant: fighterForm, effects });
+  view.sync(game);
+  return { game, pictures, view, scene: game.scene! };
+}
+
+/** The instance's picture holder: position -origin, scaled from drawing to frame. */
+const holderOf = (view: SceneView, id: number) => view.viewOf(id)!.children[0] as Container;
+const mainOf = (view: SceneView, id: number) => holderOf(view, id).children[0];
+
+describe("the scene view", () => {
+  it("gives 40 instances of one character one shared context, and one display object each", () => {
+    const many = Array.from(
+      { length: 40 },
+      (_, i): Placement => ({ object: "fighter", layer: "", x: i * 10, y: 0 }),
+    );
+    const { game, pictures, view, scene } = setup(many);
+    expect(view.size).toBe(40);
+    expect(pictures.stats()).toEqual({ contexts: 1, textures: 0, textureBytes: 0 });
+    const contexts = new Set(
+      scene.instancesOf("fighter").map((i) => (mainOf(view, i.id) as Graphics).context),
+    );
+    expect(contexts.size).toBe(1);
+
+    // every frame shown: still one context per image, none per instance
+    for (let k = 0; k < 3; k++) {
+      game.step(0.05);
+      view.sync(game);
+    }
+    expect(pictures.stats().contexts).toBe(2);
+  });
+
+  it("keeps each display object across frames and destroys it with its instance", () => {
+    const { game, view, scene } = setup([
+      { object: "fighter", layer: "", x: 0, y: 0 },
+      { object: "fighter", layer: "", x: 5, y: 0 },
+    ]);
+    const [a, b] = scene.instancesOf("fighter");
+    const rootA = view.viewOf(a!.id)!;
+    const graphicsA = mainOf(view, a!.id);
+    game.step(0.15);
+    view.sync(game);
+    expect(view.viewOf(a!.id)).toBe(rootA);
+    expect(mainOf(view, a!.id)).toBe(graphicsA);
+
+    scene.destroy(b!);
+    const rootB = view.viewOf(b!.id)!;
+    view.sync(game);
+    expect(view.size).toBe(1);
+    expect(rootB.destroyed).toBe(true);
+
+    game.push("b");
+    view.sync(game);
+    expect(view.size).toBe(0);
+    expect(rootA.destroyed).toBe(true);
+  });
+
+  it("places a frame point where the engine says it is, through flip, scale, angle and camera", () => {
+    const { game, view, scene } = setup([
+      { object: "fighter", layer: "", x: 400, y: 300, flip: true, scale: 1.5, angle: 30 },
+      { object: "fighter", layer: "Bg1", x: 100, y: 200, width: 300, height: 80 },
+    ]);
+    const base = scene.layer("")!;
+    base.camera.x = 900;
+    base.camera.y = 250;
+    base.camera.zoom = 1.15;
+    base.camera.angle = 10;
+    base.shakeOffset.x = 4;
+    const bg = scene.layer("Bg1")!;
+    bg.camera.x = 1000;
+    view.sync(game);
+    for (const inst of scene.instancesOf("fighter")) {
+      const layer = scene.layer(inst.layer)!;
+      for (const [fx, fy] of [
+        [0, 0],
+        [30, 40],
+        [100, 50],
+        [77, 3],
+      ] as const) {
+        const expected = layer.toWindow(inst.toScene(fx, fy).x, inst.toScene(fx, fy).y, game.window);
+        // drawing pixels are twice the frame's
+        const drawn = holderOf(view, inst.id).toGlobal({ x: fx * 2, y: fy * 2 });
+        expect(drawn.x).toBeCloseTo(expected.x, 6);
+        expect(drawn.y).toBeCloseTo(expected.y, 6);
+      }
+    }
+  });
+
+  it("carries opacity, tint, visibility and z order, and hides a hidden layer", () => {
+    const { game, view, scene } = setup([
+      { object: "fighter", layer: "", x: 0, y: 0, z: 5, opacity: 51 },
+      { object: "fighter", layer: "", x: 0, y: 0, z: -2 },
+      { object: "fighter", layer: "Pause", x: 0, y: 0 },
+    ]);
+    const [high, low, paused] = scene.instancesOf("fighter");
+    high!.tint = 0x336699;
+    low!.visible = false;
+    view.sync(game);
+    const h = view.viewOf(high!.id)!;
+    expect(h.alpha).toBeCloseTo(0.2);
+    expect(h.tint).toBe(0x336699);
+    expect(view.viewOf(low!.id)!.visible).toBe(false);
+    const camera = view.layerContainer("")!;
+    camera.sortChildren();
+    expect(camera.children.indexOf(view.viewOf(low!.id)!)).toBeLessThan(camera.children.indexOf(h));
+    expect(view.layerContainer("Pause")!.parent!.visible).toBe(false);
+    expect(view.viewOf(paused!.id)!.parent).toBe(view.layerContainer("Pause"));
+  });
+
+  it("draws a name with no drawing as a rectangle of the frame's size", () => {
+    const { view, scene, pictures } = setup([{ object: "ghost", layer: "", x: 0, y: 0 }]);
+    const ghost = scene.first("ghost")!;
+    const g = mainOf(view, ghost.id) as Graphics;
+    expect(g.context).toBe(pictures.placeholder);
+    expect(holderOf(view, ghost.id).scale).toMatchObject({ x: 100, y: 50 });
+  });
+
+  it("shows the fighter's second-form pictures while the game says so, and the first form's where there are none", () => {
+    const { game, view, scene, pictures } = setup([{ object: "zorv", layer: "", x: 0, y: 0 }]);
+    const zorv = scene.first("zorv")!;
+    const context = () => (mainOf(view, zorv.id) as Graphics).context;
+    expect(context()).toBe(pictures.picture("f0")!.context);
+    game.vars.set("ZorvForm", 2);
+    view.sync(game);
+    expect(context()).toBe(pictures.picture("f0@2")!.context);
+    zorv.setFrame(1);
+    view.sync(game);
+    expect(context()).toBe(pictures.picture("f1")!.context);
+  });
+
+  it("switches a layer's effect filters with the effect", () => {
+    const { game, view, scene } = setup([]);
+    const base = scene.layer("")!;
+    const outer = view.layerContainer("")!.parent!;
+    expect(outer.filters ?? null).toBeNull();
+    base.setEffect("Effect2", true);
+    view.sync(game);
+    expect(outer.filters?.length).toBeGreaterThan(0);
+    base.setEffect("Effect2", false);
+    view.sync(game);
+    expect(outer.filters ?? null).toBeNull();
+  });
+
+  it("sets a text only when it changed, aligned in its box", () => {
+    const { game, view, scene } = setup([{ object: "label", layer: "", x: 10, y: 20 }]);
+    const inst = scene.first("label")!;
+    const text = view.viewOf(inst.id)!.children[0] as Text;
+    expect(text).toBeInstanceOf(Text);
+    expect(text.text).toBe("hi");
+    expect(text.anchor.x).toBe(0.5);
+    expect(text.x).toBe(100);
+    const style = text.style;
+    view.sync(game);
+    expect(text.style).toBe(style);
+    inst.text = "42";
+    view.sync(game);
+    expect(view.viewOf(inst.id)!.children[0]).toBe(text);
+    expect(text.text).toBe("42");
+  });
+
+  it("tiles a texture over a tiled sprite's size, and rebuilds every picture after a lost context", () => {
+    const { game, view, scene, pictures } = setup(
+      [
+        { object: "grass", layer: "", x: 0, y: 0, width: 400, height: 30 },
+        { object: "fighter", layer: "", x: 0, y: 0 },
+      ],
+      true,
+    );
+    const grass = view.viewOf(scene.first("grass")!.id)!.children[0] as TilingSprite;
+    expect(grass).toBeInstanceOf(TilingSprite);
+    expect([grass.width, grass.height]).toEqual([400, 30]);
+
+    const fighter = scene.first("fighter")!;
+    const before = (mainOf(view, fighter.id) as Graphics).context;
+    const tile = grass.texture;
+    pictures.rebuild();
+    view.sync(game);
+    expect((mainOf(view, fighter.id) as Graphics).context).not.toBe(before);
+    expect(before.destroyed).toBe(true);
+    expect(grass.texture).not.toBe(tile);
+    expect(mainOf(view, fighter.id)).toBeInstanceOf(Graphics);
+  });
+});

@@ -1,0 +1,42 @@
+// Renderer benchmark in headless Chromium: JavaScript time per frame of a crowd (30 animated characters
+// and 100 sprites at 1280 x 720), and the pictures 40 instances of one character hold against one.
+// Headless Chromium draws on the processor, so only the JavaScript side is timed.
+
+import type { BenchPage } from "../src/web/gallery/bench";
+import { buildGame, findChromium, launchChromium, removeBuild, serve } from "../tests/browser/harness";
+import { report } from "./bench-util";
+
+const chromium = findChromium();
+if (!chromium) {
+  console.log("bench-web: skipped (no chromium; set CHROMIUM_PATH)");
+  process.exit(0);
+}
+
+const server = await serve(await buildGame());
+const browser = await launchChromium(chromium);
+try {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  page.on("pageerror", (e) => console.log(`bench-web page error: ${e.message}`));
+  await page.goto(`${server.url}?bench`);
+  await page.waitForFunction("window.zorvBench !== undefined", null, { timeout: 60000 });
+  const bench = (call: string) => page.evaluate(`window.zorvBench.${call}`);
+
+  const times = (await bench("frames(300)")) as Awaited<ReturnType<BenchPage["frames"]>>;
+  report("web crowd 30 characters + 100 sprites, JS per frame median", times.median, "ms");
+  report("web crowd 30 characters + 100 sprites, JS per frame p95", times.p95, "ms");
+
+  const one = (await bench("memory(1)")) as Awaited<ReturnType<BenchPage["memory"]>>;
+  const forty = (await bench("memory(40)")) as Awaited<ReturnType<BenchPage["memory"]>>;
+  report("web one character, shared graphics contexts", one.contexts, "contexts");
+  report("web 40 of one character, shared graphics contexts", forty.contexts, "contexts");
+  report("web one character, baked texture memory", one.textureBytes / 1024, "KiB");
+  report("web 40 of one character, baked texture memory", forty.textureBytes / 1024, "KiB");
+  report("web one character, GPU textures", one.gpuTextures, "textures");
+  report("web 40 of one character, GPU textures", forty.gpuTextures, "textures");
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+  await removeBuild();
+}
