@@ -111,6 +111,29 @@ describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 90000 }, 
     await context.close();
   });
 
+  it("quitting from the menu stops the game and offers to play again", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(`${server.url}?scene=Menu`);
+    await framesAfter(page, 5);
+    await page.evaluate(() => window.zorv!.game.requestStop());
+    await expect.poll(() => page.locator(".zorv-stopped").count()).toBe(1);
+    const frames = await page.evaluate(() => window.zorv!.game.frames);
+    // a few display refreshes later the game has not moved on
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let n = 0;
+          const tick = () => (++n >= 5 ? done() : requestAnimationFrame(tick));
+          requestAnimationFrame(tick);
+        }),
+    );
+    expect(await page.evaluate(() => window.zorv!.game.frames)).toBe(frames);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("shows every gallery section, steps frames and plays the sounds", async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
     const page = await context.newPage();

@@ -67,6 +67,11 @@ export async function runGame(
   let reported = 0;
   let drawError = false;
   const frame = (now: number) => {
+    if (game.stopRequested) {
+      // the menu's quit: a web page cannot close itself, so it goes quiet and says goodbye
+      stopped(host, game, win);
+      return;
+    }
     win.requestAnimationFrame(frame);
     const stepped = loop.tick(now);
     // a rule's error is caught by the engine and reported here, once
@@ -86,6 +91,27 @@ export async function runGame(
   // a read-only handle for browser tests and benchmarks
   (win as unknown as { zorv?: RunningGame }).zorv = running;
   return running;
+}
+
+/** After the game stopped: the music ends and a card offers to start again. */
+function stopped(host: Host, game: Game, win: Window): void {
+  game.services.sound.channelStop(1);
+  const doc = win.document;
+  const card = doc.createElement("div");
+  card.className = "zorv-stopped";
+  card.setAttribute("role", "dialog");
+  card.style.cssText =
+    "position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;" +
+    "gap:24px;background:#000;color:#fff;font:bold 28px sans-serif;z-index:20;touch-action:none";
+  const title = doc.createElement("div");
+  title.textContent = "Thanks for playing Zorv";
+  const again = doc.createElement("button");
+  again.textContent = "Play again";
+  again.style.cssText = "font:bold 24px sans-serif;padding:12px 32px;border-radius:12px;border:0";
+  again.addEventListener("click", () => win.location.reload());
+  card.append(title, again);
+  doc.body.append(card);
+  host.canvas.style.visibility = "hidden";
 }
 
 /** Pointers go to the engine; taps are counted on the canvas for the page's own checks. */
