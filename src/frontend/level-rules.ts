@@ -65,7 +65,11 @@ export function LevelTileRules(scene: Scene): void {
       if (n !== BOSS_LEVEL && r.once(LABEL_ONCE)) {
         const at = n < 10 ? LABEL_ONE_DIGIT : LABEL_TWO_DIGITS;
         const label = r.create("txt", "", tile.x + at.x, tile.y + at.y);
-        if (label) label.text = String(n);
+        if (label) {
+          label.text = String(n);
+          // drawn over its tile
+          label.z = tile.z + 1;
+        }
       }
       if (n === BOSS_LEVEL && r.once(BOSS_ONCE)) tile.setAnimationIndex(TILE_BOSS);
     }
