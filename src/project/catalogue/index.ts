@@ -40,6 +40,11 @@ function art(name: string): AnimationDef[] {
   );
 }
 
+/** A plain sprite whose animations are its drawings'. */
+function drawnSprite(name: string): ObjectDefinition {
+  return sprite(name, art(name));
+}
+
 const fighter = sprite("zorv", art("zorv"), { platformer: ZORV_PLATFORMER }, [
   ["Action", 0],
   ["Health", 100],
@@ -61,41 +66,39 @@ const enemies: ObjectDefinition[] = [
 ];
 
 /** The boss standing in its entrance pose. */
-const bossPose = sprite(
-  "bosspose",
-  art("boss1")
-    .slice(0, 1)
-    .map((a) => ({ ...a, loop: false, frames: a.frames.slice(0, 1) })),
-);
+const bossPose = drawnSprite("bosspose");
 
 const effects: ObjectDefinition[] = [
-  sprite("slashvfx", art("slashvfx")),
-  sprite("bloodvfx", art("bloodvfx")),
-  sprite("bullethifx", art("bullethifx")),
-  sprite("spark", art("spark")),
-  sprite("smokekvfx1", art("smokekvfx1")),
-  sprite("wavefx", art("wavefx")),
-  sprite("power", art("power")),
-  sprite("lighsword", art("lighsword")),
-  sprite("tunder", art("tunder")),
-  sprite("bullet", art("bullet")),
+  ...[
+    "slashvfx",
+    "bloodvfx",
+    "bullethifx",
+    "spark",
+    "smokekvfx1",
+    "wavefx",
+    "power",
+    "lighsword",
+    "tunder",
+    "bullet",
+  ].map(drawnSprite),
   sprite("weapon", art("weapon"), { physics: { ...ROCK_PHYSICS, angularDamping: 0.3 } }),
-  sprite("coin", art("coin")),
+  drawnSprite("coin"),
   rock,
 ];
 
 const markers: ObjectDefinition[] = [
-  sprite("tele", art("tele")),
+  drawnSprite("tele"),
   tele2,
   sprite("creator", art("creator"), {}, [
     ["Id", 0],
     ["SpawnKind", 1],
   ]),
-  sprite("aim", art("aim")),
+  drawnSprite("aim"),
+  // declared only: it takes the look of `aim`
   sprite("NewSprite", art("aim")),
 ];
 
-const scenery: ObjectDefinition[] = ["sky", "bg1", "bg1a", "fer"].map((n) => sprite(n, art(n)));
+const scenery: ObjectDefinition[] = ["sky", "bg1", "bg1a", "fer"].map(drawnSprite);
 
 const bossHud: ObjectDefinition[] = [
   text(
@@ -103,12 +106,7 @@ const bossHud: ObjectDefinition[] = [
     { text: "", size: 24, bold: true, colour: "255;255;255" },
     { anchor: anchor(RIGHT_EDGE, NONE) },
   ),
-  sprite("bossboard", art("bossboard")),
-  sprite("lifebackboss", art("lifebackboss")),
-  sprite("lifebarboss", art("lifebarboss")),
-  sprite("vsboard", art("vsboard")),
-  sprite("noir", art("noir")),
-  sprite("Let_srock", art("Let_srock")),
+  ...["bossboard", "lifebackboss", "lifebarboss", "vsboard", "noir", "Let_srock"].map(drawnSprite),
 ];
 
 /** Takes each picture's size from the art where a fixed definition names the same image. */
