@@ -111,6 +111,31 @@ describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 90000 }, 
     await context.close();
   });
 
+  it("a finger held on the right button walks the fighter right", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(`${server.url}?scene=play&level=1`);
+    await framesAfter(page, 3);
+    // skip the start banner: the buttons answer once the fight has started
+    const start = await page.evaluate(() => {
+      const scene = window.zorv!.game.scene!;
+      scene.vars.set("FightStarted", 1);
+      const b = scene.first("rightbtn")!.hitBox();
+      const p = scene.layer("btn")!.toWindow((b.l + b.r) / 2, (b.t + b.b) / 2, window.zorv!.game.window);
+      const css = 390 / 720;
+      return { x: p.x * css, y: p.y * css, fighter: scene.first("zorv")!.x };
+    });
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await framesAfter(page, 10);
+    await page.mouse.up();
+    const after = await page.evaluate(() => window.zorv!.game.scene!.first("zorv")!.x);
+    expect(after).toBeGreaterThan(start.fighter + 20);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("quitting from the menu stops the game and offers to play again", async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
