@@ -11,8 +11,10 @@ import { WebAudioSound } from "./web-audio";
 import { attachAudioLifecycle, ContextBackend, type SampleSource } from "./web-audio-context";
 
 export interface SoundLibrary {
-  /** Every sound and music name, made into buffers behind the loading screen. */
+  /** Sound and music names made into buffers behind the loading screen. */
   names: readonly string[];
+  /** Names made after start-up, one at a time while the splash shows (a name asked for sooner is made then). */
+  later?: readonly string[];
   synthesize: SampleSource;
   sampleRate: number;
 }
@@ -48,7 +50,21 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
   for (const failure of failures) console.warn(`start-up step "${failure.step}" failed`, failure.error);
 
   await options.start(host);
+  if (library?.later) prepareLater(backend, library.later, win);
   return host;
+}
+
+// the splash shows for six seconds: room to make the fight tracks without a hitch in a fight
+const LATER_GAP_MS = 400;
+
+function prepareLater(backend: ContextBackend, names: readonly string[], win: Window): void {
+  let next = 0;
+  const one = () => {
+    if (next >= names.length) return;
+    backend.prepare([names[next++]!]);
+    win.setTimeout(one, LATER_GAP_MS);
+  };
+  win.setTimeout(one, LATER_GAP_MS);
 }
 
 function registerServiceWorker(win: Window): void {

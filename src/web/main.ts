@@ -2,11 +2,19 @@
 // development page (`?gallery`, `?bench`). The game's modules load behind the loading screen.
 
 import { musicNames, SAMPLE_RATE, soundNames, synthesize } from "../art/sound";
+import { MENU_TRACK } from "../frontend/menu-music";
 import { boot } from "./boot";
 import type { Host } from "./host";
 import { ImageRegistry, imageSteps } from "./render/images";
 
-const sounds = { names: [...soundNames, ...musicNames], synthesize, sampleRate: SAMPLE_RATE };
+// the menu track plays first; the fight tracks are made while the splash shows
+const fightTracks = musicNames.filter((n) => n !== MENU_TRACK);
+const sounds = {
+  names: [...soundNames, MENU_TRACK],
+  later: fightTracks,
+  synthesize,
+  sampleRate: SAMPLE_RATE,
+};
 const params = new URLSearchParams(window.location.search);
 const images = new ImageRegistry();
 
