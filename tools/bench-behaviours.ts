@@ -2,22 +2,11 @@
 // 40 physics bodies (debris) tumbling onto it.
 
 import { applyImpulseAtAngle, behaviourSystems, simulateLeft, simulateRight } from "../src/engine/behaviours";
-import type { ObjectDefinition, PhysicsSettings, Placement } from "../src/engine/definitions";
+import type { ObjectDefinition, Placement } from "../src/engine/definitions";
 import { Game } from "../src/engine/game";
 import type { Scene } from "../src/engine/scene";
+import { ROCK_PHYSICS, STICK_PLATFORMER, WALL_PHYSICS } from "../src/project/catalogue/build";
 import { median, report } from "./bench-util";
-
-const BODY: Omit<PhysicsSettings, "type" | "layers" | "masks"> = {
-  density: 1,
-  friction: 0.3,
-  restitution: 0.1,
-  linearDamping: 0.1,
-  angularDamping: 0.6,
-  gravityScale: 1,
-  fixedRotation: false,
-  bullet: false,
-  canSleep: true,
-};
 
 function sprite(name: string, size: number, behaviours: ObjectDefinition["behaviours"]): ObjectDefinition {
   return {
@@ -45,19 +34,9 @@ function sprite(name: string, size: number, behaviours: ObjectDefinition["behavi
 }
 
 const objects = [
-  sprite("enemy", 200, {
-    platformer: {
-      maxSpeed: 900,
-      acceleration: 1500,
-      deceleration: 2800,
-      gravity: 1000,
-      maxFallSpeed: 700,
-      jumpSpeed: 600,
-      jumpSustain: 0.2,
-    },
-  }),
-  sprite("wall", 64, { platform: true, physics: { type: "static", ...BODY, layers: 3, masks: 3 } }),
-  sprite("rock", 40, { physics: { type: "dynamic", ...BODY, layers: 1, masks: 2 } }),
+  sprite("enemy", 200, { platformer: STICK_PLATFORMER }),
+  sprite("wall", 64, { platform: true, physics: WALL_PHYSICS }),
+  sprite("rock", 40, { physics: ROCK_PHYSICS }),
 ];
 
 function placements(): Placement[] {

@@ -1,46 +1,14 @@
 // Small scenes with the catalogue's enemy, wall and rock settings, driven frame by frame.
 
 import { behaviourSystems } from "../../src/engine/behaviours";
-import type {
-  Behaviours,
-  ObjectDefinition,
-  PhysicsSettings,
-  Placement,
-  PlatformerSettings,
-  Rect,
-} from "../../src/engine/definitions";
+import type { Behaviours, ObjectDefinition, Placement, Rect } from "../../src/engine/definitions";
 import { Game } from "../../src/engine/game";
 import type { Scene, SceneDefinition } from "../../src/engine/scene";
 
-/** `stick1`'s platformer settings (px/s and px/s²). */
-export const STICK1: PlatformerSettings = {
-  maxSpeed: 900,
-  acceleration: 1500,
-  deceleration: 2800,
-  gravity: 1000,
-  maxFallSpeed: 700,
-  jumpSpeed: 600,
-  jumpSustain: 0.2,
-};
+/** `stick1`'s platformer settings and the physics of `wall` and `rock`, as the catalogue has them. */
+import { ROCK_PHYSICS, STICK_PLATFORMER as STICK1, WALL_PHYSICS } from "../../src/project/catalogue/build";
 
-const BODY = { density: 1, friction: 0.3, restitution: 0.1, linearDamping: 0.1, gravityScale: 1 };
-const FLAGS = { fixedRotation: false, bullet: false, canSleep: true };
-export const WALL_PHYSICS: PhysicsSettings = {
-  type: "static",
-  ...BODY,
-  angularDamping: 0.1,
-  ...FLAGS,
-  layers: 3,
-  masks: 3,
-};
-export const ROCK_PHYSICS: PhysicsSettings = {
-  type: "dynamic",
-  ...BODY,
-  angularDamping: 0.6,
-  ...FLAGS,
-  layers: 1,
-  masks: 2,
-};
+export { ROCK_PHYSICS, STICK1, WALL_PHYSICS };
 
 function sprite(
   name: string,
