@@ -1,16 +1,23 @@
 // Renderer benchmark in headless Chromium: JavaScript time per frame of a crowd (30 animated characters
-// and 100 sprites at 1280 x 720), and the pictures 40 instances of one character hold against one.
-// Headless Chromium draws on the processor, so only the JavaScript side is timed.
+// and 100 sprites at 1280 x 720), and the pictures 40 instances of one character hold against one;
+// the frame rate of a level 13 fight on a phone (844 x 390, ratio 3) drawn at the adaptive resolution
+// and at the full ratio, side by side. Headless Chromium draws on the processor: frame rates are
+// the processor's, JavaScript times the script's alone.
 
+import type { Browser } from "playwright-core";
 import type { BenchPage } from "../src/web/gallery/bench";
 import { buildGame, findChromium, launchChromium, removeBuild, serve } from "../tests/browser/harness";
-import { report } from "./bench-util";
+import { median, report } from "./bench-util";
 
 const chromium = findChromium();
 if (!chromium) {
   console.log("bench-web: skipped (no chromium; set CHROMIUM_PATH)");
   process.exit(0);
 }
+
+/** The adaptive resolution takes a few windows of late frames to settle; then frames are counted. */
+const SETTLE_MS = 6000;
+const MEASURE_MS = 10000;
 
 const server = await serve(await buildGame());
 const browser = await launchChromium(chromium);
@@ -35,8 +42,56 @@ try {
   report("web one character, GPU textures", one.gpuTextures, "textures");
   report("web 40 of one character, GPU textures", forty.gpuTextures, "textures");
   await context.close();
+
+  // alternated, so that a change in the machine's load falls on both
+  const full: number[] = [];
+  const adaptive: number[] = [];
+  const resolutions: number[] = [];
+  for (let run = 0; run < 2; run++) {
+    full.push((await phoneFight(browser, server.url, "&resolution=3")).fps);
+    const a = await phoneFight(browser, server.url, "");
+    adaptive.push(a.fps);
+    resolutions.push(a.resolution);
+  }
+  report("web phone fight level 13 at ratio 3, full resolution, frames per second", median(full), "fps");
+  report(
+    "web phone fight level 13 at ratio 3, adaptive resolution, frames per second",
+    median(adaptive),
+    "fps",
+  );
+  report("web phone fight level 13, adaptive over full frame rate", median(adaptive) / median(full), "x");
+  report("web phone fight level 13, adaptive resolution at the end", Math.min(...resolutions), "px/CSS px");
 } finally {
   await browser.close();
   await server.close();
   await removeBuild();
+}
+
+/** Frames a second of a seeded level 13 fight on a phone, measured after the resolution settled. */
+async function phoneFight(browser: Browser, url: string, extra: string) {
+  const context = await browser.newContext({
+    viewport: { width: 844, height: 390 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    page.on("crash", () => console.log("bench-web: the phone page crashed"));
+    page.on("pageerror", (e) => console.log(`bench-web page error: ${e.message}`));
+    await page.goto(`${url}?scene=play&level=13&seed=5${extra}`);
+    await page.waitForFunction("window.zorv !== undefined && window.zorv.game.frames > 2", null, {
+      timeout: 60000,
+    });
+    const frames = () => page.evaluate("window.zorv.game.frames") as Promise<number>;
+    await page.waitForTimeout(SETTLE_MS);
+    const f0 = await frames();
+    const t0 = Date.now();
+    await page.waitForTimeout(MEASURE_MS);
+    const fps = ((await frames()) - f0) / ((Date.now() - t0) / 1000);
+    const resolution = (await page.evaluate("window.zorv.renderer.stats().resolution")) as number;
+    return { fps, resolution };
+  } finally {
+    await context.close();
+  }
 }

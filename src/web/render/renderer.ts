@@ -1,5 +1,6 @@
 // The PixiJS renderer of the engine's state on the host canvas: the logical window (height 720) fills
-// the screen at the device pixel ratio; a lost WebGL context is waited out and the pictures rebuilt.
+// the screen at a render resolution of at most 2 device pixels a CSS pixel, which the frame loop may
+// lower while frames run late; a lost WebGL context is waited out and the pictures rebuilt.
 
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { Game } from "../../engine/game";
@@ -9,6 +10,7 @@ import { labelBaker, textureBaker } from "./bake";
 import { effectFilters } from "./effects";
 import type { DrawingLookup } from "./images";
 import { BAKE_AREA, PictureCache, type PictureStats } from "./pictures";
+import { MAX_RESOLUTION } from "./resolution";
 import { SceneView, type VariantOf } from "./scene-view";
 
 export interface GameRendererOptions {
@@ -18,6 +20,8 @@ export interface GameRendererOptions {
   drawings: DrawingLookup;
   antialias: boolean;
   variant?: VariantOf;
+  /** Most device pixels per CSS pixel to draw and make pictures at; 2 when left out. */
+  maxResolution?: number;
 }
 
 export interface RenderStats extends PictureStats {
@@ -26,6 +30,8 @@ export interface RenderStats extends PictureStats {
   /** Textures the GPU holds (baked pictures, texts, gradients); -1 when the renderer does not say. */
   gpuTextures: number;
   renderer: string;
+  /** Device pixels per CSS pixel drawn now. */
+  resolution: number;
 }
 
 export class GameRenderer {
@@ -39,15 +45,24 @@ export class GameRenderer {
 
   private background = -1;
   private scale = 1;
+  private screen: ScreenSize;
+  private readonly maxResolution: number;
+  /** Device pixels per CSS pixel of pictures and texts: the screen's up to the cap, whatever is drawn now. */
+  private detail = 1;
+  private resolution: number;
   private readonly detach: () => void;
 
   private constructor(
     readonly pixi: Renderer,
     options: GameRendererOptions,
   ) {
+    this.screen = options.screen;
+    this.maxResolution = options.maxResolution ?? MAX_RESOLUTION;
+    this.resolution = pixi.resolution;
     this.pictures = new PictureCache(options.drawings);
+    // pictures keep the screen's detail when the drawing resolution drops, so nothing is re-made then;
     // big backgrounds need no more detail than one texel a pixel
-    const screen = () => this.pixi.resolution * this.scale;
+    const screen = () => this.detail * this.scale;
     this.pictures.setBaker(
       textureBaker(pixi, (d) => (d.w * d.h >= BAKE_AREA ? Math.min(1, screen()) : screen())),
       labelBaker(pixi, () => Math.min(3, screen())),
@@ -75,13 +90,14 @@ export class GameRenderer {
 
   static async create(options: GameRendererOptions): Promise<GameRenderer> {
     const { screen } = options;
+    const cap = options.maxResolution ?? MAX_RESOLUTION;
     const pixi = await autoDetectRenderer({
       // WebGL first: WebGPU gains nothing here and the canvas renderer is the last resort
       preference: ["webgl", "canvas"],
       canvas: options.canvas,
       width: screen.width,
       height: screen.height,
-      resolution: screen.ratio,
+      resolution: Math.min(cap, screen.ratio),
       autoDensity: false,
       antialias: options.antialias,
       roundPixels: false,
@@ -93,10 +109,24 @@ export class GameRenderer {
 
   /** Logical window and screen changed together. */
   resize(screen: ScreenSize, window: Size): void {
-    this.pixi.resize(screen.width, screen.height, screen.ratio);
+    this.screen = screen;
+    this.detail = Math.min(this.maxResolution, screen.ratio);
+    this.resolution = Math.min(this.resolution, this.detail);
+    this.pixi.resize(screen.width, screen.height, this.resolution);
     this.scale = window.height > 0 ? screen.height / window.height : 1;
     this.stage.scale.set(this.scale, this.scale);
-    this.view.textResolution = Math.max(1, this.pixi.resolution * this.scale);
+    this.view.textResolution = Math.max(1, this.detail * this.scale);
+  }
+
+  /**
+   * Draw at `resolution` device pixels per CSS pixel (at most the screen's and the cap) from the next
+   * render on. The canvas keeps its CSS size and the pictures their detail: only the sharpness changes.
+   */
+  setResolution(resolution: number): void {
+    const r = Math.min(this.detail, Math.max(0.5, resolution));
+    if (r === this.resolution) return;
+    this.resolution = r;
+    this.pixi.resize(this.screen.width, this.screen.height, r);
   }
 
   /** Draw the top scene as it is now; false when nothing could be drawn. */
@@ -119,6 +149,7 @@ export class GameRenderer {
       views: this.view.size,
       gpuTextures: managed ? managed.length : -1,
       renderer: this.pixi.name,
+      resolution: this.pixi.resolution,
     };
   }
 

@@ -11,6 +11,7 @@ import { WebAudioSound } from "../web-audio";
 import { antialiasFor, deviceTraits } from "./device";
 import type { DrawingLookup } from "./images";
 import { GameRenderer } from "./renderer";
+import { ResolutionPolicy } from "./resolution";
 import type { VariantOf } from "./scene-view";
 import { startScene, startSeed } from "./start-scene";
 
@@ -38,6 +39,9 @@ export async function runGame(
   if (start.level !== undefined) game.vars.set("CurrentLevel", start.level);
   game.push(start.scene);
 
+  // `?resolution=3` draws at that many device pixels a CSS pixel, fixed (development, benchmarks)
+  const fixed = Number(params.get("resolution") ?? Number.NaN);
+  const fixedResolution = Number.isFinite(fixed) && fixed > 0 ? fixed : undefined;
   const renderer = await GameRenderer.create({
     canvas: host.canvas,
     screen: host.screen,
@@ -45,13 +49,21 @@ export async function runGame(
     drawings,
     antialias: antialiasFor(deviceTraits(win)),
     variant: fighterForm,
+    maxResolution: fixedResolution,
   });
   wireInput(host, game);
 
+  let ratio = host.screen.ratio;
+  let policy = fixedResolution ? undefined : new ResolutionPolicy(ratio);
+  let lastDrawn = -1;
   let dirty = true;
   host.onResize((window, screen) => {
     game.resize(screen.width, screen.height);
+    // another screen (a monitor of another ratio): judge it afresh, from its best resolution
+    if (policy && screen.ratio !== ratio) policy = new ResolutionPolicy(screen.ratio);
+    ratio = screen.ratio;
     renderer.resize(screen, window);
+    if (policy) renderer.setResolution(policy.resolution);
     dirty = true;
   });
 
@@ -59,8 +71,11 @@ export async function runGame(
   const doc = win.document;
   doc.addEventListener("visibilitychange", () => {
     if (doc.visibilityState === "hidden") game.input.cancelAll();
-    // the time spent hidden is not game time
-    else loop.resync();
+    // the time spent hidden is not game time, nor a slow frame
+    else {
+      loop.resync();
+      lastDrawn = -1;
+    }
   });
   win.addEventListener("pagehide", () => game.input.cancelAll());
 
@@ -78,6 +93,10 @@ export async function runGame(
     while (reported < game.errors.length) console.error("Zorv rule error:", game.errors[reported++]);
     if (!stepped && !dirty) return;
     dirty = false;
+    // the time between drawn frames tells whether drawing keeps up; the change shows in this frame
+    if (policy && stepped && lastDrawn >= 0 && policy.frame(now - lastDrawn))
+      renderer.setResolution(policy.resolution);
+    lastDrawn = stepped ? now : -1;
     try {
       renderer.render(game);
     } catch (error) {
