@@ -33,6 +33,11 @@ try {
   report("web crowd 30 characters + 100 sprites, JS per frame median", times.median, "ms");
   report("web crowd 30 characters + 100 sprites, JS per frame p95", times.p95, "ms");
 
+  const overhead = (await bench("overhead(300)")) as Awaited<ReturnType<BenchPage["overhead"]>>;
+  report("web crowd, game renderer render per frame median", overhead.game, "ms");
+  report("web crowd, bare PixiJS stage of the same display list per frame median", overhead.bare, "ms");
+  report("web crowd, game renderer over bare PixiJS", overhead.game / overhead.bare, "x");
+
   const one = (await bench("memory(1)")) as Awaited<ReturnType<BenchPage["memory"]>>;
   const forty = (await bench("memory(40)")) as Awaited<ReturnType<BenchPage["memory"]>>;
   report("web one character, shared graphics contexts", one.contexts, "contexts");
@@ -42,6 +47,22 @@ try {
   report("web one character, GPU textures", one.gpuTextures, "textures");
   report("web 40 of one character, GPU textures", forty.gpuTextures, "textures");
   await context.close();
+
+  // load: navigation to the first scene drawn, on a first visit and on a visit with the offline cache
+  const cold: number[] = [];
+  const warm: number[] = [];
+  const gone: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    const visits = await loadTimes(browser, server.url);
+    cold.push(visits.cold.scene);
+    warm.push(visits.warm.scene);
+    gone.push(visits.cold.scene - visits.cold.gone, visits.warm.scene - visits.warm.gone);
+  }
+  report("web load, first visit, navigation to first scene drawn median", median(cold), "ms");
+  report("web load, first visit, navigation to first scene drawn worst", Math.max(...cold), "ms");
+  report("web load, cached visit, navigation to first scene drawn median", median(warm), "ms");
+  report("web load, cached visit, navigation to first scene drawn worst", Math.max(...warm), "ms");
+  report("web load, loading screen gone to first scene drawn worst", Math.max(...gone), "ms");
 
   // alternated, so that a change in the machine's load falls on both
   const full: number[] = [];
@@ -91,6 +112,37 @@ async function phoneFight(browser: Browser, url: string, extra: string) {
     const fps = ((await frames()) - f0) / ((Date.now() - t0) / 1000);
     const resolution = (await page.evaluate("window.zorv.renderer.stats().resolution")) as number;
     return { fps, resolution };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Milliseconds from navigation to the loading screen gone and to the first scene drawn, twice. */
+async function loadTimes(browser: Browser, url: string) {
+  const context = await browser.newContext({
+    viewport: { width: 844, height: 390 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const marks = async () => {
+      await page.waitForFunction("performance.getEntriesByName('zorv-first-scene').length > 0", null, {
+        timeout: 60000,
+      });
+      return (await page.evaluate(`({
+        gone: performance.getEntriesByName("zorv-loading-gone")[0].startTime,
+        scene: performance.getEntriesByName("zorv-first-scene")[0].startTime,
+      })`)) as { gone: number; scene: number };
+    };
+    await page.goto(url);
+    const cold = await marks();
+    // the offline cache fills after the first visit
+    await page.evaluate("navigator.serviceWorker.ready");
+    await page.reload();
+    const warm = await marks();
+    return { cold, warm };
   } finally {
     await context.close();
   }

@@ -23,7 +23,9 @@ export interface BootOptions {
   sounds?: SoundLibrary;
   /** More start-up steps (baking pictures, building the project) shown on the bar. */
   steps?: readonly LoadStep[];
-  /** Start the game once loading is over: make the renderer and the engine, hand them the host. */
+  /** The last step under the loading screen: make the engine and the renderer, draw the first scene. */
+  prepare?(host: Host): void | Promise<void>;
+  /** Start the game once loading is over (whatever `prepare` did not make, it makes now). */
   start(host: Host): void | Promise<void>;
 }
 
@@ -46,6 +48,9 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
       steps.push({ name: `sound ${name}`, run: () => backend.prepare([name]) });
   }
   steps.push(...(options.steps ?? []));
+  const prepare = options.prepare;
+  // the renderer's start and the first pictures take a good share of the loading time
+  if (prepare) steps.push({ name: "game", weight: 3, run: () => prepare(host) });
   const failures = await showLoadingScreen(doc.body, steps);
   for (const failure of failures) console.warn(`start-up step "${failure.step}" failed`, failure.error);
 

@@ -114,5 +114,7 @@ export async function showLoadingScreen(
   if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
   view.removeEventListener("resize", sizeBar);
   screen.remove();
+  // for the load benchmark
+  view.performance?.mark?.("zorv-loading-gone");
   return failures;
 }

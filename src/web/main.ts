@@ -6,6 +6,7 @@ import { MENU_TRACK } from "../frontend/menu-music";
 import { boot } from "./boot";
 import type { Host } from "./host";
 import { ImageRegistry, imageSteps } from "./render/images";
+import type { PreparedGame } from "./render/run-game";
 
 // the menu track plays first; the fight tracks are made while the splash shows
 const fightTracks = musicNames.filter((n) => n !== MENU_TRACK);
@@ -17,6 +18,15 @@ const sounds = {
 };
 const params = new URLSearchParams(window.location.search);
 const images = new ImageRegistry();
+const playing = !params.has("gallery") && !params.has("bench");
+let prepared: PreparedGame | undefined;
+
+/** Under the loading screen: the engine, the renderer and the first scene's pictures. */
+async function prepare(host: Host): Promise<void> {
+  if (!playing) return;
+  const { prepareGame } = await import("./render/run-game");
+  prepared = await prepareGame(host, images, params);
+}
 
 async function start(host: Host): Promise<void> {
   if (params.has("gallery")) {
@@ -25,12 +35,15 @@ async function start(host: Host): Promise<void> {
   } else if (params.has("bench")) {
     const { startBench } = await import("./gallery/bench");
     await startBench(host, images);
+  } else if (prepared) {
+    prepared.run();
   } else {
+    // the step under the loading screen failed: try once more, and let a lasting fault show
     const { runGame } = await import("./render/run-game");
     await runGame(host, images, params);
   }
 }
 
-void boot({ sounds, steps: imageSteps(images), start }).catch((error: unknown) =>
+void boot({ sounds, steps: imageSteps(images), prepare, start }).catch((error: unknown) =>
   console.error("Zorv failed to start", error),
 );

@@ -107,9 +107,8 @@ function setup(placements: Placement[], baker = false) {
   return { game, pictures, view, scene: game.scene! };
 }
 
-/** The instance's picture holder: position -origin, scaled from drawing to frame. */
-const holderOf = (view: SceneView, id: number) => view.viewOf(id)!.children[0] as Container;
-const mainOf = (view: SceneView, id: number) => holderOf(view, id).children[0];
+/** The instance's picture, its first child: position -origin, scaled from drawing to frame. */
+const mainOf = (view: SceneView, id: number) => view.viewOf(id)!.children[0] as Container;
 
 describe("the scene view", () => {
   it("gives 40 instances of one character one shared context, and one display object each", () => {
@@ -182,7 +181,7 @@ describe("the scene view", () => {
       ] as const) {
         const expected = layer.toWindow(inst.toScene(fx, fy).x, inst.toScene(fx, fy).y, game.window);
         // drawing pixels are twice the frame's
-        const drawn = holderOf(view, inst.id).toGlobal({ x: fx * 2, y: fy * 2 });
+        const drawn = mainOf(view, inst.id).toGlobal({ x: fx * 2, y: fy * 2 });
         expect(drawn.x).toBeCloseTo(expected.x, 6);
         expect(drawn.y).toBeCloseTo(expected.y, 6);
       }
@@ -215,7 +214,7 @@ describe("the scene view", () => {
     const ghost = scene.first("ghost")!;
     const g = mainOf(view, ghost.id) as Graphics;
     expect(g.context).toBe(pictures.placeholder);
-    expect(holderOf(view, ghost.id).scale).toMatchObject({ x: 100, y: 50 });
+    expect(mainOf(view, ghost.id).scale).toMatchObject({ x: 100, y: 50 });
   });
 
   it("shows the fighter's second-form pictures while the game says so, and the first form's where there are none", () => {
@@ -242,6 +241,53 @@ describe("the scene view", () => {
     base.setEffect("Effect2", false);
     view.sync(game);
     expect(outer.filters ?? null).toBeNull();
+  });
+
+  it("puts a picture's text line where the drawing has it, through flip, scale and angle", () => {
+    const drawings = new Map<string, Drawing>([
+      [
+        "sign",
+        {
+          w: 200,
+          h: 100,
+          cmds: [
+            { k: "rect", x: 0, y: 0, w: 200, h: 100, fill: 0xffffff },
+            { k: "text", x: 40, y: 30, text: "GO", font: "", size: 20, colour: 0 },
+          ],
+        },
+      ],
+    ]);
+    const labelTexture = new Texture({ source: new TextureSource({ width: 30, height: 20 }) });
+    const pictures = new PictureCache(drawings, undefined, () => ({
+      texture: labelTexture,
+      anchorX: 0.5,
+      anchorY: 0.5,
+    }));
+    const game = new Game({
+      scenes: [
+        {
+          name: "a",
+          layers: [{ name: "", visible: true }],
+          objects: [sprite("sign", ["sign"])],
+          variables: [],
+          placements: [{ object: "sign", layer: "", x: 400, y: 300, flip: true, scale: 1.5, angle: 30 }],
+          events: () => {},
+        },
+      ],
+      variables: [],
+    });
+    game.push("a");
+    const view = new SceneView({ pictures });
+    view.sync(game);
+    const inst = game.scene!.first("sign")!;
+    const label = view.viewOf(inst.id)!.children[1] as Container;
+    expect(label.visible).toBe(true);
+    // the line's anchor sits on drawing point (40, 30), frame point (20, 15)
+    const at = label.toGlobal({ x: 0, y: 0 });
+    const point = inst.toScene(20, 15);
+    const expected = game.scene!.layer("")!.toWindow(point.x, point.y, game.window);
+    expect(at.x).toBeCloseTo(expected.x, 6);
+    expect(at.y).toBeCloseTo(expected.y, 6);
   });
 
   it("sets a text only when it changed, aligned in its box", () => {

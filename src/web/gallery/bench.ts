@@ -18,8 +18,17 @@ export interface FrameTimes {
   frames: number;
 }
 
+/** Milliseconds of `render` per frame: the game's renderer and a bare PixiJS stage of the same display list. */
+export interface RenderOverhead {
+  game: number;
+  bare: number;
+  frames: number;
+}
+
 export interface BenchPage {
   frames(count: number): Promise<FrameTimes>;
+  /** The game's renderer against the bare stage, frame by frame on the crowd (medians). */
+  overhead(count: number): Promise<RenderOverhead>;
   /** Pictures held after showing every frame of one character's animation on `count` instances. */
   memory(count: number): Promise<RenderStats>;
 }
@@ -96,6 +105,11 @@ export function sameCharacterScene(count: number): SceneDefinition {
   };
 }
 
+function middle(xs: number[]): number {
+  xs.sort((a, b) => a - b);
+  return xs[Math.floor(xs.length / 2)] ?? 0;
+}
+
 const nextFrame = (win: Window) => new Promise<number>((resolve) => win.requestAnimationFrame(resolve));
 
 export async function startBench(host: Host, drawings: DrawingLookup, win: Window = window): Promise<void> {
@@ -134,6 +148,32 @@ export async function startBench(host: Host, drawings: DrawingLookup, win: Windo
         p95: times[Math.min(times.length - 1, Math.floor(times.length * 0.95))] ?? 0,
         frames: times.length,
       };
+    },
+    async overhead(count) {
+      const { BareStage } = await import("../../../tools/bare-stage");
+      const bare = new BareStage();
+      game.push("crowd");
+      const gameMs: number[] = [];
+      const bareMs: number[] = [];
+      for (let i = 0; i < count + 30; i++) {
+        await nextFrame(win);
+        game.step(1 / 60);
+        const t0 = performance.now();
+        renderer.render(game);
+        const t1 = performance.now();
+        const frame = bare.record(renderer.stage);
+        // the bare stage draws the frame just recorded, under the same conditions, right after
+        const t2 = performance.now();
+        bare.replay(frame);
+        renderer.pixi.render(bare.root);
+        const t3 = performance.now();
+        if (i >= 30) {
+          gameMs.push(t1 - t0);
+          bareMs.push(t3 - t2);
+        }
+      }
+      bare.destroy();
+      return { game: middle(gameMs), bare: middle(bareMs), frames: gameMs.length };
     },
     async memory(count) {
       renderer.pictures.rebuild();

@@ -1,5 +1,6 @@
-// Runs the game on the page: the engine built with the host's services, the renderer, input, resize,
-// the frame loop on requestAnimationFrame, and the page-hidden handling.
+// Runs the game on the page: the engine built with the host's services and the renderer with the first
+// scene's pictures (made under the loading screen), then input, resize, the frame loop on
+// requestAnimationFrame, and the page-hidden handling.
 
 import { FORM2_SUFFIX } from "../../art/characters/index";
 import type { Game } from "../../engine/game";
@@ -24,12 +25,21 @@ export interface RunningGame {
   renderer: GameRenderer;
 }
 
-export async function runGame(
+export interface PreparedGame extends RunningGame {
+  /** Start input and the frame loop: the loading screen has gone. */
+  run(): void;
+}
+
+/**
+ * The engine with its first scene, the renderer, and that scene drawn once so that its pictures are
+ * made: all of it behind the loading screen, which covers the canvas.
+ */
+export async function prepareGame(
   host: Host,
   drawings: DrawingLookup,
   params: URLSearchParams,
   win: Window = window,
-): Promise<RunningGame> {
+): Promise<PreparedGame> {
   const game = createGame({
     seed: startSeed(params, () => 1 + Math.floor(Math.random() * 0x7ffffffe)),
     services: host.services,
@@ -51,6 +61,28 @@ export async function runGame(
     variant: fighterForm,
     maxResolution: fixedResolution,
   });
+  try {
+    renderer.render(game);
+  } catch {
+    // the frame loop draws again and reports a fault that stays
+  }
+  const running = { game, renderer };
+  return { ...running, run: () => run(host, running, fixedResolution, win) };
+}
+
+export async function runGame(
+  host: Host,
+  drawings: DrawingLookup,
+  params: URLSearchParams,
+  win: Window = window,
+): Promise<RunningGame> {
+  const prepared = await prepareGame(host, drawings, params, win);
+  prepared.run();
+  return prepared;
+}
+
+function run(host: Host, running: RunningGame, fixedResolution: number | undefined, win: Window): void {
+  const { game, renderer } = running;
   wireInput(host, game);
 
   let ratio = host.screen.ratio;
@@ -81,6 +113,7 @@ export async function runGame(
 
   let reported = 0;
   let drawError = false;
+  let shown = false;
   const frame = (now: number) => {
     if (game.stopRequested) {
       // the menu's quit: a web page cannot close itself, so it goes quiet and says goodbye
@@ -99,6 +132,11 @@ export async function runGame(
     lastDrawn = stepped ? now : -1;
     try {
       renderer.render(game);
+      if (!shown) {
+        shown = true;
+        // navigation to the first scene drawn, for the load benchmark
+        win.performance?.mark?.("zorv-first-scene");
+      }
     } catch (error) {
       if (!drawError) console.error("Zorv draw error:", error);
       drawError = true;
@@ -106,10 +144,8 @@ export async function runGame(
   };
   win.requestAnimationFrame(frame);
 
-  const running = { game, renderer };
   // a read-only handle for browser tests and benchmarks
   (win as unknown as { zorv?: RunningGame }).zorv = running;
-  return running;
 }
 
 /** After the game stopped: the music ends and a card offers to start again. */

@@ -36,7 +36,14 @@ export class SceneView {
   private layers: LayerView[] = [];
   private readonly layerByName = new Map<string, LayerView>();
   private readonly views = new Map<number, InstanceView>();
+  /** The scene's object names: their instance lists are read in place, in the engine's order. */
+  private objects: string[] = [];
   private mark = 0;
+  private readonly dropUnmarked = (v: InstanceView, id: number) => {
+    if (v.mark === this.mark) return;
+    v.destroy();
+    this.views.delete(id);
+  };
 
   constructor(options: SceneViewOptions) {
     this.pictures = options.pictures;
@@ -65,32 +72,33 @@ export class SceneView {
     if (!scene) return;
     for (const l of this.layers) l.sync(game.window);
     const mark = ++this.mark;
-    for (const inst of scene.allInstances()) {
-      let v = this.views.get(inst.id);
-      if (!v) {
-        v = new InstanceView(inst.def.kind);
-        this.views.set(inst.id, v);
-      }
-      v.mark = mark;
-      const layer = this.layerByName.get(inst.layer);
-      if (!layer) {
-        v.root.visible = false;
-        continue;
-      }
-      if (v.root.parent !== layer.camera) layer.camera.addChild(v.root);
-      v.sync(inst, game, this.pictures, this.variant, this.textResolution);
+    for (const name of this.objects) {
+      const list = scene.instancesOf(name);
+      for (let i = 0; i < list.length; i++) this.syncInstance(list[i]!, game, mark);
     }
-    for (const [id, v] of this.views) {
-      if (v.mark === mark) continue;
-      v.destroy();
-      this.views.delete(id);
-    }
+    this.views.forEach(this.dropUnmarked);
     this.pictures.flush();
   }
 
   destroy(): void {
     this.setScene(null);
     this.root.destroy();
+  }
+
+  private syncInstance(inst: Instance, game: Game, mark: number): void {
+    let v = this.views.get(inst.id);
+    if (!v) {
+      v = new InstanceView(inst.def.kind);
+      this.views.set(inst.id, v);
+    }
+    v.mark = mark;
+    const layer = this.layerByName.get(inst.layer);
+    if (!layer) {
+      v.root.visible = false;
+      return;
+    }
+    if (v.root.parent !== layer.camera) layer.camera.addChild(v.root);
+    v.sync(inst, game, this.pictures, this.variant, this.textResolution);
   }
 
   private setScene(scene: Scene | null): void {
@@ -100,6 +108,7 @@ export class SceneView {
     this.layers = [];
     this.layerByName.clear();
     this.scene = scene;
+    this.objects = scene ? scene.def.objects.map((o) => o.name) : [];
     if (!scene) return;
     for (const layer of scene.layers) {
       const view = new LayerView(layer, scene.name, this.effects);
@@ -172,7 +181,7 @@ class LayerView {
   }
 }
 
-type Body = Container | Graphics | Text | TilingSprite;
+type Body = Graphics | Sprite | Text | TilingSprite;
 
 class InstanceView {
   readonly root = new Container();
@@ -218,56 +227,54 @@ class InstanceView {
     this.generation = pictures.generation;
     const other = variant === "" ? undefined : pictures.picture(f.image + variant);
     const picture = other ?? pictures.picture(f.image);
-    const holder = this.bodyOf(Container, () => new Container());
     let main: Graphics | Sprite;
     let w = 1;
     let h = 1;
     if (picture?.texture) {
       const texture = picture.texture;
-      main = this.mainOf(holder, Sprite, () => new Sprite(texture));
+      main = this.bodyOf(Sprite, () => new Sprite(texture));
       main.texture = texture;
     } else {
       const context = picture?.context ?? pictures.placeholder;
-      main = this.mainOf(holder, Graphics, () => new Graphics(context));
+      main = this.bodyOf(Graphics, () => new Graphics(context));
       main.context = context;
     }
     if (picture) {
       w = picture.w;
       h = picture.h;
     }
-    this.syncLabels(holder, picture?.labels);
-    holder.visible = f.w > 0 && f.h > 0 && w > 0 && h > 0;
-    holder.position.set(-f.origin.x, -f.origin.y);
-    holder.scale.set(f.w / w, f.h / h);
+    // the picture and its text lines sit right in the instance's container, each carrying the frame's
+    // origin and the drawing-to-frame scale: one display object less per instance to move every frame
+    const shown = f.w > 0 && f.h > 0 && w > 0 && h > 0;
+    const kx = f.w / w;
+    const ky = f.h / h;
+    main.visible = shown;
+    main.position.set(-f.origin.x, -f.origin.y);
+    main.scale.set(kx, ky);
+    this.syncLabels(picture?.labels, shown, kx, ky, f.origin);
   }
 
-  /** The holder's first child, of the wanted class. */
-  private mainOf<T extends Graphics | Sprite>(
-    holder: Container,
-    type: abstract new (...args: never[]) => T,
-    make: () => T,
-  ): T {
-    const first = holder.children[0];
-    if (first instanceof type) return first;
-    first?.destroy();
-    const main = make();
-    holder.addChildAt(main, 0);
-    return main;
-  }
-
-  /** One sprite per text line after the main child; spare ones are hidden, kept for the next frame. */
-  private syncLabels(holder: Container, labels: readonly Label[] | undefined): void {
+  /** One sprite per text line after the picture; spare ones are hidden, kept for the next frame. */
+  private syncLabels(
+    labels: readonly Label[] | undefined,
+    shown: boolean,
+    sx: number,
+    sy: number,
+    origin: Point,
+  ): void {
+    const root = this.root;
     const n = labels?.length ?? 0;
     for (let i = 0; i < n; i++) {
       const l = labels![i]!;
-      let sprite = holder.children[i + 1] as Sprite | undefined;
-      if (!sprite) holder.addChild((sprite = new Sprite(l.texture)));
+      let sprite = root.children[i + 1] as Sprite | undefined;
+      if (!sprite) root.addChild((sprite = new Sprite(l.texture)));
       sprite.texture = l.texture;
-      sprite.visible = true;
+      sprite.visible = shown;
       sprite.anchor.set(l.anchorX, l.anchorY);
-      sprite.position.set(l.x, l.y);
+      sprite.position.set(l.x * sx - origin.x, l.y * sy - origin.y);
+      sprite.scale.set(sx, sy);
     }
-    for (let i = n + 1; i < holder.children.length; i++) holder.children[i]!.visible = false;
+    for (let i = n + 1; i < root.children.length; i++) root.children[i]!.visible = false;
   }
 
   private syncText(inst: Instance, resolution: number): void {
@@ -322,20 +329,19 @@ class InstanceView {
     body.visible = w > 0 && h > 0;
   }
 
-  /** The body of the wanted class, replacing one of another class. */
+  /** The body of the wanted class, replacing one of another class; always the first child. */
   private bodyOf<T extends Body>(type: abstract new (...args: never[]) => T, make: () => T): T {
     if (this.body instanceof type) return this.body;
-    this.body?.destroy({ children: true });
+    this.body?.destroy();
     const body = make();
     this.body = body;
-    this.root.addChild(body);
+    this.root.addChildAt(body, 0);
     return body;
   }
 
   destroy(): void {
     // shared contexts and textures stay: they belong to the picture cache
-    this.body?.destroy({ children: true });
     this.body = null;
-    this.root.destroy();
+    this.root.destroy({ children: true });
   }
 }
