@@ -34,8 +34,8 @@ try {
   report("web crowd 30 characters + 100 sprites, JS per frame p95", times.p95, "ms");
 
   const overhead = (await bench("overhead(300)")) as Awaited<ReturnType<BenchPage["overhead"]>>;
-  report("web crowd, game renderer render per frame median", overhead.game, "ms");
-  report("web crowd, bare PixiJS stage of the same display list per frame median", overhead.bare, "ms");
+  report("web crowd, game renderer render per frame", overhead.game, "ms");
+  report("web crowd, bare PixiJS stage of the same display list per frame", overhead.bare, "ms");
   report("web crowd, game renderer over bare PixiJS", overhead.game / overhead.bare, "x");
 
   const one = (await bench("memory(1)")) as Awaited<ReturnType<BenchPage["memory"]>>;

@@ -1,5 +1,14 @@
 import "./render-node-env";
-import { type Container, type Filter, Graphics, Text, Texture, TextureSource, TilingSprite } from "pixi.js";
+import {
+  type Container,
+  type Filter,
+  Graphics,
+  Sprite,
+  Text,
+  Texture,
+  TextureSource,
+  TilingSprite,
+} from "pixi.js";
 import { describe, expect, it } from "vitest";
 import type { Drawing } from "../../src/art/drawing";
 import type { AnimationDef, ObjectDefinition, Placement } from "../../src/engine/definitions";
@@ -107,8 +116,11 @@ function setup(placements: Placement[], baker = false) {
   return { game, pictures, view, scene: game.scene! };
 }
 
-/** The instance's picture, its first child: position -origin, scaled from drawing to frame. */
-const mainOf = (view: SceneView, id: number) => view.viewOf(id)!.children[0] as Container;
+/** The instance's picture: its display object itself, or the first part of one with text lines. */
+const mainOf = (view: SceneView, id: number) => {
+  const root = view.viewOf(id)!;
+  return root instanceof Graphics || root instanceof Sprite ? root : (root.children[0] as Container);
+};
 
 describe("the scene view", () => {
   it("gives 40 instances of one character one shared context, and one display object each", () => {
@@ -123,6 +135,10 @@ describe("the scene view", () => {
       scene.instancesOf("fighter").map((i) => (mainOf(view, i.id) as Graphics).context),
     );
     expect(contexts.size).toBe(1);
+    // a picture without text lines is the instance's one display object, with nothing under it
+    const first = view.viewOf(scene.instancesOf("fighter")[0]!.id)!;
+    expect(first).toBeInstanceOf(Graphics);
+    expect(first.children.length).toBe(0);
 
     // every frame shown: still one context per image, none per instance
     for (let k = 0; k < 3; k++) {

@@ -18,7 +18,7 @@ export interface FrameTimes {
   frames: number;
 }
 
-/** Milliseconds of `render` per frame: the game's renderer and a bare PixiJS stage of the same display list. */
+/** Milliseconds of `render` per frame (mean of the middle half): the game's renderer and a bare PixiJS stage of the same display list. */
 export interface RenderOverhead {
   game: number;
   bare: number;
@@ -27,7 +27,7 @@ export interface RenderOverhead {
 
 export interface BenchPage {
   frames(count: number): Promise<FrameTimes>;
-  /** The game's renderer against the bare stage, frame by frame on the crowd (medians). */
+  /** The game's renderer against the bare stage, frame by frame on the crowd. */
   overhead(count: number): Promise<RenderOverhead>;
   /** Pictures held after showing every frame of one character's animation on `count` instances. */
   memory(count: number): Promise<RenderStats>;
@@ -105,9 +105,14 @@ export function sameCharacterScene(count: number): SceneDefinition {
   };
 }
 
+/** The mean of the middle half: finer than a median of a clock that ticks in 0.1 ms, deaf to hitches. */
 function middle(xs: number[]): number {
   xs.sort((a, b) => a - b);
-  return xs[Math.floor(xs.length / 2)] ?? 0;
+  const from = Math.floor(xs.length / 4);
+  const to = Math.max(from + 1, Math.ceil((xs.length * 3) / 4));
+  let sum = 0;
+  for (let i = from; i < to && i < xs.length; i++) sum += xs[i]!;
+  return xs.length > 0 ? sum / (Math.min(to, xs.length) - from) : 0;
 }
 
 const nextFrame = (win: Window) => new Promise<number>((resolve) => win.requestAnimationFrame(resolve));
@@ -155,21 +160,28 @@ export async function startBench(host: Host, drawings: DrawingLookup, win: Windo
       game.push("crowd");
       const gameMs: number[] = [];
       const bareMs: number[] = [];
+      let last: ReturnType<typeof bare.record> | undefined;
+      const drawBare = () => {
+        const t = performance.now();
+        bare.replay(last!);
+        renderer.pixi.render(bare.root);
+        return performance.now() - t;
+      };
       for (let i = 0; i < count + 30; i++) {
         await nextFrame(win);
         game.step(1 / 60);
+        // which draws first alternates, so that neither pays more often for what the frame brings
+        const bareFirst = last !== undefined && i % 2 === 1;
+        const b = bareFirst ? drawBare() : 0;
         const t0 = performance.now();
         renderer.render(game);
-        const t1 = performance.now();
-        const frame = bare.record(renderer.stage);
-        // the bare stage draws the frame just recorded, under the same conditions, right after
-        const t2 = performance.now();
-        bare.replay(frame);
-        renderer.pixi.render(bare.root);
-        const t3 = performance.now();
+        const g = performance.now() - t0;
+        // the bare stage draws the frame the game just drew, or on the next frame the one before
+        last = bare.record(renderer.stage);
+        const b2 = bareFirst ? b : drawBare();
         if (i >= 30) {
-          gameMs.push(t1 - t0);
-          bareMs.push(t3 - t2);
+          gameMs.push(g);
+          bareMs.push(b2);
         }
       }
       bare.destroy();

@@ -9,7 +9,7 @@ import type { Instance } from "../../engine/instance";
 import type { Layer } from "../../engine/layer";
 import type { Scene } from "../../engine/scene";
 import type { EffectFactory } from "./effects";
-import type { Label, PictureCache } from "./pictures";
+import type { Label, PictureCache, Picture as PicturePart } from "./pictures";
 import { alignShare, copyTextSettings, sameTextSettings, textStyleOptions } from "./text-style";
 
 const DEG = Math.PI / 180;
@@ -183,19 +183,33 @@ class LayerView {
 
 type Body = Graphics | Sprite | Text | TilingSprite;
 
+/** A picture's display object: a texture or a shared vector context. */
+type Picture = Graphics | Sprite;
+
 class InstanceView {
-  readonly root = new Container();
+  /**
+   * The instance's display object. A sprite whose picture has no text lines is that picture itself,
+   * carrying the frame's origin as its pivot: one display object to move a frame, as a bare stage has.
+   * Other sprites, texts and tilings are a container of their parts.
+   */
+  root: Container;
   mark = 0;
   private body: Body | null = null;
   private frame: FrameDef | null = null;
   private variant = "";
   private generation = -1;
+  /** Drawing-to-frame scale of the picture shown, and whether it has an area. */
+  private kx = 1;
+  private ky = 1;
+  private shown = true;
   private tileImage = "";
   private text: string | null = null;
   private settings: ReturnType<typeof copyTextSettings> | null = null;
   private textResolution = 0;
 
-  constructor(private readonly kind: "sprite" | "text" | "tiled") {}
+  constructor(private readonly kind: "sprite" | "text" | "tiled") {
+    this.root = new Container();
+  }
 
   sync(
     inst: Instance,
@@ -204,75 +218,91 @@ class InstanceView {
     variantOf: VariantOf,
     textResolution: number,
   ): void {
+    if (this.kind === "sprite") this.syncSprite(inst, game, pictures, variantOf);
+    else if (this.kind === "text") this.syncText(inst, textResolution);
+    else this.syncTiled(inst, pictures);
     const root = this.root;
-    root.visible = inst.visible;
+    root.visible = inst.visible && this.shown;
     root.position.set(inst.x, inst.y);
     root.rotation = inst.angle * DEG;
     root.alpha = inst.opacity / 255;
     root.tint = inst.tint;
     root.zIndex = inst.z;
-    if (this.kind === "sprite") this.syncSprite(inst, game, pictures, variantOf);
-    else if (this.kind === "text") this.syncText(inst, textResolution);
-    else this.syncTiled(inst, pictures);
   }
 
   private syncSprite(inst: Instance, game: Game, pictures: PictureCache, variantOf: VariantOf): void {
-    const sx = inst.sx;
-    this.root.scale.set(inst.flipX ? -sx : sx, inst.sy);
     const f = inst.currentFrame;
     const variant = variantOf(inst, game);
-    if (f === this.frame && variant === this.variant && pictures.generation === this.generation) return;
-    this.frame = f;
-    this.variant = variant;
-    this.generation = pictures.generation;
-    const other = variant === "" ? undefined : pictures.picture(f.image + variant);
-    const picture = other ?? pictures.picture(f.image);
-    let main: Graphics | Sprite;
-    let w = 1;
-    let h = 1;
-    if (picture?.texture) {
-      const texture = picture.texture;
-      main = this.bodyOf(Sprite, () => new Sprite(texture));
-      main.texture = texture;
+    if (f !== this.frame || variant !== this.variant || pictures.generation !== this.generation) {
+      this.frame = f;
+      this.variant = variant;
+      this.generation = pictures.generation;
+      const other = variant === "" ? undefined : pictures.picture(f.image + variant);
+      this.showPicture(other ?? pictures.picture(f.image), f, pictures);
+    }
+    const sx = inst.flipX ? -inst.sx : inst.sx;
+    if (this.body === null) this.root.scale.set(sx * this.kx, inst.sy * this.ky);
+    else this.root.scale.set(sx, inst.sy);
+  }
+
+  private showPicture(picture: PicturePart | undefined, f: FrameDef, pictures: PictureCache): void {
+    const w = picture ? picture.w : 1;
+    const h = picture ? picture.h : 1;
+    this.shown = f.w > 0 && f.h > 0 && w > 0 && h > 0;
+    this.kx = this.shown ? f.w / w : 1;
+    this.ky = this.shown ? f.h / h : 1;
+    const labels = picture?.labels;
+    const texture = picture?.texture;
+    const context = picture?.context ?? pictures.placeholder;
+    const type = texture ? Sprite : Graphics;
+    let main: Picture;
+    if (labels && labels.length > 0) {
+      // a container of the picture and its text lines, each carrying the origin and the scale
+      if (this.body === null) this.replaceRoot(new Container());
+      main = this.bodyOf(type, () => (texture ? new Sprite(texture) : new Graphics(context)));
+      main.position.set(-f.origin.x, -f.origin.y);
+      main.scale.set(this.kx, this.ky);
+      this.syncLabels(labels, f.origin);
     } else {
-      const context = picture?.context ?? pictures.placeholder;
-      main = this.bodyOf(Graphics, () => new Graphics(context));
-      main.context = context;
+      const root = this.root;
+      main =
+        root instanceof type && this.body === null
+          ? root
+          : texture
+            ? new Sprite(texture)
+            : new Graphics(context);
+      if (main !== root) this.replaceRoot(main);
+      main.pivot.set(f.origin.x / this.kx, f.origin.y / this.ky);
     }
-    if (picture) {
-      w = picture.w;
-      h = picture.h;
-    }
-    // the picture and its text lines sit right in the instance's container, each carrying the frame's
-    // origin and the drawing-to-frame scale: one display object less per instance to move every frame
-    const shown = f.w > 0 && f.h > 0 && w > 0 && h > 0;
-    const kx = f.w / w;
-    const ky = f.h / h;
-    main.visible = shown;
-    main.position.set(-f.origin.x, -f.origin.y);
-    main.scale.set(kx, ky);
-    this.syncLabels(picture?.labels, shown, kx, ky, f.origin);
+    if (main instanceof Sprite) main.texture = texture!;
+    else main.context = context;
+  }
+
+  /** Put `next` where the root was, in its layer and draw order; the old root and its parts go. */
+  private replaceRoot(next: Container): void {
+    const old = this.root;
+    const parent = old.parent;
+    if (parent) parent.addChildAt(next, parent.getChildIndex(old));
+    next.zIndex = old.zIndex;
+    this.body = null;
+    // shared contexts and textures stay: they belong to the picture cache
+    old.destroy({ children: true });
+    this.root = next;
   }
 
   /** One sprite per text line after the picture; spare ones are hidden, kept for the next frame. */
-  private syncLabels(
-    labels: readonly Label[] | undefined,
-    shown: boolean,
-    sx: number,
-    sy: number,
-    origin: Point,
-  ): void {
+  private syncLabels(labels: readonly Label[], origin: Point): void {
     const root = this.root;
-    const n = labels?.length ?? 0;
+    const n = labels.length;
     for (let i = 0; i < n; i++) {
-      const l = labels![i]!;
+      const l = labels[i]!;
       let sprite = root.children[i + 1] as Sprite | undefined;
       if (!sprite) root.addChild((sprite = new Sprite(l.texture)));
       sprite.texture = l.texture;
-      sprite.visible = shown;
+      sprite.visible = true;
       sprite.anchor.set(l.anchorX, l.anchorY);
-      sprite.position.set(l.x * sx - origin.x, l.y * sy - origin.y);
-      sprite.scale.set(sx, sy);
+      sprite.position.set(l.x * this.kx - origin.x, l.y * this.ky - origin.y);
+      sprite.scale.set(this.kx, this.ky);
     }
     for (let i = n + 1; i < root.children.length; i++) root.children[i]!.visible = false;
   }
