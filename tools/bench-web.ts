@@ -35,6 +35,7 @@ try {
 
   const overhead = (await bench("overhead(300)")) as Awaited<ReturnType<BenchPage["overhead"]>>;
   report("web crowd, game renderer render per frame", overhead.game, "ms");
+  report("web crowd, game renderer reading the engine per frame", overhead.sync, "ms");
   report("web crowd, bare PixiJS stage of the same display list per frame", overhead.bare, "ms");
   report("web crowd, game renderer over bare PixiJS", overhead.game / overhead.bare, "x");
 

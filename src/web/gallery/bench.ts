@@ -21,6 +21,8 @@ export interface FrameTimes {
 /** Milliseconds of `render` per frame (mean of the middle half): the game's renderer and a bare PixiJS stage of the same display list. */
 export interface RenderOverhead {
   game: number;
+  /** The game's share that reads the engine's state into the display objects. */
+  sync: number;
   bare: number;
   frames: number;
 }
@@ -160,6 +162,7 @@ export async function startBench(host: Host, drawings: DrawingLookup, win: Windo
       game.push("crowd");
       const gameMs: number[] = [];
       const bareMs: number[] = [];
+      const syncMs: number[] = [];
       let last: ReturnType<typeof bare.record> | undefined;
       const drawBare = () => {
         const t = performance.now();
@@ -173,19 +176,23 @@ export async function startBench(host: Host, drawings: DrawingLookup, win: Windo
         // which draws first alternates, so that neither pays more often for what the frame brings
         const bareFirst = last !== undefined && i % 2 === 1;
         const b = bareFirst ? drawBare() : 0;
+        // what `renderer.render` does, in its two parts
         const t0 = performance.now();
-        renderer.render(game);
+        renderer.view.sync(game);
+        const ts = performance.now();
+        renderer.pixi.render(renderer.stage);
         const g = performance.now() - t0;
         // the bare stage draws the frame the game just drew, or on the next frame the one before
         last = bare.record(renderer.stage);
         const b2 = bareFirst ? b : drawBare();
         if (i >= 30) {
           gameMs.push(g);
+          syncMs.push(ts - t0);
           bareMs.push(b2);
         }
       }
       bare.destroy();
-      return { game: middle(gameMs), bare: middle(bareMs), frames: gameMs.length };
+      return { game: middle(gameMs), sync: middle(syncMs), bare: middle(bareMs), frames: gameMs.length };
     },
     async memory(count) {
       renderer.pictures.rebuild();
