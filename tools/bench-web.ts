@@ -6,7 +6,14 @@
 
 import type { Browser } from "playwright-core";
 import type { BenchPage } from "../src/web/gallery/bench";
-import { buildGame, findChromium, launchChromium, removeBuild, serve } from "../tests/browser/harness";
+import {
+  buildGame,
+  findChromium,
+  launchChromium,
+  phoneContext,
+  removeBuild,
+  serve,
+} from "../tests/browser/harness";
 import { median, report } from "./bench-util";
 
 const chromium = findChromium();
@@ -91,12 +98,7 @@ try {
 
 /** Frames a second of a seeded level 13 fight on a phone, measured after the resolution settled. */
 async function phoneFight(browser: Browser, url: string, extra: string) {
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, 3);
   try {
     const page = await context.newPage();
     page.on("crash", () => console.log("bench-web: the phone page crashed"));
@@ -120,12 +122,7 @@ async function phoneFight(browser: Browser, url: string, extra: string) {
 
 /** Milliseconds from navigation to the loading screen gone and to the first scene drawn, twice. */
 async function loadTimes(browser: Browser, url: string) {
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const marks = async () => {

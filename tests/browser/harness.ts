@@ -119,11 +119,11 @@ export async function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
 }
 
-/** A landscape phone: 844 x 390 CSS pixels, touch, device pixel ratio 2. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+/** A landscape phone: 844 x 390 CSS pixels, touch, device pixel ratio 2 unless told. */
+export async function phoneContext(browser: Browser, ratio = 2): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: ratio,
     isMobile: true,
     hasTouch: true,
   });

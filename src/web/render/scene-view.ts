@@ -136,6 +136,7 @@ class LayerView {
     private readonly scene: string,
     private readonly effects: EffectFactory,
   ) {
+    // the draw order within a layer: its instances' display objects, sorted by z (`zIndex`)
     this.camera.sortableChildren = true;
     this.outer.addChild(this.camera);
     this.effectNames = [...layer.effects.keys()];
