@@ -50,8 +50,13 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     const canvas = page.locator("#game canvas");
     await canvas.waitFor({ state: "visible" });
     expect(await canvas.boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
-    // the drawing buffer is at the device pixel ratio
-    expect(await canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([1688, 780]);
+    // the drawing buffer is at the device pixel ratio (2), or at 1.5 or 1 while frames run late
+    const drawn = await page.evaluate(() => {
+      const c = document.querySelector<HTMLCanvasElement>("#game canvas")!;
+      return { size: [c.width, c.height], resolution: window.zorv!.renderer.stats().resolution };
+    });
+    expect([2, 1.5, 1]).toContain(drawn.resolution);
+    expect(drawn.size).toEqual([Math.round(844 * drawn.resolution), Math.round(390 * drawn.resolution)]);
     await expect.poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0)).toBeGreaterThan(10);
     expect(await page.evaluate(() => window.zorv!.game.stack[0])).toBe(FIRST_LAYOUT);
 

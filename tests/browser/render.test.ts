@@ -76,9 +76,13 @@ describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 90000 }, 
     // another screen: the logical window keeps height 720 and follows the new shape
     await page.setViewportSize({ width: 800, height: 400 });
     await expect.poll(() => page.evaluate(() => window.zorv!.game.window.width)).toBe(1440);
-    expect(
-      await page.locator("#game canvas").evaluate((c: HTMLCanvasElement) => [c.width, c.height]),
-    ).toEqual([1600, 800]);
+    // the drawing buffer: the new size at the resolution drawn now (ratio 2, or 1.5 or 1 while frames run late)
+    const drawn = await page.evaluate(() => {
+      const c = document.querySelector<HTMLCanvasElement>("#game canvas")!;
+      return { size: [c.width, c.height], resolution: window.zorv!.renderer.stats().resolution };
+    });
+    expect([2, 1.5, 1]).toContain(drawn.resolution);
+    expect(drawn.size).toEqual([800 * drawn.resolution, 400 * drawn.resolution]);
     expect(errors).toEqual([]);
     await context.close();
   });
