@@ -14,7 +14,7 @@ import {
 import { ENEMY_VAR } from "../../src/fight/enemies/family";
 import { DT, enemy, fight, framesUntil, runGroup } from "./fixture";
 
-const act = (e: { vars: { get(k: number): number } }) => e.vars.get(ENEMY_VAR.Act);
+const act = (e: { vars: { get(k: string): number } }) => e.vars.get(ENEMY_VAR.Act);
 
 describe("corpses", () => {
   it("a corpse is deleted 9 s after its death in the real fight", () => {
