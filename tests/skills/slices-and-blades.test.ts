@@ -21,6 +21,21 @@ describe("long slice", () => {
     expect(leftgoing!.x).toBeCloseTo(x - 200 - 2000 * 31 * DT, 6);
     expect(f.scene.count("power")).toBe(2);
   });
+
+  it("in the real fight the pair kills a stick1 on one side and costs a boss on the other 10, once", () => {
+    const f = startedFight(1400);
+    const { x, y } = f.zorv;
+    const enemy = f.scene.create("stick1", "", x + 700, y)!;
+    const boss = f.scene.create("boss1", "", x - 700, y)!;
+    cast(f, ACTION.longSlice);
+    passAtFrame(f, 4);
+    stepUntil(f, () => enemy.vars.get("Act") === -1, 60);
+    expect(f.scene.vars.get("Kills")).toBe(1);
+    expect(enemy.animName).toMatch(/^dead[12]$/);
+    f.step(60);
+    expect(boss.vars.get("Life")).toBe(190);
+    expect(f.scene.count("power")).toBe(2);
+  });
 });
 
 describe("barrage slice", () => {
