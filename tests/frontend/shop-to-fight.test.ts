@@ -27,7 +27,10 @@ function playAfterShop(coins: number, buy: readonly string[]): Game {
   click(game, only(game, "fightbtn"));
   game.step(1 / 60);
   expect(game.scene!.name).toBe("Level");
-  click(game, only(game, "lvlobj", (t) => t.vars.get("LevelNumber") === 1));
+  click(
+    game,
+    only(game, "lvlobj", (t) => t.vars.get("LevelNumber") === 1),
+  );
   game.step(1 / 60);
   expect(game.scene!.name).toBe("play");
   return game;
@@ -71,7 +74,10 @@ describe("a purchase changes the next fight", () => {
       // the pause board offers the second form only once it is bought
       click(game, only(game, "pausebtn"));
       game.step(1 / 60);
-      click(game, only(game, "zorvlvlbtn", (b) => b.animIndex === 1));
+      click(
+        game,
+        only(game, "zorvlvlbtn", (b) => b.animIndex === 1),
+      );
       expect(game.vars.get("ZorvForm")).toBe(form);
       click(game, only(game, "continuebtn"));
       steps(game, 2);
