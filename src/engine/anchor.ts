@@ -7,7 +7,6 @@ import type { AnchorCode, Rect } from "./definitions";
 import type { Instance } from "./instance";
 import type { Scene } from "./scene";
 import type { System } from "./system";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./window";
 
 const PROPORTIONAL = 3;
 
@@ -71,12 +70,12 @@ export class AnchorSystem implements System {
       if (!st) {
         inst.imageBox(box);
         st = {
-          left: measure(a.left, box.l, DESIGN_WIDTH),
-          right: measure(a.right, box.r, DESIGN_WIDTH),
-          top: measure(a.top, box.t, DESIGN_HEIGHT),
-          bottom: measure(a.bottom, box.b, DESIGN_HEIGHT),
-          width: DESIGN_WIDTH,
-          height: DESIGN_HEIGHT,
+          left: measure(a.left, box.l, win.designWidth),
+          right: measure(a.right, box.r, win.designWidth),
+          top: measure(a.top, box.t, win.designHeight),
+          bottom: measure(a.bottom, box.b, win.designHeight),
+          width: win.designWidth,
+          height: win.designHeight,
         };
         inst.ext.anchor = st;
       }

@@ -5,14 +5,14 @@ import { PointerInput } from "./input";
 import { defaultServices, type Services } from "./platform";
 import { Random } from "./random";
 import { Scene, type SceneDefinition } from "./scene";
+import type { EngineSettings } from "./settings";
 import type { System } from "./system";
 import { Variables } from "./variables";
 import { GameWindow } from "./window";
 
-/** Longest step of game time one frame may take. */
-export const MAX_STEP = 1 / 20;
-
 export interface GameOptions {
+  /** The project's window and frame-rate bounds. */
+  settings: EngineSettings;
   scenes: SceneDefinition[];
   variables: VariableDef[];
   services?: Services;
@@ -25,7 +25,10 @@ export class Game {
   readonly random: Random;
   readonly services: Services;
   readonly systems: System[];
-  readonly window = new GameWindow();
+  readonly settings: EngineSettings;
+  readonly window: GameWindow;
+  /** Longest step of game time one frame may take, s. */
+  readonly maxStep: number;
   readonly input = new PointerInput();
   /** Scene names, bottom to top; only the top one is alive (covered scenes are disposed). */
   readonly stack: string[] = [];
@@ -41,6 +44,9 @@ export class Game {
   private instanceIds = 0;
 
   constructor(options: GameOptions) {
+    this.settings = options.settings;
+    this.window = new GameWindow(options.settings);
+    this.maxStep = 1 / options.settings.minFps;
     for (const s of options.scenes) this.defs.set(s.name, s);
     this.vars = Variables.from(options.variables);
     this.random = new Random(options.seed ?? 1);
@@ -84,10 +90,10 @@ export class Game {
     return this.scene;
   }
 
-  /** One frame of `dt` seconds of real time (clamped to MAX_STEP). */
+  /** One frame of `dt` seconds of real time (clamped to `maxStep`). */
   step(dtReal: number): void {
     if (this.stopRequested) return;
-    const dt = Math.min(Math.max(dtReal, 0), MAX_STEP);
+    const dt = Math.min(Math.max(dtReal, 0), this.maxStep);
     const scene = this.scene;
     if (scene) {
       scene.realTime += dt;

@@ -14,6 +14,7 @@ export * from "./platform";
 export * from "./random";
 export * from "./rules";
 export * from "./scene";
+export * from "./settings";
 export * from "./shake";
 export * from "./system";
 export * from "./variables";

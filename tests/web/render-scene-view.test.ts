@@ -5,6 +5,7 @@ import type { Drawing } from "../../src/art/drawing";
 import type { AnimationDef, ObjectDefinition, Placement } from "../../src/engine/definitions";
 import { Game } from "../../src/engine/game";
 import type { SceneDefinition } from "../../src/engine/scene";
+import { ENGINE_SETTINGS } from "../../src/project/properties";
 import { PictureCache } from "../../src/web/render/pictures";
 import { fighterForm } from "../../src/web/render/run-game";
 import { SceneView } from "../../src/web/render/scene-view";
@@ -93,6 +94,7 @@ function scene(name: string, placements: Placement[]): SceneDefinition {
 
 function setup(placements: Placement[], baker = false) {
   const game = new Game({
+    settings: ENGINE_SETTINGS,
     scenes: [scene("a", placements), scene("b", [])],
     variables: [{ name: "ZorvForm", value: 1 }],
   });

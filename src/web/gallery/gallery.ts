@@ -9,6 +9,7 @@ import { hudAnimations } from "../../art/hud/index";
 import { Game } from "../../engine/game";
 import type { Instance } from "../../engine/instance";
 import { FrameLoop } from "../../engine/loop";
+import { ENGINE_SETTINGS } from "../../project/properties";
 import type { Host } from "../host";
 import { antialiasFor, deviceTraits } from "../render/device";
 import type { DrawingLookup } from "../render/images";
@@ -76,6 +77,7 @@ export async function startGallery(
   // the window's shape decides the grid: a resize makes a new game of new scenes
   const makeGame = () => {
     const g = new Game({
+      settings: ENGINE_SETTINGS,
       scenes: layouts.map((l) => l.scene),
       variables: [{ name: "ZorvForm", value: 1 }],
       services: host.services,
