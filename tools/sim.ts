@@ -1,13 +1,14 @@
-// Headless runner: plays the game from a scene at 60 frames per second of game time.
+// Headless runner: plays the game from a scene at its frame cap (60 a second) of game time.
 //   npm run sim -- --scene play --level 3 --seconds 30 --seed 1 --json
 
 import { parseArgs } from "node:util";
 import { createGame } from "../src/project/create-game";
+import { ENGINE_SETTINGS } from "../src/project/properties";
 import { installBots } from "./sim-bots";
 import { watchFrame } from "./sim-hooks";
 import { report } from "./sim-report";
 
-const FPS = 60;
+const FPS = ENGINE_SETTINGS.maxFps;
 
 const { values } = parseArgs({
   options: {
