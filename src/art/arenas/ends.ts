@@ -95,8 +95,21 @@ const dusk: EndPictures = {
     out.push(shade(FACE, FLOOR, 0.55, true));
     out.push(rim(34, 14, 0x45294f, 42), rim(12, 6, 0x5e3a6a, 43));
     // moss on the ledges, then the lantern at head height
-    for (const y of [150, 290, 410])
-      out.push({ k: "ellipse", x: FACE - 10, y, rx: 26, ry: 6, fill: 0x3b5a3a });
+    for (const y of [150, 290, 410]) {
+      out.push({
+        k: "poly",
+        pts: [FACE - 40, y, FACE - 30, y - 4, FACE + 12, y - 2, FACE + 8, y + 5, FACE - 40, y + 6],
+        fill: 0x3a2446,
+      });
+      for (let b = 0; b < 5; b++) {
+        const x = FACE - 34 + b * 10;
+        out.push({
+          k: "poly",
+          pts: [x - 3, y, x + (b - 2) * 2, y - 12 - (b % 2) * 6, x + 3, y],
+          fill: 0x3b5a3a,
+        });
+      }
+    }
     out.push({ k: "line", pts: [FACE - 6, 330, FACE + 26, 330, FACE + 26, 346], width: 4, colour: 0x140a1c });
     out.push(...glow(FACE + 26, 360, 46, 0xffb35a, 0.5, 5));
     out.push(rect(FACE + 17, 346, 18, 24, 0xffd98a), rect(FACE + 15, 344, 22, 4, 0x140a1c));
