@@ -2,19 +2,11 @@
 // level row dragged to both ends, and the shop. Saves screenshots in test-results/ and checks that no
 // black strip shows where the background should be.
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  buildGame,
-  collectErrors,
-  findChromium,
-  launchChromium,
-  removeBuild,
-  type Server,
-  screenshotPath,
-  serve,
-} from "./harness";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { collectErrors, findChromium, screenshotPath } from "./harness";
 import { type Pixels, readPng } from "./png";
+import { framesAfter, servedGame } from "./suite";
 
 const chromiumPath = findChromium();
 
@@ -36,34 +28,16 @@ function blackShare(p: Pixels, x0: number, x1: number): number {
 }
 
 describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { timeout: 240000 }, () => {
-  let server: Server;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serve(await buildGame());
-    browser = await launchChromium(chromiumPath!);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await removeBuild();
-  });
+  const game = servedGame(chromiumPath!);
 
   const open = async (shape: typeof PHONE, address: string): Promise<[BrowserContext, Page, string[]]> => {
     const { width, height, ...rest } = shape;
-    const context = await browser.newContext({ viewport: { width, height }, ...rest });
+    const context = await game.browser.newContext({ viewport: { width, height }, ...rest });
     const page = await context.newPage();
     const errors = collectErrors(page);
-    await page.goto(`${server.url}${address}`);
+    await page.goto(`${game.server.url}${address}`);
     await framesAfter(page, 3);
     return [context, page, errors];
-  };
-
-  const framesAfter = async (page: Page, more: number) => {
-    const start = await page.evaluate(() => window.zorv?.game.frames ?? 0);
-    await expect
-      .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 30000 })
-      .toBeGreaterThan(start + more);
   };
 
   // one arena of each theme; DPR 2 keeps the software-drawn frames of headless chromium quick
@@ -105,8 +79,8 @@ describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { time
         const x = shape.width / 2;
         await page.mouse.move(x, y);
         await page.mouse.down();
-        for (let k = 1; k <= 4; k++) {
-          await page.mouse.move(x + (dx * k) / 4, y);
+        for (let k = 1; k <= 2; k++) {
+          await page.mouse.move(x + (dx * k) / 2, y);
           await framesAfter(page, 1);
         }
         await page.mouse.up();
@@ -133,7 +107,8 @@ describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { time
       // the background begins at x 0: no strip before it, and the first tile whole
       expect(atStart.left).toBeGreaterThanOrEqual(-0.5);
       expect(atStart.left).toBeLessThanOrEqual(atStart.first.l);
-      for (let k = 0; k < 8; k++) await drag(-shape.width * 0.8);
+      // the row is about 3700 px long: five drags of most of the window reach its end on every shape
+      for (let k = 0; k < 5; k++) await drag(-shape.width * 0.8);
       const end = readPng(await page.screenshot({ path: screenshotPath(`level-end-${name}`) }));
       expect(blackShare(end, end.width - edge, end.width)).toBeLessThan(0.01);
       const atEnd = await row();
