@@ -21,7 +21,8 @@ export function boundsOf(cmds: readonly DrawCmd[]): Bounds {
   };
   for (const c of cmds) {
     if (c.k === "text") continue;
-    const pad = c.k === "line" ? c.width / 2 : c.k !== "gradient" && c.stroke !== undefined ? (c.width ?? 0) / 2 : 0;
+    const pad =
+      c.k === "line" ? c.width / 2 : c.k !== "gradient" && c.stroke !== undefined ? (c.width ?? 0) / 2 : 0;
     if (c.k === "rect" || c.k === "gradient") add(c.x, c.y, c.x + c.w, c.y + c.h, pad);
     else if (c.k === "circle") add(c.x - c.r, c.y - c.r, c.x + c.r, c.y + c.r, pad);
     else if (c.k === "ellipse") add(c.x - c.rx, c.y - c.ry, c.x + c.rx, c.y + c.ry, pad);
@@ -58,7 +59,7 @@ export function transform(cmds: readonly DrawCmd[], s: number, dx: number, dy: n
         };
       case "gradient":
         return { ...c, x: px(c.x), y: py(c.y), w: c.w * s, h: c.h * s };
-      case "text":
+      default:
         return { ...c, x: px(c.x), y: py(c.y), size: c.size * s };
     }
   });

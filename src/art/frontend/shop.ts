@@ -4,9 +4,9 @@
 
 import type { AnimationDef } from "../../engine/definitions";
 import type { Colour, DrawCmd } from "../drawing";
-import { fitInto } from "../fit";
 import { coinFace } from "../effects/coin";
 import { type DrawingSink, drawing, FONT, glow, label, PAL, plate, still } from "../effects/paint";
+import { fitInto } from "../fit";
 import { BACK } from "./level";
 
 const CW = 360;
@@ -184,7 +184,9 @@ export const shopAnimations: Record<string, AnimationDef[]> = {
 };
 
 export function shopDrawings(out: DrawingSink): void {
-  CARDS.forEach((c, kind) => out.set(c.image, drawing(CW, CH, card(kind))));
+  CARDS.forEach((c, kind) => {
+    out.set(c.image, drawing(CW, CH, card(kind)));
+  });
   out.set("shop-buy.png", drawing(BUY_W, BUY_H, buyButton(false)));
   out.set("shop-max.png", drawing(BUY_W, BUY_H, buyButton(true)));
   out.set("shop-coin.png", drawing(COIN_ICON, COIN_ICON, coinFace(32, 32, 26, 1)));
