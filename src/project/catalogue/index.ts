@@ -94,11 +94,12 @@ const markers: ObjectDefinition[] = [
     ["SpawnKind", 1],
   ]),
   drawnSprite("aim"),
-  // declared only: it takes the look of `aim`
-  sprite("NewSprite", art("aim")),
 ];
 
-const scenery: ObjectDefinition[] = ["sky", "bg1", "bg1a", "fer"].map(drawnSprite);
+/** No rule uses it: the arenas place it as their ground and ends. */
+const arenaDecoration = drawnSprite("NewSprite");
+
+const scenery: ObjectDefinition[] = [...["sky", "bg1", "bg1a", "fer"].map(drawnSprite), arenaDecoration];
 
 const bossHud: ObjectDefinition[] = [
   text(
