@@ -5,7 +5,6 @@ import { isClicked } from "../engine/buttons";
 import type { Instance } from "../engine/instance";
 import { onceId } from "../engine/once";
 import type { Scene } from "../engine/scene";
-import { DESIGN_WIDTH } from "../engine/window";
 import { dragCameraX } from "./cameras";
 import { playClick } from "./menu-music";
 import { primaryPointer } from "./primary-pointer";
@@ -91,14 +90,14 @@ export function LevelScrollRules(scene: Scene): void {
   const last = nearestTile(scene, 100000, 0);
   if (last && cam.x > last.x) cam.x = last.x;
   const first = nearestTile(scene, 0, 0);
-  const margin = scrollMargin(scene.game.window.width, cam.zoom);
+  const margin = scrollMargin(scene.game.window.width, scene.game.window.designWidth, cam.zoom);
   if (first && cam.x < first.x + margin) cam.x = first.x + margin;
 }
 
 /** The first tile's bound for a window of this width: `SCROLL_MARGIN` at the design width. */
-export function scrollMargin(windowWidth: number, zoom: number): number {
+export function scrollMargin(windowWidth: number, designWidth: number, zoom: number): number {
   const z = zoom > 0 && Number.isFinite(zoom) ? zoom : 1;
-  return SCROLL_MARGIN + (windowWidth - DESIGN_WIDTH) / (2 * z);
+  return SCROLL_MARGIN + (windowWidth - designWidth) / (2 * z);
 }
 
 function nearestTile(scene: Scene, x: number, y: number): Instance | undefined {
