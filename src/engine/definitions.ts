@@ -126,6 +126,8 @@ export interface ObjectDefinition {
   animations?: AnimationDef[];
   /** Keep animating while hidden (off on every sprite of the game). */
   animateHidden?: boolean;
+  /** The z-order a new instance starts with (0 when not given). */
+  z?: number;
   text?: TextSettings;
   tiled?: TiledSettings;
 }

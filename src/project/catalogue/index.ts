@@ -82,7 +82,9 @@ const effects: ObjectDefinition[] = [
     "bullet",
   ].map(drawnSprite),
   sprite("weapon", art("weapon"), { physics: { ...ROCK_PHYSICS, angularDamping: 0.3 } }),
-  drawnSprite("coin"),
+  // no rule orders the coin: it starts in front of the fighters (12), their effects and the walls (16),
+  // behind only the hit flashes (20), so a dropped coin is always seen
+  { ...drawnSprite("coin"), z: 18 },
   rock,
 ];
 
