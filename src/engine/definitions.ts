@@ -141,6 +141,14 @@ export interface LayerDef {
   /** Names of the layer effects it carries, all off at start unless listed in `effectsOn`. */
   effects?: string[];
   effectsOn?: string[];
+  /** Window pixels per layer pixel: a layer drawn larger from the window's top-left corner (1 if not given). */
+  zoom?: number;
+  /**
+   * The view stays centred on the design window's centre when the window changes width, so what is
+   * placed at the design's centre stays at the window's centre (the board). Otherwise the view keeps
+   * its top-left corner, and layer pixels stay window pixels.
+   */
+  holdCentre?: boolean;
 }
 
 /** One instance placed by a scene's own layout or by an arena layout. */
