@@ -166,6 +166,8 @@ export interface Placement {
   flip?: boolean;
   animation?: number;
   text?: string;
+  /** A text instance's own outline or shadow, over its definition's (a HUD text kept readable). */
+  textLook?: Partial<Pick<TextSettings, "outline" | "shadow">>;
   visible?: boolean;
   vars?: Record<string, number>;
 }

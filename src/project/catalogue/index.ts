@@ -105,7 +105,13 @@ const scenery: ObjectDefinition[] = ["sky", "bg1", "bg1a", "fer"].map(drawnSprit
 const bossHud: ObjectDefinition[] = [
   text(
     "bosslife",
-    { text: "", size: 24, bold: true, colour: "255;255;255" },
+    {
+      text: "",
+      size: 36,
+      bold: true,
+      colour: "255;255;255",
+      outline: { on: true, colour: "0;0;0", thickness: 5 },
+    },
     { anchor: anchor(RIGHT_EDGE, NONE) },
   ),
   ...["bossboard", "lifebackboss", "lifebarboss", "vsboard", "noir", "Let_srock"].map(drawnSprite),
