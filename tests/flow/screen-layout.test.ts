@@ -54,7 +54,7 @@ describe.each(SHAPES)("the fight's screen at %s", (_shape, sw, sh, width) => {
     expect(onBoard(1, sw, sh).game.window.width).toBeCloseTo(width, 9);
   });
 
-  it("no board button meets another, a touch button or the pause button; the board meets no touch button", () => {
+  it("no board button meets another, a touch button or the pause button; nor does the board's frame", () => {
     const f = onBoard(1, sw, sh);
     const s = f.scene;
     const buttons = BOARD_BUTTONS.flatMap((n) => s.instancesOf(n).map((i) => ({ n, box: inWindow(s, i) })));
@@ -66,7 +66,7 @@ describe.each(SHAPES)("the fight's screen at %s", (_shape, sw, sh, width) => {
       for (const b of live) if (meet(a.box, b.box)) clashes.push(`${a.n}/${b.n}`);
     });
     const board = inWindow(s, s.first("board")!);
-    for (const b of live.slice(0, TOUCH.length)) if (meet(board, b.box)) clashes.push(`board/${b.n}`);
+    for (const b of live) if (meet(board, b.box)) clashes.push(`board/${b.n}`);
     expect(clashes).toEqual([]);
   });
 

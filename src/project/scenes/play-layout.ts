@@ -4,8 +4,8 @@
 // `Pause` holds the window's centre, so the whole board stays centred from 4:3 to 21:9.
 //
 // What the layout keeps clear at every width from 960 to 1680 (4:3 to 21:9), and a test measures:
-// the board (y 100 to 371 of the centred layer) lies above the highest touch button (y 377) and the
-// left pair's top (y 530); the boss panel (x 580 to 830) ends before the boss's life figure, which
+// the board (x 241 to 1038, y 118 to 372 of the centred layer) lies below the objective and above the
+// highest touch button (y 377), and inside a 4:3 window (x 160 to 1120 of that layer); the boss panel (x 580 to 830) ends before the boss's life figure, which
 // stands 110 px inside the right edge (850 on a 4:3 window).
 
 import type { Placement } from "../../engine/definitions";
@@ -47,20 +47,20 @@ export const PLAY_LAYOUT: Placement[] = [
   { object: "lifebar", layer: "Bars", x: 10, y: 8, z: 1, width: 90, height: 10 },
   { object: "manaback", layer: "Bars", x: 10, y: 21, z: 0, width: 90, height: 6 },
   { object: "manabar", layer: "Bars", x: 10, y: 21, z: 1, width: 90, height: 6 },
-  { object: "objectiftxt", layer: "btn", x: 25, y: 74, scale: 1.4, textLook: OUTLINED },
+  { object: "objectiftxt", layer: "btn", x: 25, y: 70, scale: 1.4, textLook: OUTLINED },
   // the kill counter in the top-right corner; the boss's life figure waits behind it, and shows
   // where the counter was once the boss level removes the counter
   { object: "bosslife", layer: "btn", x: 1170, y: 30, z: 0 },
   { object: "deathboard", layer: "btn", x: 1080, y: 6, scale: 0.42, z: 1 },
   { object: "killtxt", layer: "btn", x: 1170, y: 22, z: 2, scale: 1.2, textLook: OUTLINED },
-  { object: "pausebtn", layer: "btn", x: 1182, y: 102, scale: 0.17 },
+  { object: "pausebtn", layer: "btn", x: 1187, y: 102, scale: 0.16 },
 
   // the pause and end board: title, the form selector, then the three buttons in a row
-  { object: "board", layer: "Pause", x: 640, y: 14, scale: 0.62, z: 0 },
-  { object: "zorvlvlbtn", layer: "Pause", x: 557, y: 215, scale: 0.2, animation: 0, z: 1 },
-  { object: "zorvlvlbtn", layer: "Pause", x: 627, y: 215, scale: 0.16, animation: 1, z: 1 },
-  { object: "zorvlvltxt", layer: "Pause", x: 675, y: 192, scale: 1.6, z: 2, textLook: OUTLINED },
-  { object: "continuebtn", layer: "Pause", x: 337.4, y: 240, scale: 0.6, z: 1 },
-  { object: "restartbtn", layer: "Pause", x: 575.4, y: 240, scale: 0.6, z: 1 },
-  { object: "quitbtn", layer: "Pause", x: 801.4, y: 240, scale: 0.6, z: 1 },
+  { object: "board", layer: "Pause", x: 640, y: 37.4, scale: 0.58, z: 0 },
+  { object: "zorvlvlbtn", layer: "Pause", x: 557, y: 232, scale: 0.2, animation: 0, z: 1 },
+  { object: "zorvlvlbtn", layer: "Pause", x: 627, y: 232, scale: 0.16, animation: 1, z: 1 },
+  { object: "zorvlvltxt", layer: "Pause", x: 675, y: 210, scale: 1.6, z: 2, textLook: OUTLINED },
+  { object: "continuebtn", layer: "Pause", x: 283.6, y: 238, scale: 0.72, z: 1 },
+  { object: "restartbtn", layer: "Pause", x: 562.6, y: 238, scale: 0.72, z: 1 },
+  { object: "quitbtn", layer: "Pause", x: 827.2, y: 238, scale: 0.72, z: 1 },
 ];
