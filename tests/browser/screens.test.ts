@@ -1,11 +1,12 @@
 // Every scene and board as a player meets it, at three screen shapes: a phone (844 x 390, DPR 3), a
 // 4:3 tablet (1024 x 768) and a tall phone (2400 x 1080 device pixels at DPR 3). One build, one
-// browser; each shape loads the page once and the test moves it from scene to scene, stepping the
-// engine itself where waiting in real time would be slow (headless chromium draws a few frames a
-// second). Screenshots go to test-results/screens-*.png; the touch test slides real touches.
+// browser; each shape loads the page once and the test moves it from scene to scene. Headless
+// chromium draws on the processor, a few frames a second at DPR 3, so the test holds the page's own
+// drawing, steps the engine itself and draws once per screen with the game's renderer.
+// Screenshots go to test-results/screens-*.png; the touch test slides real touches.
 
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, it } from "vitest";
 import {
   buildGame,
   collectErrors,
@@ -74,8 +75,8 @@ function context(browser: Browser, s: Shape): Promise<BrowserContext> {
   });
 }
 
-/** Waits until the page's own loop has run (and drawn) `more` frames. */
-async function settle(page: Page, more = 2): Promise<void> {
+/** Waits until the page's own loop has run `more` frames (it steps the game, drawing or not). */
+async function settle(page: Page, more = 1): Promise<void> {
   const start = await page.evaluate(() => window.zorv?.game.frames ?? 0);
   await page.waitForFunction((f) => (window.zorv?.game.frames ?? 0) > f, start + more - 1, {
     timeout: 30000,
@@ -83,18 +84,35 @@ async function settle(page: Page, more = 2): Promise<void> {
   });
 }
 
-/** Pushes a scene on a level and steps it `frames` frames at once. */
+/** The page's loop goes on stepping the game but stops drawing it; `draw` draws one frame. */
+function holdDrawing(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    window.zorv!.renderer.lost = true;
+  });
+}
+
+/** Steps the game `frames` frames, then draws it once. */
+function draw(page: Page, frames = 2): Promise<void> {
+  return page.evaluate((n) => {
+    const { game, renderer } = window.zorv!;
+    for (let k = 0; k < n; k++) game.step(1 / 60);
+    renderer.lost = false;
+    renderer.render(game);
+    renderer.lost = true;
+  }, frames);
+}
+
+/** Pushes a scene on a level, steps it `frames` frames and draws it. */
 async function open(page: Page, scene: string, level: number, frames: number): Promise<void> {
   await page.evaluate(
-    ([name, lvl, n]) => {
+    ([name, lvl]) => {
       const game = window.zorv!.game;
       game.vars.set("CurrentLevel", lvl);
       game.push(name);
-      for (let k = 0; k < n; k++) game.step(1 / 60);
     },
-    [scene, level, frames] as const,
+    [scene, level] as const,
   );
-  await settle(page);
+  await draw(page, frames);
 }
 
 /** The interstitial card is the game's own advertisement; a player closes it to see the board. */
@@ -181,94 +199,105 @@ describe.skipIf(!chromiumPath)("every scene and board at three screen shapes", {
     await removeBuild();
   });
 
-  it.each(SHAPES)("$name: menu, level choice, shop, a fight, its boards and the boss's HUD", async (s) => {
-    const ctx = await context(browser, s);
-    const page = await ctx.newPage();
-    const errors = collectErrors(page);
-    await page.goto(`${server.url}?scene=Menu&seed=3`);
-    await page.waitForFunction(() => (window.zorv?.game.frames ?? 0) > 2, null, { timeout: 60000 });
+  // one shape after another: headless chromium stops drawing pages that run side by side
+  it.for(SHAPES)(
+    "$name: menu, level choice, shop, a fight, its boards and the boss's HUD",
+    async (s, { expect }) => {
+      const ctx = await context(browser, s);
+      const page = await ctx.newPage();
+      const errors = collectErrors(page);
+      await page.goto(`${server.url}?scene=Menu&seed=3`);
+      await page.waitForFunction(() => (window.zorv?.game.frames ?? 0) > 2, null, { timeout: 60000 });
+      await holdDrawing(page);
 
-    // the menu with its options panel open
-    await page.evaluate(() => window.zorv!.game.scene!.vars.set("MenuPanel", 2));
-    await settle(page);
-    await shot(page, `${s.name}-menu-options`);
+      // the menu with its options panel open
+      await page.evaluate(() => window.zorv!.game.scene!.vars.set("MenuPanel", 2));
+      await draw(page);
+      await shot(page, `${s.name}-menu-options`);
 
-    await open(page, "Level", 1, 10);
-    await shot(page, `${s.name}-level`);
-    await open(page, "Upgrade", 1, 20);
-    await shot(page, `${s.name}-upgrade`);
+      await open(page, "Level", 1, 10);
+      await shot(page, `${s.name}-level`);
+      await open(page, "Upgrade", 1, 20);
+      await shot(page, `${s.name}-upgrade`);
 
-    // a fight of level 1, once its start banner is over, at full Health and then at 30
-    await open(page, "play", 1, 150);
-    const full = await shot(page, `${s.name}-fight-health-100`);
-    const hud = await hudPieces(page);
-    expect(outside(hud, s)).toEqual([]);
-    await page.evaluate(() => window.zorv!.game.scene!.first("zorv")!.vars.set("Health", 30));
-    await settle(page);
-    const hurt = await shot(page, `${s.name}-fight-health-30`);
-    const [back] = await page.evaluate(() => {
-      const { game, renderer } = window.zorv as Handle;
-      const b = renderer.view.viewOf(game.scene!.first("lifeback")!.id)!.getBounds();
-      return [{ name: "lifeback", l: b.minX, t: b.minY, r: b.maxX, b: b.maxY }];
-    });
-    // 70 % of the bar turns from the bar's green to its back's dark green
-    expect(back!.r - back!.l).toBeGreaterThan(s.height * 0.25);
-    expect(changedShare(full, hurt, back!)).toBeGreaterThan(0.5);
+      // a fight of level 1, once its start banner is over, at full Health and then at 30
+      await open(page, "play", 1, 150);
+      const full = await shot(page, `${s.name}-fight-health-100`);
+      const hud = await hudPieces(page);
+      expect(outside(hud, s)).toEqual([]);
+      // the objective is read mid-fight: at least 12 CSS pixels of outlined text
+      const objective = hud.find((p) => p.name === "objectiftxt")!;
+      expect(objective.b - objective.t).toBeGreaterThanOrEqual(12);
+      await page.evaluate(() => window.zorv!.game.scene!.first("zorv")!.vars.set("Health", 30));
+      await draw(page, 1);
+      const hurt = await shot(page, `${s.name}-fight-health-30`);
+      const [back] = await page.evaluate(() => {
+        const { game, renderer } = window.zorv as Handle;
+        const b = renderer.view.viewOf(game.scene!.first("lifeback")!.id)!.getBounds();
+        return [{ name: "lifeback", l: b.minX, t: b.minY, r: b.maxX, b: b.maxY }];
+      });
+      // 70 % of the bar turns from the bar's green to its back's dark green
+      expect(back!.r - back!.l).toBeGreaterThan(s.height * 0.25);
+      expect(changedShare(full, hurt, back!)).toBeGreaterThan(0.5);
 
-    // the pause, won and lost boards: their buttons meet nothing live
-    const boards: [string, number][] = [
-      ["paused", 0],
-      ["won", 1],
-      ["lost", 2],
-    ];
-    for (const [name, outcome] of boards) {
-      await page.evaluate((o) => {
-        const v = window.zorv!.game.scene!.vars;
-        v.set("Running", 0);
-        v.set("Outcome", o);
-      }, outcome);
-      await settle(page);
-      await shot(page, `${s.name}-board-${name}`);
-    }
-    const buttons = await hitBoxes(page, BOARD_BUTTONS);
-    const live = await hitBoxes(page, [...TOUCH, "pausebtn"]);
-    expect(buttons).toHaveLength(5);
-    expect(live).toHaveLength(9);
-    const clashes: string[] = [];
-    buttons.forEach((a, i) => {
-      for (const b of [...buttons.slice(i + 1), ...live]) if (meet(a, b)) clashes.push(`${a.name}/${b.name}`);
-    });
-    expect(clashes).toEqual([]);
+      // the pause, won and lost boards: their buttons meet nothing live
+      const boards: [string, number][] = [
+        ["paused", 0],
+        ["won", 1],
+        ["lost", 2],
+      ];
+      for (const [name, outcome] of boards) {
+        await page.evaluate((o) => {
+          const v = window.zorv!.game.scene!.vars;
+          v.set("Running", 0);
+          v.set("Outcome", o);
+        }, outcome);
+        await draw(page);
+        await shot(page, `${s.name}-board-${name}`);
+      }
+      const buttons = await hitBoxes(page, BOARD_BUTTONS);
+      const live = await hitBoxes(page, [...TOUCH, "pausebtn"]);
+      expect(buttons).toHaveLength(5);
+      expect(live).toHaveLength(9);
+      const clashes: string[] = [];
+      buttons.forEach((a, i) => {
+        for (const b of [...buttons.slice(i + 1), ...live])
+          if (meet(a, b)) clashes.push(`${a.name}/${b.name}`);
+      });
+      expect(clashes).toEqual([]);
 
-    // level 17 once the boss's banner and the start banner are over
-    await page.evaluate(() => {
-      const game = window.zorv!.game;
-      game.vars.set("CurrentLevel", 17);
-      const scene = game.push("play")!;
-      for (let k = 0; k < 3000 && scene.vars.get("FightStarted") === 0; k++) game.step(1 / 60);
-      for (let k = 0; k < 30; k++) game.step(1 / 60);
-    });
-    await settle(page);
-    await shot(page, `${s.name}-fight-level-17`);
-    const boss = await hudPieces(page);
-    expect(boss.map((p) => p.name)).toEqual(expect.arrayContaining(["bossboard", "lifebarboss", "bosslife"]));
-    expect(outside(boss, s)).toEqual([]);
-    const panel = boss.find((p) => p.name === "bossboard")!;
-    const near = boss
-      .filter((p) => p.name === "pausebtn" || p.name === "bosslife")
-      .filter((p) => meet(p, panel));
-    expect(near.map((p) => p.name)).toEqual([]);
+      // level 17 once the boss's banner and the start banner are over
+      await page.evaluate(() => {
+        const game = window.zorv!.game;
+        game.vars.set("CurrentLevel", 17);
+        const scene = game.push("play")!;
+        for (let k = 0; k < 3000 && scene.vars.get("FightStarted") === 0; k++) game.step(1 / 60);
+      });
+      await draw(page, 30);
+      await shot(page, `${s.name}-fight-level-17`);
+      const boss = await hudPieces(page);
+      expect(boss.map((p) => p.name)).toEqual(
+        expect.arrayContaining(["bossboard", "lifebarboss", "bosslife"]),
+      );
+      expect(outside(boss, s)).toEqual([]);
+      const panel = boss.find((p) => p.name === "bossboard")!;
+      const near = boss
+        .filter((p) => p.name === "pausebtn" || p.name === "bosslife")
+        .filter((p) => meet(p, panel));
+      expect(near.map((p) => p.name)).toEqual([]);
 
-    expect(errors).toEqual([]);
-    await ctx.close();
-  });
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
 
-  it("touch: a slide moves the hold, lifting releases, two fingers hold two buttons", async () => {
+  it("touch: a slide moves the hold, lifting releases, two fingers hold two buttons", async ({ expect }) => {
     const ctx = await context(browser, SHAPES[0]!);
     const page = await ctx.newPage();
     const errors = collectErrors(page);
     await page.goto(`${server.url}?scene=play&level=1&seed=3`);
     await page.waitForFunction(() => (window.zorv?.game.frames ?? 0) > 2, null, { timeout: 60000 });
+    await holdDrawing(page);
     // past the start banner, so the fighter answers the buttons
     await page.evaluate(() => {
       const game = window.zorv!.game;

@@ -67,6 +67,8 @@ describe.each(SHAPES)("the fight's screen at %s", (_shape, sw, sh, width) => {
     });
     const board = inWindow(s, s.first("board")!);
     for (const b of live) if (meet(board, b.box)) clashes.push(`board/${b.n}`);
+    // nor does the board cover any of the pause button's picture
+    if (meet(board, inWindow(s, s.first("pausebtn")!, true))) clashes.push("board/pausebtn picture");
     expect(clashes).toEqual([]);
   });
 

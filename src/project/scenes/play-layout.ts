@@ -4,8 +4,9 @@
 // `Pause` holds the window's centre, so the whole board stays centred from 4:3 to 21:9.
 //
 // What the layout keeps clear at every width from 960 to 1680 (4:3 to 21:9), and a test measures:
-// the board (x 241 to 1038, y 118 to 372 of the centred layer) lies below the objective and above the
-// highest touch button (y 377), and inside a 4:3 window (x 160 to 1120 of that layer); the boss panel (x 580 to 830) ends before the boss's life figure, which
+// the board (x 261 to 1017, y 118 to 358 of the centred layer) lies below the objective, above the
+// highest touch button (y 377), and on a 4:3 window (x 160 to 1120 of that layer) left of the pause
+// button; the boss panel (x 580 to 830) ends before the boss's life figure, which
 // stands 110 px inside the right edge (850 on a 4:3 window).
 
 import type { Placement } from "../../engine/definitions";
@@ -56,11 +57,11 @@ export const PLAY_LAYOUT: Placement[] = [
   { object: "pausebtn", layer: "btn", x: 1187, y: 102, scale: 0.16 },
 
   // the pause and end board: title, the form selector, then the three buttons in a row
-  { object: "board", layer: "Pause", x: 640, y: 37.4, scale: 0.58, z: 0 },
-  { object: "zorvlvlbtn", layer: "Pause", x: 557, y: 232, scale: 0.2, animation: 0, z: 1 },
-  { object: "zorvlvlbtn", layer: "Pause", x: 627, y: 232, scale: 0.16, animation: 1, z: 1 },
-  { object: "zorvlvltxt", layer: "Pause", x: 675, y: 210, scale: 1.6, z: 2, textLook: OUTLINED },
-  { object: "continuebtn", layer: "Pause", x: 283.6, y: 238, scale: 0.72, z: 1 },
-  { object: "restartbtn", layer: "Pause", x: 562.6, y: 238, scale: 0.72, z: 1 },
-  { object: "quitbtn", layer: "Pause", x: 827.2, y: 238, scale: 0.72, z: 1 },
+  { object: "board", layer: "Pause", x: 640, y: 41.55, scale: 0.55, z: 0 },
+  { object: "zorvlvlbtn", layer: "Pause", x: 557, y: 228, scale: 0.2, animation: 0, z: 1 },
+  { object: "zorvlvlbtn", layer: "Pause", x: 627, y: 228, scale: 0.16, animation: 1, z: 1 },
+  { object: "zorvlvltxt", layer: "Pause", x: 675, y: 206, scale: 1.6, z: 2, textLook: OUTLINED },
+  { object: "continuebtn", layer: "Pause", x: 283.6, y: 230.5, scale: 0.72, z: 1 },
+  { object: "restartbtn", layer: "Pause", x: 562.6, y: 230.5, scale: 0.72, z: 1 },
+  { object: "quitbtn", layer: "Pause", x: 827.2, y: 230.5, scale: 0.72, z: 1 },
 ];
