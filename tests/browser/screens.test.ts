@@ -6,17 +6,9 @@
 // Screenshots go to test-results/screens-*.png; the touch test slides real touches.
 
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
-import {
-  buildGame,
-  collectErrors,
-  findChromium,
-  launchChromium,
-  removeBuild,
-  type Server,
-  screenshotPath,
-  serve,
-} from "./harness";
+import { describe, it } from "vitest";
+import { TOUCH_BUTTONS } from "../../src/fight/frame/touch-buttons";
+import { browserSuite, collectErrors, findChromium, screenshotPath } from "./harness";
 import { type Pixels, readPng } from "./png";
 
 const chromiumPath = findChromium();
@@ -34,16 +26,7 @@ const SHAPES: Shape[] = [
   { name: "tall-2400x1080", width: 800, height: 360, ratio: 3 },
 ];
 
-const TOUCH = [
-  "leftbtn",
-  "rightbtn",
-  "basicattackbtn",
-  "dodgebtn",
-  "teleportbtn",
-  "attack2btn",
-  "attack3btn",
-  "attack4btn",
-];
+const TOUCH: readonly string[] = TOUCH_BUTTONS;
 const BOARD_BUTTONS = ["continuebtn", "restartbtn", "quitbtn", "zorvlvlbtn"];
 
 /** A box in CSS pixels. */
@@ -186,27 +169,16 @@ function changedShare(a: Pixels, b: Pixels, box: Box): number {
 }
 
 describe.skipIf(!chromiumPath)("every scene and board at three screen shapes", { timeout: 120000 }, () => {
-  let server: Server;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serve(await buildGame());
-    browser = await launchChromium(chromiumPath!);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await removeBuild();
-  });
+  const suite = browserSuite(chromiumPath!);
 
   // one shape after another: headless chromium stops drawing pages that run side by side
   it.for(SHAPES)(
     "$name: menu, level choice, shop, a fight, its boards and the boss's HUD",
     async (s, { expect }) => {
-      const ctx = await context(browser, s);
+      const ctx = await context(suite.browser, s);
       const page = await ctx.newPage();
       const errors = collectErrors(page);
-      await page.goto(`${server.url}?scene=Menu&seed=3`);
+      await page.goto(`${suite.server.url}?scene=Menu&seed=3`);
       await page.waitForFunction(() => (window.zorv?.game.frames ?? 0) > 2, null, { timeout: 60000 });
       await holdDrawing(page);
 
@@ -292,10 +264,10 @@ describe.skipIf(!chromiumPath)("every scene and board at three screen shapes", {
   );
 
   it("touch: a slide moves the hold, lifting releases, two fingers hold two buttons", async ({ expect }) => {
-    const ctx = await context(browser, SHAPES[0]!);
+    const ctx = await context(suite.browser, SHAPES[0]!);
     const page = await ctx.newPage();
     const errors = collectErrors(page);
-    await page.goto(`${server.url}?scene=play&level=1&seed=3`);
+    await page.goto(`${suite.server.url}?scene=play&level=1&seed=3`);
     await page.waitForFunction(() => (window.zorv?.game.frames ?? 0) > 2, null, { timeout: 60000 });
     await holdDrawing(page);
     // past the start banner, so the fighter answers the buttons

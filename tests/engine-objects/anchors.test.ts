@@ -112,17 +112,7 @@ describe("a layer whose view holds the window's centre", () => {
   ];
   const onBoard = [
     still("form", 100, 100, { l: 0, t: 0, r: 100, b: 100 }),
-    still(
-      "board",
-      1400,
-      600,
-      { l: 12, t: 139, r: 1386, b: 576 },
-      { behaviours: { anchor: sides(0, 4) } },
-      {
-        x: 700.5,
-        y: 0,
-      },
-    ),
+    objects.find((o) => o.name === "board")!,
     touchButton("corner", sides(0, 2)),
   ];
   const at = [

@@ -7,18 +7,10 @@ import type { Rect } from "../../src/engine/definitions";
 import { compareDrawOrder } from "../../src/engine/draw-order";
 import type { Instance } from "../../src/engine/instance";
 import type { Scene } from "../../src/engine/scene";
+import { TOUCH_BUTTONS } from "../../src/fight/frame/touch-buttons";
 import { type Fight, fight } from "./fixture";
 
-const TOUCH = [
-  "leftbtn",
-  "rightbtn",
-  "basicattackbtn",
-  "dodgebtn",
-  "teleportbtn",
-  "attack2btn",
-  "attack3btn",
-  "attack4btn",
-];
+const TOUCH: readonly string[] = TOUCH_BUTTONS;
 const BOARD_BUTTONS = ["continuebtn", "restartbtn", "quitbtn", "zorvlvlbtn"];
 
 /** Screens (CSS pixels) and the logical window width each gives. */
