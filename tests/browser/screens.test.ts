@@ -263,7 +263,9 @@ describe.skipIf(!chromiumPath)("every scene and board at three screen shapes", {
     },
   );
 
-  it("touch: a slide moves the hold, lifting releases, two fingers hold two buttons", async ({ expect }) => {
+  it("touch: a slide moves the hold, lifting releases, two fingers hold two buttons; the board answers taps", async ({
+    expect,
+  }) => {
     const ctx = await context(suite.browser, SHAPES[0]!);
     const page = await ctx.newPage();
     const errors = collectErrors(page);
@@ -310,6 +312,19 @@ describe.skipIf(!chromiumPath)("every scene and board at three screen shapes", {
     expect((await state()).held).toEqual(["rightbtn", "basicattackbtn"]);
     await touch("touchEnd", []);
     expect((await state()).held).toEqual([]);
+
+    // the pause button, then the board's Continue, each a quick tap of a real finger
+    const running = () => page.evaluate(() => window.zorv!.game.scene!.vars.get("Running"));
+    const pause = await centre("pausebtn");
+    await page.touchscreen.tap(pause.x, pause.y);
+    await settle(page, 3);
+    expect(await running()).toBe(0);
+    // the player closes the shop's card that the board brings up
+    await page.evaluate(() => document.getElementById("interstitial")?.remove());
+    const resume = await centre("continuebtn");
+    await page.touchscreen.tap(resume.x, resume.y);
+    await settle(page, 3);
+    expect(await running()).toBe(1);
 
     expect(errors).toEqual([]);
     await ctx.close();
