@@ -109,6 +109,24 @@ describe.each(SHAPES)("the fight's screen at %s", (_shape, sw, sh, width) => {
   });
 });
 
+describe("texts a player reads", () => {
+  it.each([1, 17])(
+    "level %i: every HUD and board text is drawn at 19 CSS px or more on a 844 x 390 phone",
+    (level) => {
+      // a 19 px size gives capitals of about 12 px in the game's brush font
+      const f = onBoard(level, 844, 390);
+      const css = 390 / 720;
+      const small: string[] = [];
+      for (const inst of f.scene.allInstances()) {
+        if (inst.def.kind !== "text" || inst.layer === "") continue;
+        const size = inst.textStyle!.size * inst.scaleY * css;
+        if (size < 19) small.push(`${inst.object} ${size.toFixed(1)}`);
+      }
+      expect(small).toEqual([]);
+    },
+  );
+});
+
 describe("draw order of the HUD and the coin", () => {
   it("the life and mana bars are drawn over their backs, the boss bar over its back over the panel", () => {
     const f = fight(17, 3);

@@ -185,7 +185,7 @@ function boardButton(b: ButtonLook): DrawCmd[] {
     ...plate(x, y, w, h, h / 2, PAL.panelLight, PAL.panel, b.accent, 5),
     { k: "circle", x: gx, y: gy, r: 27, fill: b.accent, alpha: 0.85 },
     ...b.glyph(gx, gy),
-    label(gx + 40 + (w - 80) / 2, gy, b.text, 44, PAL.white, FONT.title, PAL.ink, 5),
+    label(gx + 40 + (w - 80) / 2, gy, b.text, 50, PAL.white, FONT.title, PAL.ink, 5),
   ];
 }
 

@@ -48,7 +48,7 @@ export const PLAY_LAYOUT: Placement[] = [
   { object: "lifebar", layer: "Bars", x: 10, y: 8, z: 1, width: 90, height: 10 },
   { object: "manaback", layer: "Bars", x: 10, y: 21, z: 0, width: 90, height: 6 },
   { object: "manabar", layer: "Bars", x: 10, y: 21, z: 1, width: 90, height: 6 },
-  { object: "objectiftxt", layer: "btn", x: 25, y: 70, scale: 1.4, textLook: OUTLINED },
+  { object: "objectiftxt", layer: "btn", x: 25, y: 68, scale: 1.5, textLook: OUTLINED },
   // the kill counter in the top-right corner; the boss's life figure waits behind it, and shows
   // where the counter was once the boss level removes the counter
   { object: "bosslife", layer: "btn", x: 1170, y: 30, z: 0 },
@@ -60,7 +60,7 @@ export const PLAY_LAYOUT: Placement[] = [
   { object: "board", layer: "Pause", x: 640, y: 41.55, scale: 0.55, z: 0 },
   { object: "zorvlvlbtn", layer: "Pause", x: 557, y: 228, scale: 0.2, animation: 0, z: 1 },
   { object: "zorvlvlbtn", layer: "Pause", x: 627, y: 228, scale: 0.16, animation: 1, z: 1 },
-  { object: "zorvlvltxt", layer: "Pause", x: 675, y: 206, scale: 1.6, z: 2, textLook: OUTLINED },
+  { object: "zorvlvltxt", layer: "Pause", x: 672, y: 200, scale: 1.8, z: 2, textLook: OUTLINED },
   { object: "continuebtn", layer: "Pause", x: 283.6, y: 230.5, scale: 0.72, z: 1 },
   { object: "restartbtn", layer: "Pause", x: 562.6, y: 230.5, scale: 0.72, z: 1 },
   { object: "quitbtn", layer: "Pause", x: 827.2, y: 230.5, scale: 0.72, z: 1 },
