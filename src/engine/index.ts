@@ -4,6 +4,7 @@ export * from "./behaviours/index";
 export * from "./buttons";
 export * from "./colour";
 export * from "./definitions";
+export * from "./draw-order";
 export * from "./game";
 export * from "./input";
 export * from "./instance";

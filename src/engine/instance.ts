@@ -58,6 +58,7 @@ export class Instance {
   ) {
     this.x = x;
     this.y = y;
+    this.z = def.z ?? 0;
     this.vars = Variables.from(def.variables);
     if (def.text) {
       // outline and shadow are copied too: rules change the instance, never the definition

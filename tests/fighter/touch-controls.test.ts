@@ -171,3 +171,32 @@ describe("touch controls under a board", () => {
     },
   );
 });
+
+describe("a sliding thumb in the fight", () => {
+  /** The centre of a touch button's hit box, in window pixels. */
+  const centreOf = (f: ReturnType<typeof fight>, name: string) => {
+    const b = f.scene.first(name)!.hitBox();
+    return f.scene.layer("btn")!.toWindow((b.l + b.r) / 2, (b.t + b.b) / 2, f.game.window);
+  };
+
+  it("walks left, then, slid onto the right button without lifting, turns and walks right", () => {
+    const f = fight();
+    f.start();
+    const left = centreOf(f, "leftbtn");
+    const right = centreOf(f, "rightbtn");
+    const x0 = f.zorv.x;
+    f.game.input.down(1, left.x, left.y);
+    f.step(20);
+    const x1 = f.zorv.x;
+    expect([x1 < x0 - 20, f.zorv.flipX]).toEqual([true, true]);
+    f.game.input.move(1, right.x, right.y);
+    f.step(30);
+    expect([f.zorv.x > x1 + 20, f.zorv.flipX]).toEqual([true, false]);
+    // lifted: the fighter stops
+    f.game.input.up(1, right.x, right.y);
+    f.step(10);
+    const x2 = f.zorv.x;
+    f.step(10);
+    expect(Math.abs(f.zorv.x - x2)).toBeLessThan(1);
+  });
+});

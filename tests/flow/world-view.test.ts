@@ -107,16 +107,16 @@ describe("draw order", () => {
     expect(s.first("pausebtn")!.opacity).toBe(255);
   });
 
-  it("a coin dropped in the fight keeps the z-order it was dropped with, pass after pass", () => {
+  it("a coin is dropped in front of the fighters, walls and effects, and stays there", () => {
     const f = fight(1);
     f.scene.vars.set("KillTarget", 1000);
     f.scene.vars.set("Kills", 40);
     f.step();
     const coin = f.scene.first("coin")!;
-    const dropped = coin.z;
+    expect(coin.z).toBe(18);
     f.step(3);
     expect(f.scene.first("coin")).toBe(coin);
-    expect(coin.z).toBe(dropped);
+    expect(coin.z).toBe(18);
     expect(f.zorv.z).toBe(12);
   });
 });

@@ -82,7 +82,9 @@ const effects: ObjectDefinition[] = [
     "bullet",
   ].map(drawnSprite),
   sprite("weapon", art("weapon"), { physics: { ...ROCK_PHYSICS, angularDamping: 0.3 } }),
-  drawnSprite("coin"),
+  // no rule orders the coin: it starts in front of the fighters (12), their effects and the walls (16),
+  // behind only the hit flashes (20), so a dropped coin is always seen
+  { ...drawnSprite("coin"), z: 18 },
   rock,
 ];
 
@@ -104,7 +106,13 @@ const scenery: ObjectDefinition[] = [...["sky", "bg1", "bg1a", "fer"].map(drawnS
 const bossHud: ObjectDefinition[] = [
   text(
     "bosslife",
-    { text: "", size: 24, bold: true, colour: "255;255;255" },
+    {
+      text: "",
+      size: 36,
+      bold: true,
+      colour: "255;255;255",
+      outline: { on: true, colour: "0;0;0", thickness: 5 },
+    },
     { anchor: anchor(RIGHT_EDGE, NONE) },
   ),
   ...["bossboard", "lifebackboss", "lifebarboss", "vsboard", "noir", "Let_srock"].map(drawnSprite),

@@ -1,9 +1,11 @@
 // The top scene as PixiJS display objects, in logical window pixels. Each frame `sync` reads the
 // engine's state (it never writes it): layers with their cameras and effects, then one pooled display
-// object per instance, made when the instance appears and destroyed when it goes.
+// object per instance, made when the instance appears and destroyed when it goes. Within a layer the
+// engine's draw order decides (z, then creation order): `sortMembers` is the one place that applies it.
 
 import { Container, type Filter, Graphics, Rectangle, Sprite, Text, TilingSprite } from "pixi.js";
 import type { FrameDef, Point } from "../../engine/definitions";
+import { sortForDrawing } from "../../engine/draw-order";
 import type { Game } from "../../engine/game";
 import type { Instance } from "../../engine/instance";
 import type { Layer } from "../../engine/layer";
@@ -79,7 +81,9 @@ export class SceneView {
       }
       if (v.root.parent !== layer.camera) layer.camera.addChild(v.root);
       v.sync(inst, game, this.pictures, this.variant, this.textResolution);
+      layer.members.push(v);
     }
+    for (const l of this.layers) l.sortMembers();
     for (const [id, v] of this.views) {
       if (v.mark === mark) continue;
       v.destroy();
@@ -119,6 +123,8 @@ class LayerView {
   /** Made when the effect first comes on: most layers never use theirs. */
   private readonly filters: (Filter[] | undefined)[];
   private effectMask = 0;
+  /** This frame's drawn instances, sorted back to front by `sortMembers`. */
+  readonly members: InstanceView[] = [];
   private readonly area = new Rectangle(0, 0, 0, 0);
   private readonly centre: Point = { x: 0, y: 0 };
 
@@ -131,6 +137,14 @@ class LayerView {
     this.outer.addChild(this.camera);
     this.effectNames = [...layer.effects.keys()];
     this.filters = this.effectNames.map(() => undefined);
+  }
+
+  /** Ranks the members in the engine's draw order; PixiJS re-sorts only when a rank changes. */
+  sortMembers(): void {
+    const list = this.members;
+    sortForDrawing(list, instanceOfView);
+    for (let i = 0; i < list.length; i++) list[i]!.root.zIndex = i;
+    list.length = 0;
   }
 
   sync(win: { width: number; height: number }): void {
@@ -174,9 +188,13 @@ class LayerView {
 
 type Body = Container | Graphics | Text | TilingSprite;
 
+const instanceOfView = (v: InstanceView): Instance => v.instance!;
+
 class InstanceView {
   readonly root = new Container();
   mark = 0;
+  /** The instance drawn in this frame. */
+  instance: Instance | null = null;
   private body: Body | null = null;
   private frame: FrameDef | null = null;
   private variant = "";
@@ -196,12 +214,12 @@ class InstanceView {
     textResolution: number,
   ): void {
     const root = this.root;
+    this.instance = inst;
     root.visible = inst.visible;
     root.position.set(inst.x, inst.y);
     root.rotation = inst.angle * DEG;
     root.alpha = inst.opacity / 255;
     root.tint = inst.tint;
-    root.zIndex = inst.z;
     if (this.kind === "sprite") this.syncSprite(inst, game, pictures, variantOf);
     else if (this.kind === "text") this.syncText(inst, textResolution);
     else this.syncTiled(inst, pictures);
@@ -336,6 +354,7 @@ class InstanceView {
     // shared contexts and textures stay: they belong to the picture cache
     this.body?.destroy({ children: true });
     this.body = null;
+    this.instance = null;
     this.root.destroy();
   }
 }
