@@ -20,6 +20,18 @@ export class ContextBackend implements AudioBackend {
     for (const name of names) this.buffer(name);
   }
 
+  /** Take samples made elsewhere (a worker); a name made here already keeps its buffer. */
+  provide(name: string, samples: Float32Array | undefined): void {
+    if (this.buffers.has(name)) return;
+    const begun = performance.now();
+    this.buffers.set(name, makeBuffer(samples, this.sampleRate));
+    measure(`sound ${name} from a worker`, begun);
+  }
+
+  has(name: string): boolean {
+    return this.buffers.has(name);
+  }
+
   duration(name: string): number | undefined {
     return this.buffer(name)?.duration;
   }
@@ -70,15 +82,27 @@ export class ContextBackend implements AudioBackend {
 
   private buffer(name: string): AudioBuffer | undefined {
     let buffer = this.buffers.get(name);
+    // asked for before a worker had it ready: made at once
     if (buffer === undefined) {
+      const begun = performance.now();
       buffer = makeBuffer(this.source(name), this.sampleRate);
       this.buffers.set(name, buffer);
+      measure(`sound ${name}`, begun);
     }
     return buffer ?? undefined;
   }
 }
 
 const silentVoice: Voice = { stop() {} };
+
+/** The page's time spent making a sound, on the performance timeline for the benchmark and devtools. */
+function measure(label: string, start: number): void {
+  try {
+    performance.measure(label, { start });
+  } catch {
+    // an old browser without measure options
+  }
+}
 
 function createContext(): AudioContext | undefined {
   try {

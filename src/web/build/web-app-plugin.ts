@@ -4,8 +4,8 @@
 import { createHash } from "node:crypto";
 import { deflateSync } from "node:zlib";
 import type { Plugin } from "vite";
-import { encodePng, ICON_SLOTS, paintIcon } from "./icons";
-import { precached, serviceWorkerSource } from "./service-worker";
+import { encodePng, ICON_SLOTS, paintIcon } from "./icons.ts";
+import { precached, serviceWorkerSource } from "./service-worker.ts";
 
 export const MANIFEST_FILE = "manifest.webmanifest";
 const MANIFEST_ICONS = ["android-icon-48", "android-icon-96", "android-icon-144", "android-icon-192"];
