@@ -66,7 +66,7 @@ export async function longTasks(
       "[window.__firstScene, window.__longTasks, window.__sounds]",
     )) as [number, Spans, Spans];
     const after = tasks.filter(([start]) => start >= firstScene);
-    const within = ([s, d]: [number, number], [ts, td]: [number, number]) => s >= ts && s + d <= ts + td;
+    const within = ([s, d]: [number, number], [ts, td]: [number, number]) => s < ts + td && s + d > ts;
     const total = (spans: Spans) => spans.reduce((n, [, d]) => n + d, 0);
     return {
       loadingMs: firstScene,
@@ -104,7 +104,11 @@ function filesUnder(dir: string): string[] {
 
 /** A first visit with an empty cache, until the service worker holds its offline copy. */
 export async function download(browser: Browser, url: string, dir: string): Promise<Download> {
-  const context = await browser.newContext({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 844, height: 390 },
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
     const fetched = new Set<string>();
     const note = (address: string) => {
@@ -116,7 +120,9 @@ export async function download(browser: Browser, url: string, dir: string): Prom
     const page = await context.newPage();
     await page.goto(url);
     await page.evaluate("navigator.serviceWorker.ready");
-    await page.waitForFunction("document.getElementById('loading-screen') === null", null, { timeout: 120000 });
+    await page.waitForFunction("document.getElementById('loading-screen') === null", null, {
+      timeout: 120000,
+    });
     const list = (await page.evaluate(`caches.keys().then((keys) =>
       Promise.all(keys.map((k) => caches.open(k).then((c) => c.keys())))).then((all) =>
       all.flat().map((r) => r.url))`)) as string[];

@@ -73,7 +73,10 @@ function soundSteps(library: SoundLibrary, backend: ContextBackend, win: Window)
     return [{ name: "sounds", weight: library.names.length, run }];
   }
   // one step per sound keeps the bar moving and the page responsive
-  return [...library.names, ...later].map((name) => ({ name: `sound ${name}`, run: () => backend.prepare([name]) }));
+  return [...library.names, ...later].map((name) => ({
+    name: `sound ${name}`,
+    run: () => backend.prepare([name]),
+  }));
 }
 
 function registerServiceWorker(win: Window): void {

@@ -14,7 +14,8 @@ const sounds = {
   later: fightTracks,
   synthesize,
   sampleRate: SAMPLE_RATE,
-  spawnWorker: () => new Worker(new URL("./sound-worker.ts", import.meta.url), { type: "module", name: "sound" }),
+  spawnWorker: () =>
+    new Worker(new URL("./sound-worker.ts", import.meta.url), { type: "module", name: "sound" }),
 };
 const params = new URLSearchParams(window.location.search);
 const images = new ImageRegistry();

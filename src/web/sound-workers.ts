@@ -19,7 +19,10 @@ export interface SynthWorker {
 }
 
 /** The worker's answer to one name, with the sample buffer to transfer rather than copy. */
-export function synthJob(source: SampleSource, name: string): { result: SynthResult; transfer: ArrayBuffer[] } {
+export function synthJob(
+  source: SampleSource,
+  name: string,
+): { result: SynthResult; transfer: ArrayBuffer[] } {
   const samples = source(name) ?? null;
   return { result: { name, samples }, transfer: samples ? [samples.buffer as ArrayBuffer] : [] };
 }
@@ -69,7 +72,8 @@ export class SoundWorkers {
       const { name, samples } = event.data;
       this.busy.delete(worker);
       this.idle.push(worker);
-      if (this.waiting.delete(name) && !this.options.has(name)) this.options.deliver(name, samples ?? undefined);
+      if (this.waiting.delete(name) && !this.options.has(name))
+        this.options.deliver(name, samples ?? undefined);
       this.pump();
       this.settle();
     };

@@ -86,6 +86,10 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     await context.setOffline(true);
     await page.reload();
     await page.locator("#game canvas").waitFor({ state: "visible", timeout: 30000 });
+    // the game itself runs from the offline copy, not only the page
+    await expect
+      .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 30000 })
+      .toBeGreaterThan(10);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SAMPLE_RATE, synthesize } from "../../src/art/sound";
-import { type SynthResult, type SynthWorker, SoundWorkers, synthJob } from "../../src/web/sound-workers";
+import { SoundWorkers, type SynthResult, type SynthWorker, synthJob } from "../../src/web/sound-workers";
 
 class FakeWorker implements SynthWorker {
   readonly asked: string[] = [];
