@@ -1,6 +1,7 @@
 // The Web Audio output of the sound service: buffers made from synthesised samples, one
 // AudioContext created at the first gesture, and the page events that unlock and hold it.
 
+import { watchPageLife } from "./page-life";
 import type { AudioBackend, Voice, WebAudioSound } from "./web-audio";
 
 /** Mono samples for a sound name, or undefined for a name with no sound. */
@@ -123,23 +124,15 @@ function makeBuffer(samples: Float32Array | undefined, sampleRate: number): Audi
   }
 }
 
-/** Unlock on gestures and hold the output while the page is hidden. Returns the detach function. */
+/** Unlock on gestures; hold the output while the page is hidden or asks to be turned. Returns the detach function. */
 export function attachAudioLifecycle(sound: WebAudioSound, win: Window = window): () => void {
-  const doc = win.document;
   const unlock = () => sound.unlock();
-  const visibility = () => sound.setHidden(doc.visibilityState === "hidden");
-  const hide = () => sound.setHidden(true);
   // touch gestures grant activation on release, mouse and keys on press
   const gestures = ["pointerdown", "pointerup", "touchend", "click", "keydown"];
   for (const type of gestures) win.addEventListener(type, unlock, { capture: true, passive: true });
-  doc.addEventListener("visibilitychange", visibility);
-  win.addEventListener("pagehide", hide);
-  win.addEventListener("pageshow", visibility);
-  visibility();
+  const detachLife = watchPageLife((held) => sound.setHidden(held), win);
   return () => {
     for (const type of gestures) win.removeEventListener(type, unlock, { capture: true });
-    doc.removeEventListener("visibilitychange", visibility);
-    win.removeEventListener("pagehide", hide);
-    win.removeEventListener("pageshow", visibility);
+    detachLife();
   };
 }

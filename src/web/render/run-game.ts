@@ -7,6 +7,7 @@ import { FrameLoop } from "../../engine/loop";
 import { createGame, SCENE_NAMES } from "../../project/create-game";
 import { FIRST_LAYOUT } from "../../project/properties";
 import type { Host } from "../host";
+import { watchPageLife } from "../page-life";
 import { WebAudioSound } from "../web-audio";
 import { antialiasFor, deviceTraits } from "./device";
 import type { DrawingLookup } from "./images";
@@ -56,13 +57,14 @@ export async function runGame(
   });
 
   const loop = new FrameLoop(game);
-  const doc = win.document;
-  doc.addEventListener("visibilitychange", () => {
-    if (doc.visibilityState === "hidden") game.input.cancelAll();
-    // the time spent hidden is not game time
+  // hidden or held upright, the game waits where it is; that time is not game time
+  let held = false;
+  watchPageLife((now) => {
+    held = now;
+    if (held) game.input.cancelAll();
     else loop.resync();
-  });
-  win.addEventListener("pagehide", () => game.input.cancelAll());
+    dirty = true;
+  }, win);
 
   let reported = 0;
   let drawError = false;
@@ -73,6 +75,7 @@ export async function runGame(
       return;
     }
     win.requestAnimationFrame(frame);
+    if (held) return;
     const stepped = loop.tick(now);
     // a rule's error is caught by the engine and reported here, once
     while (reported < game.errors.length) console.error("Zorv rule error:", game.errors[reported++]);
