@@ -21,7 +21,8 @@ try {
   const page = await context.newPage();
   page.on("pageerror", (e) => console.log(`bench-web page error: ${e.message}`));
   await page.goto(`${server.url}?bench`);
-  await page.waitForFunction("window.zorvBench !== undefined", null, { timeout: 60000 });
+  // a function, not a string: the page's policy forbids eval
+  await page.waitForFunction(() => window.zorvBench !== undefined, null, { timeout: 60000 });
   const bench = (call: string) => page.evaluate(`window.zorvBench.${call}`);
 
   const times = (await bench("frames(300)")) as Awaited<ReturnType<BenchPage["frames"]>>;

@@ -59,7 +59,8 @@ export async function longTasks(
     // without workers the page makes every sound itself behind the loading screen
     if (!options.workers) await page.addInitScript("delete window.Worker");
     await page.goto(url);
-    await page.waitForFunction("window.__firstScene !== undefined", null, { timeout: 120000 });
+    // functions, not strings: the page's policy forbids eval
+    await page.waitForFunction(() => "__firstScene" in window, null, { timeout: 120000 });
     await page.waitForTimeout(options.watchMs);
     type Spans = [number, number][];
     const [firstScene, tasks, sounds] = (await page.evaluate(
@@ -120,7 +121,7 @@ export async function download(browser: Browser, url: string, dir: string): Prom
     const page = await context.newPage();
     await page.goto(url);
     await page.evaluate("navigator.serviceWorker.ready");
-    await page.waitForFunction("document.getElementById('loading-screen') === null", null, {
+    await page.waitForFunction(() => document.getElementById("loading-screen") === null, null, {
       timeout: 120000,
     });
     const list = (await page.evaluate(`caches.keys().then((keys) =>
