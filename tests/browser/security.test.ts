@@ -40,7 +40,8 @@ describe.skipIf(!chromiumPath)("the page's security policy", { timeout: 120000 }
     const page = await context.newPage();
     await page.goto(server.url);
     const policy = await page.evaluate(() => ({
-      csp: document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute("content") ?? "",
+      csp:
+        document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute("content") ?? "",
       inline: document.querySelectorAll("script:not([src]), style").length,
     }));
     expect(policy.csp).toContain("default-src 'self'");

@@ -13,7 +13,7 @@ import { antialiasFor, deviceTraits } from "./device";
 import type { DrawingLookup } from "./images";
 import { GameRenderer } from "./renderer";
 import type { VariantOf } from "./scene-view";
-import { startScene, startSeed } from "./start-scene";
+import { openStartScene, startSeed } from "./start-scene";
 
 /** The fighter's second form has its own pictures while the game says so. */
 export const fighterForm: VariantOf = (inst, game) =>
@@ -35,9 +35,7 @@ export async function runGame(
     services: host.services,
   });
   game.resize(host.screen.width, host.screen.height);
-  const start = startScene(params, FIRST_LAYOUT, SCENE_NAMES);
-  if (start.level !== undefined) game.vars.set("CurrentLevel", start.level);
-  game.push(start.scene);
+  openStartScene(game, params, FIRST_LAYOUT, SCENE_NAMES);
 
   const renderer = await GameRenderer.create({
     canvas: host.canvas,
