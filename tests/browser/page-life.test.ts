@@ -1,16 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  buildGame,
-  collectErrors,
-  findChromium,
-  launchChromium,
-  phoneContext,
-  removeBuild,
-  type Server,
-  screenshotPath,
-  serve,
-} from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { collectErrors, findChromium, phoneContext, screenshotPath } from "./harness";
+import { servedGame } from "./served-game";
 
 const chromiumPath = findChromium();
 
@@ -54,18 +45,7 @@ const refreshes = (page: Page, count: number) =>
 
 // headless chromium draws on the processor: the test waits on frames and refreshes, not on time
 describe.skipIf(!chromiumPath)("the game while the page is away", { timeout: 120000 }, () => {
-  let server: Server;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serve(await buildGame());
-    browser = await launchChromium(chromiumPath!);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await removeBuild();
-  });
+  const served = servedGame(chromiumPath);
 
   const resumes = async (page: Page, from: Moment) => {
     await expect
@@ -80,10 +60,10 @@ describe.skipIf(!chromiumPath)("the game while the page is away", { timeout: 120
   };
 
   it("holds the fight and its sound behind the turn card and while hidden, and goes on after", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(served.browser);
     const page = await context.newPage();
     const errors = collectErrors(page);
-    await page.goto(`${server.url}?scene=play&level=3&seed=5`);
+    await page.goto(`${served.server.url}?scene=play&level=3&seed=5`);
     await expect
       .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 30000 })
       .toBeGreaterThan(20);

@@ -1,15 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  buildGame,
-  collectErrors,
-  findChromium,
-  launchChromium,
-  phoneContext,
-  removeBuild,
-  type Server,
-  serve,
-} from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { collectErrors, findChromium, phoneContext } from "./harness";
+import { servedGame } from "./served-game";
 
 const chromiumPath = findChromium();
 
@@ -22,23 +14,12 @@ const WATCH = `
 const refused = (page: Page) => page.evaluate("window.__refused") as Promise<string[]>;
 
 describe.skipIf(!chromiumPath)("the page's security policy", { timeout: 120000 }, () => {
-  let server: Server;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serve(await buildGame());
-    browser = await launchChromium(chromiumPath!);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await removeBuild();
-  });
+  const served = servedGame(chromiumPath);
 
   it("allows only the page's own files: no inline script, no eval", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(served.browser);
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(served.server.url);
     const policy = await page.evaluate(() => ({
       csp:
         document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute("content") ?? "",
@@ -53,11 +34,11 @@ describe.skipIf(!chromiumPath)("the page's security policy", { timeout: 120000 }
   });
 
   it("breaks no rule of it in a crowded fight", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(served.browser);
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.addInitScript(WATCH);
-    await page.goto(`${server.url}?scene=play&level=13&seed=3`);
+    await page.goto(`${served.server.url}?scene=play&level=13&seed=3`);
     await expect
       .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 60000 })
       .toBeGreaterThan(30);
@@ -76,11 +57,11 @@ describe.skipIf(!chromiumPath)("the page's security policy", { timeout: 120000 }
   });
 
   it("breaks no rule of it in the gallery, through every section and sound", async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    const context = await served.browser.newContext({ viewport: { width: 1280, height: 720 } });
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.addInitScript(WATCH);
-    await page.goto(`${server.url}?gallery`);
+    await page.goto(`${served.server.url}?gallery`);
     await page.waitForSelector("body[data-gallery=ready]", { timeout: 60000 });
     const sections = await page
       .locator("#gallery-section option")
