@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SAMPLE_RATE, synthesize } from "../../src/art/sound";
 import { SoundWorkers, type SynthResult, type SynthWorker, synthJob } from "../../src/web/sound-workers";
+import { ContextBackend } from "../../src/web/web-audio-context";
 
 class FakeWorker implements SynthWorker {
   readonly asked: string[] = [];
@@ -117,5 +118,21 @@ describe("sound workers", () => {
       result: { name: "no such sound", samples: null },
       transfer: [],
     });
+  });
+
+  it("the page makes a sound asked for before the workers had it, once, and keeps it over a late answer", () => {
+    const made: string[] = [];
+    const backend = new ContextBackend((name) => {
+      made.push(name);
+      return new Float32Array([0.1]);
+    }, SAMPLE_RATE);
+    backend.provide("menu", new Float32Array([0.2]));
+    expect(backend.has("menu")).toBe(true);
+    expect(backend.has("fight")).toBe(false);
+    backend.duration("fight");
+    backend.duration("fight");
+    backend.provide("fight", new Float32Array([0.3]));
+    backend.duration("menu");
+    expect(made).toEqual(["fight"]);
   });
 });
