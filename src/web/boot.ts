@@ -69,6 +69,7 @@ function soundSteps(library: SoundLibrary, backend: ContextBackend, win: Window)
       await workers.ready(library.names);
       // whatever the workers could not make is made here, still behind the loading screen
       backend.prepare(library.names);
+      if (workers.failed) backend.prepare(later);
     };
     return [{ name: "sounds", weight: library.names.length, run }];
   }

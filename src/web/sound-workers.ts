@@ -44,7 +44,7 @@ export class SoundWorkers {
   private readonly idle: SynthWorker[] = [];
   private readonly busy = new Map<SynthWorker, string>();
   private readonly watchers: { names: readonly string[]; done: () => void }[] = [];
-  private failed = false;
+  private gaveUp = false;
 
   constructor(private readonly options: SoundWorkersOptions) {
     this.queue = [...options.names];
@@ -52,11 +52,16 @@ export class SoundWorkers {
     try {
       for (let i = 0; i < Math.max(1, options.count); i++) this.idle.push(this.hire(options.spawn()));
     } catch {
-      // no workers here: every name is made on the page when it is first asked for
+      // no workers here: the page makes the sounds itself
       this.fail();
       return;
     }
     this.pump();
+  }
+
+  /** True once the workers could not start or one failed: what is left is made on the page. */
+  get failed(): boolean {
+    return this.gaveUp;
   }
 
   /** Resolves once each of `names` is made, or the workers gave up (then the page makes what is left). */
@@ -100,14 +105,14 @@ export class SoundWorkers {
   private settle(): void {
     for (let i = this.watchers.length - 1; i >= 0; i--) {
       const watcher = this.watchers[i]!;
-      if (!this.failed && watcher.names.some((n) => this.waiting.has(n) && !this.options.has(n))) continue;
+      if (!this.gaveUp && watcher.names.some((n) => this.waiting.has(n) && !this.options.has(n))) continue;
       this.watchers.splice(i, 1);
       watcher.done();
     }
   }
 
   private fail(): void {
-    this.failed = true;
+    this.gaveUp = true;
     this.queue.length = 0;
     this.release();
     this.busy.clear();

@@ -71,6 +71,7 @@ describe("sound workers", () => {
     expect(await settled(ready)).toBe(false);
     workers[0]!.finish();
     expect(await settled(ready)).toBe(true);
+    expect(sounds.failed).toBe(false);
     expect(workers[0]!.asked).toEqual(["menu", "a", "b"]);
   });
 
@@ -105,6 +106,7 @@ describe("sound workers", () => {
     });
     workers[0]?.onerror?.({} as ErrorEvent);
     expect(await settled(sounds.ready(["menu", "a"]))).toBe(true);
+    expect(sounds.failed).toBe(true);
     expect(workers.every((w) => w.terminated)).toBe(true);
   });
 
