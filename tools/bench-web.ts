@@ -5,6 +5,7 @@
 import type { BenchPage } from "../src/web/gallery/bench";
 import { buildGame, findChromium, launchChromium, removeBuild, serve } from "../tests/browser/harness";
 import { report } from "./bench-util";
+import { download, longTasks } from "./web-page-figures";
 
 const chromium = findChromium();
 if (!chromium) {
@@ -12,14 +13,16 @@ if (!chromium) {
   process.exit(0);
 }
 
-const server = await serve(await buildGame());
+const dist = await buildGame();
+const server = await serve(dist);
 const browser = await launchChromium(chromium);
 try {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   page.on("pageerror", (e) => console.log(`bench-web page error: ${e.message}`));
   await page.goto(`${server.url}?bench`);
-  await page.waitForFunction("window.zorvBench !== undefined", null, { timeout: 60000 });
+  // a function, not a string: the page's policy forbids eval
+  await page.waitForFunction(() => window.zorvBench !== undefined, null, { timeout: 60000 });
   const bench = (call: string) => page.evaluate(`window.zorvBench.${call}`);
 
   const times = (await bench("frames(300)")) as Awaited<ReturnType<BenchPage["frames"]>>;
@@ -35,6 +38,25 @@ try {
   report("web one character, GPU textures", one.gpuTextures, "textures");
   report("web 40 of one character, GPU textures", forty.gpuTextures, "textures");
   await context.close();
+
+  // the phone page through the splash into the menu: sounds made by workers, or all on the page
+  for (const workers of [true, false]) {
+    const t = await longTasks(browser, server.url, { workers, watchMs: 8000 });
+    const how = workers ? "sound workers" : "no workers";
+    report(`web phone, ${how}: loading screen`, t.loadingMs, "ms");
+    report(`web phone, ${how}: sound making on the page under the loading screen`, t.soundBeforeMs, "ms");
+    report(`web phone, ${how}: sound making on the page from the first scene on`, t.soundAfterMs, "ms");
+    report(`web phone, ${how}: long tasks from the first scene on (8 s), all`, t.after, "tasks");
+    report(`web phone, ${how}: long tasks from the first scene on, making a sound`, t.bySound, "tasks");
+    report(`web phone, ${how}: longest task from the first scene on`, t.longestAfterMs, "ms");
+  }
+
+  const size = await download(browser, server.url, dist);
+  report("web first visit, fetched and kept offline, gzip", size.firstVisit / 1000, "kB");
+  report("web first visit, files", size.firstVisitFiles, "files");
+  report("web offline copy, gzip", size.precached / 1000, "kB");
+  report("web offline copy, files", size.precachedFiles, "files");
+  report("web whole build, gzip", size.build / 1000, "kB");
 } finally {
   await browser.close();
   await server.close();

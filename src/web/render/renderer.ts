@@ -1,6 +1,8 @@
 // The PixiJS renderer of the engine's state on the host canvas: the logical window (height 720) fills
 // the screen at the device pixel ratio; a lost WebGL context is waited out and the pictures rebuilt.
 
+// shader and uniform code without Function(): the page's security policy allows no eval
+import "pixi.js/unsafe-eval";
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { Game } from "../../engine/game";
 import type { ScreenSize } from "../host";
