@@ -30,6 +30,13 @@ export interface SceneDefinition {
   onCover?: (scene: Scene) => void;
 }
 
+/** A name as the rule kit reads it: an object's slot, or a family's member slots in family order. */
+export interface NameRef {
+  readonly family: boolean;
+  readonly slots: readonly number[];
+  readonly names: readonly string[];
+}
+
 interface WaitTask {
   duration: number;
   elapsed: number;
@@ -62,6 +69,11 @@ export class Scene {
   private waits: WaitTask[] = [];
   private readonly rulePool: Rule[] = [];
   private readonly active: Rule[] = [];
+  /** Slots of the rule kit's picks: every object, then any unknown name a rule asked for. */
+  private readonly slots = new Map<string, number>();
+  private readonly slotNames: string[] = [];
+  private readonly slotLists: Instance[][] = [];
+  private readonly refs = new Map<string, NameRef>();
   private static readonly EMPTY: Instance[] = [];
 
   constructor(
@@ -73,7 +85,9 @@ export class Scene {
     for (const l of this.layers) this.layerByName.set(l.name, l);
     for (const o of def.objects) {
       this.defs.set(o.name, o);
-      this.byObject.set(o.name, []);
+      const list: Instance[] = [];
+      this.byObject.set(o.name, list);
+      this.addSlot(o.name, list);
     }
     for (const [name, members] of Object.entries(def.families ?? {})) this.families.set(name, members);
     if (def.background) this.background = parseColour(def.background);
@@ -100,6 +114,44 @@ export class Scene {
 
   familyMembers(name: string): readonly string[] | undefined {
     return this.families.get(name);
+  }
+
+  private addSlot(name: string, list: Instance[]): number {
+    const slot = this.slotNames.length;
+    this.slots.set(name, slot);
+    this.slotNames.push(name);
+    this.slotLists.push(list);
+    return slot;
+  }
+
+  /** The rule kit's slot of an object name (an unknown name gets an always-empty one). */
+  slotOf(name: string): number {
+    return this.slots.get(name) ?? this.addSlot(name, Scene.EMPTY);
+  }
+
+  slotName(slot: number): string {
+    return this.slotNames[slot] ?? "";
+  }
+
+  /** Live instances of a slot's object (do not mutate). */
+  slotList(slot: number): readonly Instance[] {
+    return this.slotLists[slot] ?? Scene.EMPTY;
+  }
+
+  get slotCount(): number {
+    return this.slotNames.length;
+  }
+
+  /** What a name stands for in the rule kit, found once per name. */
+  refOf(name: string): NameRef {
+    let ref = this.refs.get(name);
+    if (!ref) {
+      const members = this.families.get(name);
+      const names = members ?? [name];
+      ref = { family: members !== undefined, names, slots: names.map((m) => this.slotOf(m)) };
+      this.refs.set(name, ref);
+    }
+    return ref;
   }
 
   /** Live instances of an object in creation order (do not mutate); a family gives a new array. */
@@ -206,12 +258,20 @@ export class Scene {
     return this.rulePool[depth]!;
   }
 
+  /** Rules running now, outermost first (do not mutate). */
+  get activeRules(): readonly Rule[] {
+    return this.active;
+  }
+
   enterRule(r: Rule): void {
+    r.activeIndex = this.active.length;
     this.active.push(r);
   }
 
   leaveRule(): void {
-    this.active.pop();
+    const r = this.active.pop();
+    // a rule entered twice (a scene rule run from inside another) keeps its outer place
+    if (r) r.activeIndex = this.active.lastIndexOf(r);
   }
 
   addWait(seconds: number, captured: Map<string, Instance[]>, body: RuleBody): void {

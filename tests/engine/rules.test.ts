@@ -154,6 +154,49 @@ describe("picks", () => {
     expect(seen).toEqual([1, 1, 0, 0]);
   });
 
+  it("a sub-rule keeps the picks it was given when the outer rule narrows or a scene rule runs inside it", () => {
+    const seen: number[] = [];
+    const def = sceneDef((s) =>
+      s.rule((r) => {
+        r.pick("a", (i) => i.x > 0);
+        r.sub((sub) => {
+          // the outer rule is written to from the inner body
+          r.pick("a", (i) => i.x > 5);
+          r.pick("b", () => false);
+          seen.push(sub.count("a"), sub.count("b"));
+          sub.sub((deeper) => {
+            // a top-level rule reuses the outermost rule while this one runs
+            s.rule((top) => top.pick("a", () => false));
+            seen.push(deeper.count("a"), sub.count("a"), deeper.count("b"));
+          });
+        });
+      }),
+    );
+    const { game, scene } = gameWith(def);
+    for (const x of [0, 3, 9]) scene.create("a", "", x, 0);
+    scene.create("b", "", 0, 0);
+    game.step(1 / 60);
+    expect(seen).toEqual([2, 1, 2, 2, 1]);
+  });
+
+  it("an array of picks given out follows later narrowing of the same rule, also when inherited", () => {
+    const seen: number[] = [];
+    const def = sceneDef((s) =>
+      s.rule((r) => {
+        r.pick("a", (i) => i.x > 0);
+        r.sub((sub) => {
+          const list = sub.picked("a");
+          sub.pick("a", (i) => i.x > 5);
+          seen.push(list.length, r.count("a"));
+        });
+      }),
+    );
+    const { game, scene } = gameWith(def);
+    for (const x of [0, 3, 9]) scene.create("a", "", x, 0);
+    game.step(1 / 60);
+    expect(seen).toEqual([1, 2]);
+  });
+
   it("the family pass takes members in family order and one value reads from the last member first", () => {
     const order: string[] = [];
     let value = -1;
