@@ -10,6 +10,8 @@ const NO_FRAME: FrameDef = { image: "", w: 0, h: 0, origin: { x: 0, y: 0 }, box:
 
 export class Instance {
   destroyed = false;
+  /** The rule kit's slot of its object in its scene (-1 outside a scene). */
+  slot = -1;
   x: number;
   y: number;
   z = 0;

@@ -12,18 +12,22 @@ import type { NameRef, Scene } from "./scene";
 
 export type RuleBody = (r: Rule) => void;
 
-/** Slot marks: picks read from the parent, held here, or reset to "all" here. */
+/** Slot marks: picks read from the parent, held here, reset to "all" here, or none here. */
 const INHERITED = 0;
 const OWN = 1;
 const ALL = 2;
+const NONE = 3;
+const EMPTY: readonly Instance[] = [];
 
 export class Rule {
   /** The rule this one was copied from (read through for slots not held here). */
   private parent: Rule | null = null;
+  /** A slot's mark counts only when its stamp is the current generation: a reset is one increment. */
+  private gen = 1;
+  private readonly stamp: number[] = [];
   private readonly mark: number[] = [];
+  /** Arrays of the slots held here (a stale one is emptied when taken again). */
   private readonly own: Instance[][] = [];
-  /** Slots marked here, for the reset. */
-  private readonly marked: number[] = [];
   /** Place in the scene's stack of running rules, or -1. */
   activeIndex = -1;
 
@@ -31,21 +35,28 @@ export class Rule {
     readonly scene: Scene,
     readonly depth: number,
   ) {
-    for (let k = 0; k < scene.slotCount; k++) this.mark.push(INHERITED);
+    for (let k = 0; k < scene.slotCount; k++) {
+      this.stamp.push(0);
+      this.mark.push(INHERITED);
+    }
+  }
+
+  private markOf(slot: number): number {
+    return this.stamp[slot] === this.gen ? this.mark[slot]! : INHERITED;
+  }
+
+  private setMark(slot: number, m: number): void {
+    this.stamp[slot] = this.gen;
+    this.mark[slot] = m;
   }
 
   /** Resets to "everything picked" (pooled rules are reused). */
   reset(): void {
-    const marked = this.marked;
-    if (marked.length > 0) {
-      if (this.hasActiveChildren()) for (let k = 0; k < marked.length; k++) this.detach(marked[k]!);
-      for (let k = 0; k < marked.length; k++) {
-        const slot = marked[k]!;
-        if (this.mark[slot] === OWN) clear(this.own[slot]!);
-        this.mark[slot] = INHERITED;
-      }
-      marked.length = 0;
+    if (this.hasActiveChildren()) {
+      for (let slot = 0; slot < this.stamp.length; slot++)
+        if (this.markOf(slot) !== INHERITED) this.detach(slot);
     }
+    this.gen++;
     this.parent = null;
   }
 
@@ -57,13 +68,10 @@ export class Rule {
   /** Copies the narrowed picks, for a wait task to take along. */
   capture(): Map<string, Instance[]> {
     const out = new Map<string, Instance[]>();
-    const seen: number[] = [];
-    for (let r: Rule | null = this; r; r = r.parent) {
-      for (const slot of r.marked) {
-        if (seen.includes(slot)) continue;
-        seen.push(slot);
-        if (r.mark[slot] === OWN) out.set(this.scene.slotName(slot), r.own[slot]!.slice());
-      }
+    const n = this.scene.slotCount;
+    for (let slot = 0; slot < n; slot++) {
+      if (!this.narrowed(slot)) continue;
+      out.set(this.scene.slotName(slot), this.view(slot).slice());
     }
     return out;
   }
@@ -79,9 +87,11 @@ export class Rule {
   /** The picks of a slot as this rule sees them (do not mutate). */
   private view(slot: number): readonly Instance[] {
     for (let r: Rule | null = this; r; r = r.parent) {
+      if (r.stamp[slot] !== r.gen) continue;
       const m = r.mark[slot];
       if (m === OWN) return r.own[slot]!;
-      if (m === ALL) break;
+      if (m === NONE) return EMPTY;
+      break;
     }
     return this.scene.slotList(slot);
   }
@@ -89,9 +99,8 @@ export class Rule {
   /** Is the slot narrowed (by this rule or the ones it was copied from)? */
   private narrowed(slot: number): boolean {
     for (let r: Rule | null = this; r; r = r.parent) {
-      const m = r.mark[slot];
-      if (m === OWN) return true;
-      if (m === ALL) return false;
+      if (r.stamp[slot] !== r.gen) continue;
+      return r.mark[slot] !== ALL;
     }
     return false;
   }
@@ -101,18 +110,14 @@ export class Rule {
     if (this.hasActiveChildren()) this.detach(slot);
     let arr = this.own[slot];
     if (!arr) this.own[slot] = arr = [];
-    const m = this.mark[slot];
-    if (m === OWN) clear(arr);
-    else {
-      if (m !== ALL) this.marked.push(slot);
-      this.mark[slot] = OWN;
-    }
+    else clear(arr);
+    this.setMark(slot, OWN);
     return arr;
   }
 
   /** The slot held here with the picks it has now (a copy of the inherited ones). */
   private materialise(slot: number): Instance[] {
-    if (this.mark[slot] === OWN) return this.own[slot]!;
+    if (this.markOf(slot) === OWN) return this.own[slot]!;
     const src = this.view(slot);
     const arr = this.ownArray(slot);
     for (let k = 0; k < src.length; k++) arr.push(src[k]!);
@@ -120,14 +125,19 @@ export class Rule {
   }
 
   private setPicks(slot: number, list: readonly Instance[]): void {
-    if (this.mark[slot] === OWN && this.own[slot] === list) return;
+    if (this.markOf(slot) === OWN && this.own[slot] === list) return;
     const arr = this.ownArray(slot);
     for (let k = 0; k < list.length; k++) arr.push(list[k]!);
   }
 
   private setOne(slot: number, inst: Instance | null): void {
-    const arr = this.ownArray(slot);
-    if (inst) arr.push(inst);
+    if (inst) this.ownArray(slot).push(inst);
+    else this.setNone(slot);
+  }
+
+  private setNone(slot: number): void {
+    if (this.hasActiveChildren()) this.detach(slot);
+    this.setMark(slot, NONE);
   }
 
   private hasActiveChildren(): boolean {
@@ -146,17 +156,16 @@ export class Rule {
     for (let j = this.activeIndex + 1; j < active.length; j++) {
       const a = active[j]!;
       let r: Rule | null = a;
-      while (r && r !== this && (r.mark[slot] ?? INHERITED) === INHERITED) r = r.parent;
+      while (r && r !== this && r.markOf(slot) === INHERITED) r = r.parent;
       if (r !== this) continue;
       // a reads this slot through this rule
-      if (a.marked.indexOf(slot) < 0) a.marked.push(slot);
-      if (all) a.mark[slot] = ALL;
+      if (all) a.setMark(slot, ALL);
       else {
         let arr = a.own[slot];
         if (!arr) a.own[slot] = arr = [];
         clear(arr);
         for (let k = 0; k < before.length; k++) arr.push(before[k]!);
-        a.mark[slot] = OWN;
+        a.setMark(slot, OWN);
       }
     }
   }
@@ -203,7 +212,9 @@ export class Rule {
   }
 
   private pickSlot(slot: number, test: (i: Instance) => boolean): boolean {
-    if (this.mark[slot] === OWN) {
+    const m = this.markOf(slot);
+    if (m === NONE) return false;
+    if (m === OWN) {
       if (this.hasActiveChildren()) this.detach(slot);
       // filter in place
       const arr = this.own[slot]!;
@@ -264,13 +275,11 @@ export class Rule {
       try {
         if (cond(child)) {
           passed = true;
-          for (let r: Rule | null = child; r; r = r.parent) {
-            for (const slot of r.marked) {
-              if (!child.narrowed(slot)) continue;
-              let set = merged.get(slot);
-              if (!set) merged.set(slot, (set = new Set()));
-              for (const i of child.view(slot)) set.add(i);
-            }
+          for (let slot = 0; slot < this.scene.slotCount; slot++) {
+            if (!child.narrowed(slot)) continue;
+            let set = merged.get(slot);
+            if (!set) merged.set(slot, (set = new Set()));
+            for (const i of child.view(slot)) set.add(i);
           }
         }
       } finally {
@@ -313,8 +322,8 @@ export class Rule {
   }
 
   forget(inst: Instance): void {
-    const slot = this.scene.slotOf(inst.object);
-    if (this.mark[slot] !== OWN) return;
+    const slot = inst.slot;
+    if (this.markOf(slot) !== OWN) return;
     const arr = this.own[slot]!;
     const k = arr.indexOf(inst);
     if (k >= 0) arr.splice(k, 1);
@@ -330,9 +339,12 @@ export class Rule {
       const child = this.scene.ruleAt(this.depth + 1);
       child.copyFrom(this);
       if (ref.family) {
-        for (let m = 0; m < ref.slots.length; m++)
-          child.setOne(ref.slots[m]!, ref.names[m] === inst.object ? inst : null);
-      } else child.setOne(ref.slots[0]!, inst);
+        for (let m = 0; m < ref.slots.length; m++) {
+          const slot = ref.slots[m]!;
+          if (slot === inst.slot) child.ownArray(slot).push(inst);
+          else child.setNone(slot);
+        }
+      } else child.ownArray(ref.slots[0]!).push(inst);
       this.scene.enterRule(child);
       try {
         body(inst, child);

@@ -187,6 +187,7 @@ export class Scene {
     const def = this.defs.get(name);
     if (!def || this.disposed) return undefined;
     const inst = new Instance(this.game.nextInstanceId(), def, layer, x, y);
+    inst.slot = this.slots.get(name)!;
     this.byObject.get(name)!.push(inst);
     for (const s of this.game.systems) s.onCreate?.(this, inst);
     return inst;
