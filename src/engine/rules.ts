@@ -30,6 +30,8 @@ export class Rule {
   private readonly own: Instance[][] = [];
   /** Place in the scene's stack of running rules, or -1. */
   activeIndex = -1;
+  /** How many times it is running now (a scene rule may run inside another). */
+  entered = 0;
 
   constructor(
     readonly scene: Scene,
@@ -329,29 +331,40 @@ export class Rule {
     if (k >= 0) arr.splice(k, 1);
   }
 
-  /** For each picked instance, on a snapshot: the body runs with that instance picked alone. */
+  /**
+   * For each picked instance, on a snapshot: the body runs with that instance picked alone.
+   * The turn's picks sit in a rule of their own between this one and the body's, so moving to the
+   * next instance changes two slots however many objects a family has.
+   */
   forEach(name: string, body: (inst: Instance, r: Rule) => void): void {
     const ref = this.scene.refOf(name);
     const snapshot = this.snapshot(ref);
-    for (let n = 0; n < snapshot.length; n++) {
-      const inst = snapshot[n]!;
-      if (inst.destroyed) continue;
-      const child = this.scene.ruleAt(this.depth + 1);
-      child.copyFrom(this);
-      if (ref.family) {
-        for (let m = 0; m < ref.slots.length; m++) {
-          const slot = ref.slots[m]!;
-          if (slot === inst.slot) child.ownArray(slot).push(inst);
-          else child.setNone(slot);
+    if (snapshot.length === 0) return;
+    const turn = this.scene.ruleAt(this.depth + 1);
+    turn.copyFrom(this);
+    for (let m = 0; m < ref.slots.length; m++) turn.setNone(ref.slots[m]!);
+    this.scene.enterRule(turn);
+    try {
+      let shown = -1;
+      for (let n = 0; n < snapshot.length; n++) {
+        const inst = snapshot[n]!;
+        if (inst.destroyed) continue;
+        if (shown >= 0 && shown !== inst.slot) turn.setNone(shown);
+        turn.ownArray(inst.slot).push(inst);
+        shown = inst.slot;
+        const child = this.scene.ruleAt(this.depth + 2);
+        child.copyFrom(turn);
+        this.scene.enterRule(child);
+        try {
+          body(inst, child);
+        } finally {
+          this.scene.leaveRule();
+          child.reset();
         }
-      } else child.ownArray(ref.slots[0]!).push(inst);
-      this.scene.enterRule(child);
-      try {
-        body(inst, child);
-      } finally {
-        this.scene.leaveRule();
-        child.reset();
       }
+    } finally {
+      this.scene.leaveRule();
+      turn.reset();
     }
   }
 

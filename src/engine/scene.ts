@@ -266,13 +266,16 @@ export class Scene {
 
   enterRule(r: Rule): void {
     r.activeIndex = this.active.length;
+    r.entered++;
     this.active.push(r);
   }
 
   leaveRule(): void {
     const r = this.active.pop();
+    if (!r) return;
     // a rule entered twice (a scene rule run from inside another) keeps its outer place
-    if (r) r.activeIndex = this.active.lastIndexOf(r);
+    r.entered--;
+    r.activeIndex = r.entered === 0 ? -1 : this.active.lastIndexOf(r);
   }
 
   addWait(seconds: number, captured: Map<string, Instance[]>, body: RuleBody): void {
