@@ -229,6 +229,8 @@ export class Rule {
       return n > 0;
     }
     const src = this.view(slot);
+    // an outer rule picks none of it: nothing to test, nothing to hold here
+    if (src === EMPTY) return false;
     const arr = this.ownArray(slot);
     for (let k = 0; k < src.length; k++) if (test(src[k]!)) arr.push(src[k]!);
     return arr.length > 0;
