@@ -12,6 +12,9 @@ import { GameWindow } from "./window";
 /** Longest step of game time one frame may take. */
 export const MAX_STEP = 1 / 20;
 
+/** Scene names the stack keeps: the newest ones, so a long session does not grow it. */
+export const STACK_NAMES_KEPT = 8;
+
 export interface GameOptions {
   scenes: SceneDefinition[];
   variables: VariableDef[];
@@ -27,8 +30,10 @@ export class Game {
   readonly systems: System[];
   readonly window = new GameWindow();
   readonly input = new PointerInput();
-  /** Scene names, bottom to top; only the top one is alive (covered scenes are disposed). */
+  /** The last scene names pushed, bottom to top; only the top one is alive (covered scenes are disposed). */
   readonly stack: string[] = [];
+  /** Scenes pushed in all: the stack's depth. */
+  stackDepth = 0;
   scene: Scene | null = null;
   frames = 0;
   gameSeconds = 0;
@@ -80,7 +85,9 @@ export class Game {
       covered.dispose();
     }
     this.scene = new Scene(this, def);
+    if (this.stack.length >= STACK_NAMES_KEPT) this.stack.shift();
     this.stack.push(name);
+    this.stackDepth++;
     return this.scene;
   }
 
