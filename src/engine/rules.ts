@@ -313,6 +313,11 @@ export class Rule {
     this.scene.addWait(seconds, this.capture(), body);
   }
 
+  /** A wait that joins the series of waits of one owner and kind (they must all do the same). */
+  waitInSeries(owner: object, kind: string, seconds: number, body: RuleBody): void {
+    this.scene.addSeriesWait(owner, kind, seconds, this.capture(), body);
+  }
+
   /** Creates an instance; it becomes its object's only pick for the rest of this rule. */
   create(name: string, layer: string, x: number, y: number): Instance | undefined {
     const inst = this.scene.create(name, layer, x, y);

@@ -37,11 +37,20 @@ export interface NameRef {
   readonly names: readonly string[];
 }
 
+/**
+ * A wait task: a body to run on captured picks when its time is up. A task of a series holds every
+ * wait of one owner and kind added on the same picks, each with its own elapsed time and place in
+ * the order of adding, so a wait asked for in every frame costs two numbers, not a task.
+ */
 interface WaitTask {
   duration: number;
-  elapsed: number;
-  captured: Map<string, Instance[]>;
+  /** Seconds each wait of the task has run, and its number in the order of adding. */
+  readonly elapsed: number[];
+  readonly order: number[];
+  captured: ReadonlyMap<string, readonly Instance[]>;
   body: RuleBody;
+  owner: object | null;
+  kind: string;
 }
 
 const MAX_DEPTH = 16;
@@ -67,6 +76,8 @@ export class Scene {
   private readonly layerByName = new Map<string, Layer>();
   private readonly timers = new Map<string, number>();
   private waits: WaitTask[] = [];
+  private waitsAdded = 0;
+  private series = new WeakMap<object, Map<string, WaitTask>>();
   private readonly rulePool: Rule[] = [];
   private readonly active: Rule[] = [];
   /** Slots of the rule kit's picks: every object, then any unknown name a rule asked for. */
@@ -278,12 +289,53 @@ export class Scene {
     r.activeIndex = r.entered === 0 ? -1 : this.active.lastIndexOf(r);
   }
 
-  addWait(seconds: number, captured: Map<string, Instance[]>, body: RuleBody): void {
-    this.waits.push({ duration: seconds, elapsed: 0, captured, body });
+  addWait(seconds: number, captured: ReadonlyMap<string, readonly Instance[]>, body: RuleBody): void {
+    this.waits.push(this.task(seconds, captured, body, null, ""));
+  }
+
+  /**
+   * A wait of a series: the caller promises that waits of one owner and kind do the same. One added
+   * with the same duration on the same picks joins the series' task; it still ends and runs on its own.
+   */
+  addSeriesWait(
+    owner: object,
+    kind: string,
+    seconds: number,
+    captured: ReadonlyMap<string, readonly Instance[]>,
+    body: RuleBody,
+  ): void {
+    let kinds = this.series.get(owner);
+    if (!kinds) this.series.set(owner, (kinds = new Map()));
+    const task = kinds.get(kind);
+    if (task && task.duration === seconds && samePicks(task.captured, captured)) {
+      task.elapsed.push(0);
+      task.order.push(this.waitsAdded++);
+      return;
+    }
+    const fresh = this.task(seconds, captured, body, owner, kind);
+    kinds.set(kind, fresh);
+    this.waits.push(fresh);
+  }
+
+  private task(
+    duration: number,
+    captured: ReadonlyMap<string, readonly Instance[]>,
+    body: RuleBody,
+    owner: object | null,
+    kind: string,
+  ): WaitTask {
+    return { duration, elapsed: [0], order: [this.waitsAdded++], captured, body, owner, kind };
   }
 
   get pendingWaits(): number {
     return this.waits.length;
+  }
+
+  /** Waits still to end, each wait of a series counted. */
+  get pendingWaitEnds(): number {
+    let n = 0;
+    for (const w of this.waits) n += w.elapsed.length;
+    return n;
   }
 
   resetTimer(name: string): void {
@@ -313,15 +365,32 @@ export class Scene {
     this.time += dt;
     for (const [k, v] of this.timers) this.timers.set(k, v + dt);
     if (this.waits.length === 0) return;
-    const due: WaitTask[] = [];
+    let due: [order: number, task: WaitTask][] | null = null;
     const keep: WaitTask[] = [];
     for (const w of this.waits) {
-      w.elapsed += dt;
-      if (w.elapsed >= w.duration - 1e-9) due.push(w);
-      else keep.push(w);
+      let n = 0;
+      for (let k = 0; k < w.elapsed.length; k++) {
+        const elapsed = w.elapsed[k]! + dt;
+        if (elapsed >= w.duration - 1e-9) (due ??= []).push([w.order[k]!, w]);
+        else {
+          w.elapsed[n] = elapsed;
+          w.order[n] = w.order[k]!;
+          n++;
+        }
+      }
+      if (n < w.elapsed.length) {
+        w.elapsed.length = n;
+        w.order.length = n;
+      }
+      if (n > 0) keep.push(w);
+      else if (w.owner && this.series.get(w.owner)?.get(w.kind) === w)
+        this.series.get(w.owner)!.delete(w.kind);
     }
     this.waits = keep;
-    for (const w of due) {
+    if (!due) return;
+    // the waits of a series interleave with others: run in the order they were added
+    due.sort((a, b) => a[0] - b[0]);
+    for (const [, w] of due) {
       const r = this.ruleAt(0);
       r.restore(w.captured);
       this.enterRule(r);
@@ -347,7 +416,21 @@ export class Scene {
       list.length = 0;
     }
     this.waits = [];
+    this.series = new WeakMap();
     this.timers.clear();
     this.disposed = true;
   }
+}
+
+function samePicks(
+  a: ReadonlyMap<string, readonly Instance[]>,
+  b: ReadonlyMap<string, readonly Instance[]>,
+): boolean {
+  if (a.size !== b.size) return false;
+  for (const [name, list] of a) {
+    const other = b.get(name);
+    if (!other || other.length !== list.length) return false;
+    for (let k = 0; k < list.length; k++) if (other[k] !== list[k]) return false;
+  }
+  return true;
 }

@@ -101,6 +101,27 @@ describe("wait tasks", () => {
     expect(log).toEqual(["no capture", "a:2 b:2"]);
   });
 
+  it("waits of a series are one task, yet each ends on its own frame in the order of adding", () => {
+    const log: string[] = [];
+    const owner = {};
+    const def = sceneDef((s) => {
+      const pass = s.passCount;
+      if (pass > 3) return;
+      s.rule((r) => {
+        // the same body every time, as a series asks
+        r.waitInSeries(owner, "k", 0.05, () => log.push(`series at ${s.passCount}`));
+        if (pass === 2) r.wait(0.05, () => log.push(`plain at ${s.passCount}`));
+      });
+    });
+    const { game, scene } = gameWith(def);
+    for (let i = 0; i < 3; i++) game.step(1 / 60);
+    expect(scene.pendingWaits).toBe(2);
+    expect(scene.pendingWaitEnds).toBe(3);
+    for (let i = 0; i < 4; i++) game.step(1 / 60);
+    expect(log).toEqual(["series at 3", "series at 4", "plain at 4", "series at 5"]);
+    expect(scene.pendingWaits).toBe(0);
+  });
+
   it("freezes at time scale 0", () => {
     let done = false;
     const def = sceneDef((s) => {
