@@ -54,6 +54,8 @@ interface WaitTask {
 }
 
 const MAX_DEPTH = 16;
+/** Names whose look-up is kept at hand. */
+const RECENT_NAMES = 4;
 
 export class Scene {
   readonly vars: Variables;
@@ -85,6 +87,9 @@ export class Scene {
   private readonly slotNames: string[] = [];
   private readonly slotLists: Instance[][] = [];
   private readonly refs = new Map<string, NameRef>();
+  private readonly recentNames: string[] = [];
+  private readonly recentRefs: NameRef[] = [];
+  private recentNext = 0;
   private static readonly EMPTY: Instance[] = [];
 
   constructor(
@@ -155,6 +160,9 @@ export class Scene {
 
   /** What a name stands for in the rule kit, found once per name. */
   refOf(name: string): NameRef {
+    // rules ask for a few names over and over: the last ones are compared before the map is asked
+    const recent = this.recentNames;
+    for (let k = 0; k < recent.length; k++) if (recent[k] === name) return this.recentRefs[k]!;
     let ref = this.refs.get(name);
     if (!ref) {
       const members = this.families.get(name);
@@ -162,6 +170,15 @@ export class Scene {
       ref = { family: members !== undefined, names, slots: names.map((m) => this.slotOf(m)) };
       this.refs.set(name, ref);
     }
+    const k = this.recentNext;
+    if (k < recent.length) {
+      recent[k] = name;
+      this.recentRefs[k] = ref;
+    } else {
+      recent.push(name);
+      this.recentRefs.push(ref);
+    }
+    this.recentNext = (k + 1) % RECENT_NAMES;
     return ref;
   }
 
@@ -404,7 +421,12 @@ export class Scene {
   }
 
   stepAnimations(dt: number): void {
-    for (const list of this.byObject.values()) for (const i of list) i.stepAnimation(dt);
+    // slots are the objects in definition order, then always-empty unknown names
+    const lists = this.slotLists;
+    for (let k = 0; k < lists.length; k++) {
+      const list = lists[k]!;
+      for (let n = 0; n < list.length; n++) list[n]!.stepAnimation(dt);
+    }
   }
 
   /** Frees everything the scene holds; the scene never runs again. */
