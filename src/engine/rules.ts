@@ -28,10 +28,12 @@ export class Rule {
   private readonly mark: number[] = [];
   /** Arrays of the slots held here (a stale one is emptied when taken again). */
   private readonly own: Instance[][] = [];
-  /** Place in the scene's stack of running rules, or -1. */
+  /** Outermost place in the scene's stack of running rules, or -1. */
   activeIndex = -1;
   /** How many times it is running now (a scene rule may run inside another). */
   entered = 0;
+  /** A per-instance turn: rules copied from the rule below it read through it, not from it. */
+  transparent = false;
 
   constructor(
     readonly scene: Scene,
@@ -157,6 +159,8 @@ export class Rule {
     const all = !this.narrowed(slot);
     for (let j = this.activeIndex + 1; j < active.length; j++) {
       const a = active[j]!;
+      // a turn follows this rule as it changes; the body rules above it keep what they were given
+      if (a === this || a.transparent) continue;
       let r: Rule | null = a;
       while (r && r !== this && r.markOf(slot) === INHERITED) r = r.parent;
       if (r !== this) continue;
@@ -341,25 +345,31 @@ export class Rule {
   /**
    * For each picked instance, on a snapshot: the body runs with that instance picked alone.
    * The turn's picks sit in a rule of their own between this one and the body's, so moving to the
-   * next instance changes two slots however many objects a family has.
+   * next instance changes two slots however many objects a family has. The turn reads this rule as
+   * it is now, so each instance starts from this rule's picks at its turn, as a fresh copy would.
    */
   forEach(name: string, body: (inst: Instance, r: Rule) => void): void {
     const ref = this.scene.refOf(name);
     const snapshot = this.snapshot(ref);
     if (snapshot.length === 0) return;
-    const turn = this.scene.ruleAt(this.depth + 1);
-    turn.copyFrom(this);
-    for (let m = 0; m < ref.slots.length; m++) turn.setNone(ref.slots[m]!);
+    const turn = this.scene.turnAt(this.depth);
+    turn.transparent = true;
     this.scene.enterRule(turn);
     try {
       let shown = -1;
+      let gen = -1;
       for (let n = 0; n < snapshot.length; n++) {
         const inst = snapshot[n]!;
         if (inst.destroyed) continue;
-        if (shown >= 0 && shown !== inst.slot) turn.setNone(shown);
+        if (turn.gen !== gen || turn.parent !== this) {
+          // first turn, or a body reused this turn rule: set it up whole
+          turn.copyFrom(this);
+          for (let m = 0; m < ref.slots.length; m++) turn.setNone(ref.slots[m]!);
+          gen = turn.gen;
+        } else if (shown !== inst.slot) turn.setNone(shown);
         turn.ownArray(inst.slot).push(inst);
         shown = inst.slot;
-        const child = this.scene.ruleAt(this.depth + 2);
+        const child = this.scene.ruleAt(this.depth + 1);
         child.copyFrom(turn);
         this.scene.enterRule(child);
         try {
@@ -372,6 +382,7 @@ export class Rule {
     } finally {
       this.scene.leaveRule();
       turn.reset();
+      turn.transparent = false;
     }
   }
 

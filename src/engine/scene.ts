@@ -81,6 +81,7 @@ export class Scene {
   private waitsAdded = 0;
   private series = new WeakMap<object, Map<string, WaitTask>>();
   private readonly rulePool: Rule[] = [];
+  private readonly turnPool: Rule[] = [];
   private readonly active: Rule[] = [];
   /** Slots of the rule kit's picks: every object, then any unknown name a rule asked for. */
   private readonly slots = new Map<string, number>();
@@ -282,6 +283,12 @@ export class Scene {
     this.rule((r) => r.forEach(name, body));
   }
 
+  /** The per-instance turn of a loop run by a rule at this depth (a pool of its own). */
+  turnAt(depth: number): Rule {
+    while (depth >= this.turnPool.length) this.turnPool.push(new Rule(this, this.turnPool.length));
+    return this.turnPool[depth]!;
+  }
+
   ruleAt(depth: number): Rule {
     if (depth >= this.rulePool.length) this.rulePool.push(new Rule(this, depth));
     return this.rulePool[depth]!;
@@ -293,7 +300,9 @@ export class Scene {
   }
 
   enterRule(r: Rule): void {
-    r.activeIndex = this.active.length;
+    // a rule entered twice (a scene rule run from inside another) keeps its outer place, so the
+    // rules that run above that place still count as its children
+    if (r.entered === 0) r.activeIndex = this.active.length;
     r.entered++;
     this.active.push(r);
   }
@@ -301,9 +310,8 @@ export class Scene {
   leaveRule(): void {
     const r = this.active.pop();
     if (!r) return;
-    // a rule entered twice (a scene rule run from inside another) keeps its outer place
     r.entered--;
-    r.activeIndex = r.entered === 0 ? -1 : this.active.lastIndexOf(r);
+    if (r.entered === 0) r.activeIndex = -1;
   }
 
   addWait(seconds: number, captured: ReadonlyMap<string, readonly Instance[]>, body: RuleBody): void {

@@ -200,6 +200,25 @@ describe("picks", () => {
     expect(seen).toEqual([2, 1, 2, 2, 1]);
   });
 
+  it("each turn of a loop starts from the outer rule's picks as they are at that turn", () => {
+    const seen: string[] = [];
+    const def = sceneDef((s) =>
+      s.rule((r) =>
+        r.forEach("a", (inst, turn) => {
+          seen.push(`${inst.x}:${turn.count("b")}`);
+          // the outer rule narrowed from inside a turn: this turn keeps its picks, the next sees it
+          r.pick("b", (i) => i.x > 5);
+          seen.push(`${inst.x}:${turn.count("b")}`);
+        }),
+      ),
+    );
+    const { game, scene } = gameWith(def);
+    for (const x of [1, 2]) scene.create("a", "", x, 0);
+    for (const x of [3, 9]) scene.create("b", "", x, 0);
+    game.step(1 / 60);
+    expect(seen).toEqual(["1:2", "1:2", "2:1", "2:1"]);
+  });
+
   it("an array of picks given out follows later narrowing of the same rule, also when inherited", () => {
     const seen: number[] = [];
     const def = sceneDef((s) =>
