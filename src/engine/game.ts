@@ -10,6 +10,9 @@ import type { System } from "./system";
 import { Variables } from "./variables";
 import { GameWindow } from "./window";
 
+/** Scene names the stack keeps: the newest ones, so a long session does not grow it. */
+export const STACK_NAMES_KEPT = 8;
+
 export interface GameOptions {
   /** The project's window and frame-rate bounds. */
   settings: EngineSettings;
@@ -30,8 +33,10 @@ export class Game {
   /** Longest step of game time one frame may take, s. */
   readonly maxStep: number;
   readonly input = new PointerInput();
-  /** Scene names, bottom to top; only the top one is alive (covered scenes are disposed). */
+  /** The last scene names pushed, bottom to top; only the top one is alive (covered scenes are disposed). */
   readonly stack: string[] = [];
+  /** Scenes pushed in all: the stack's depth. */
+  stackDepth = 0;
   scene: Scene | null = null;
   frames = 0;
   gameSeconds = 0;
@@ -86,7 +91,9 @@ export class Game {
       covered.dispose();
     }
     this.scene = new Scene(this, def);
+    if (this.stack.length >= STACK_NAMES_KEPT) this.stack.shift();
     this.stack.push(name);
+    this.stackDepth++;
     return this.scene;
   }
 

@@ -76,11 +76,25 @@ describe("scene stack", () => {
     const game = new Game({ settings: ENGINE_SETTINGS, scenes: [def], variables: [] });
     const first = game.push("test")!;
     for (let i = 0; i < 1000; i++) game.step(1 / 60);
-    expect(game.stack).toHaveLength(1001);
+    // the depth counts every push; only the newest names are kept
+    expect(game.stackDepth).toBe(1001);
+    expect(game.stack).toEqual(Array(8).fill("test"));
     expect(first.disposed).toBe(true);
     expect(first.count("a")).toBe(0);
     expect(first.pendingWaits).toBe(0);
     expect(game.scene!.disposed).toBe(false);
+  });
+
+  it("keeps the eight newest scene names in push order and counts every push", () => {
+    const names = ["s0", "s1", "s2", "s3", "s4", "s5", "s6", "s7", "s8", "s9"];
+    const game = new Game({
+      settings: ENGINE_SETTINGS,
+      scenes: names.map((name) => ({ ...sceneDef(() => {}), name })),
+      variables: [],
+    });
+    for (const name of names) game.push(name);
+    expect(game.stack).toEqual(["s2", "s3", "s4", "s5", "s6", "s7", "s8", "s9"]);
+    expect(game.stackDepth).toBe(10);
   });
 
   it("game variables outlive scenes; scene variables start anew", () => {
