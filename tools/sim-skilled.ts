@@ -1,0 +1,231 @@
+// The skilled bot: plays as a capable human would, through the eight touch buttons only, from what
+// the screen shows (the characters in view with their facing and animations, the coin, the bars).
+// It acts on what it saw 150 ms ago, changes its buttons at most 6 times a second, faces and
+// strikes the nearest threat, gets out of a crowd, spends mana on the skill that fits and picks up
+// the coins it sees. Its own generator is seeded, so a run can be replayed.
+
+import type { Game } from "../src/engine/game";
+import { Random } from "../src/engine/random";
+import type { Scene } from "../src/engine/scene";
+import { ENEMY_OBJECTS } from "../src/fight/enemies/family";
+import type { ButtonPresser } from "./sim-bots";
+
+/** Frames between seeing something and acting on it: 150 ms at 60 frames a second. */
+export const REACTION_FRAMES = 9;
+/** Frames between two changes of the held buttons: at most 6 changes a second. */
+export const CHANGE_FRAMES = 10;
+
+/** What a full bar measures on screen (scene px), and what it stands for. */
+const FULL_BAR = 90;
+
+/** Reaches, horizontal px from the fighter: the sword, the barrage, a crowd, the coin. */
+const SWORD = 280;
+const BARRAGE = 330;
+const CROWD = 600;
+const UNDER_COIN = 40;
+
+/** Enemies drawn lying or falling. */
+const DYING = new Set(["dead1", "dead2", "dead"]);
+/** The fighter is free to act: the controls answer only then. */
+const READY = new Set(["idle", "run"]);
+
+interface Seen {
+  id: number;
+  x: number;
+  boss: boolean;
+  /** Shooters: they strike from afar. */
+  ranged: boolean;
+}
+
+interface View {
+  frame: number;
+  fighting: boolean;
+  x: number;
+  facingLeft: boolean;
+  ready: boolean;
+  anim: string;
+  life: number;
+  mana: number;
+  enemies: Seen[];
+  coinX: number | null;
+  wave: boolean;
+  /** The form the board's label names ("Lvl.2"). */
+  form: number;
+}
+
+export interface PressRecord {
+  frame: number;
+  buttons: string[];
+  /** The enemy the choice answered, and the frame it first came into view. */
+  target: number | null;
+  targetSeen: number | null;
+}
+
+export interface SkilledBot {
+  (game: Game, presser: ButtonPresser): void;
+  readonly log: PressRecord[];
+  /** The frame each enemy first came into view. */
+  readonly firstSeen: Map<number, number>;
+}
+
+const RANGED = new Set(["stick4", "stick7"]);
+
+function inView(scene: Scene, game: Game, x: number, y: number, margin: number): boolean {
+  const layer = scene.layer("");
+  if (!layer) return false;
+  const p = layer.toWindow(x, y, game.window);
+  return p.x >= -margin && p.x <= game.window.width + margin && p.y >= -margin && p.y <= game.window.height;
+}
+
+function look(game: Game, frame: number, firstSeen: Map<number, number>): View | null {
+  const scene = game.scene;
+  if (!scene || scene.name !== "play") return null;
+  const z = scene.first("zorv");
+  if (!z) return null;
+  const pause = scene.layer("Pause");
+  const banner = scene.count("Let_srock") > 0 || scene.count("vsboard") > 0;
+  const enemies: Seen[] = [];
+  for (const name of ENEMY_OBJECTS) {
+    for (const e of scene.instancesOf(name)) {
+      if (DYING.has(e.animName)) continue;
+      const b = e.hitBox();
+      if (!inView(scene, game, (b.l + b.r) / 2, (b.t + b.b) / 2, 0)) continue;
+      if (!firstSeen.has(e.id)) firstSeen.set(e.id, frame);
+      enemies.push({ id: e.id, x: e.x, boss: name === "boss1", ranged: RANGED.has(name) });
+    }
+  }
+  let coinX: number | null = null;
+  for (const c of scene.instancesOf("coin"))
+    if (c.opacity === 255 && inView(scene, game, c.x, c.y, 0)) coinX = c.x;
+  const lifebar = scene.first("lifebar");
+  const manabar = scene.first("manabar");
+  return {
+    frame,
+    fighting: !banner && !(pause?.visible ?? false) && z.animName !== "dead",
+    x: z.x,
+    facingLeft: z.flipX,
+    ready: READY.has(z.animName),
+    anim: z.animName,
+    life: lifebar ? lifebar.width / FULL_BAR : 1,
+    mana: manabar ? (manabar.width / FULL_BAR) * 100 : 0,
+    enemies,
+    coinX,
+    wave: scene.count("wavefx") > 0,
+    form: Number(scene.first("zorvlvltxt")?.text.replace(/\D/g, "")) || 1,
+  };
+}
+
+export function skilledBot(seed: number): SkilledBot {
+  const random = new Random(seed);
+  const seen: View[] = [];
+  const firstSeen = new Map<number, number>();
+  const log: PressRecord[] = [];
+  let frame = 0;
+  let lastChange = -CHANGE_FRAMES;
+  let held: string[] = [];
+  let attackingSince: number | null = null;
+  // a little hesitation of its own, so seeds play apart
+  let patience = 0;
+
+  const bot = ((game: Game, presser: ButtonPresser) => {
+    frame++;
+    const now = look(game, frame, firstSeen);
+    if (!now) {
+      seen.length = 0;
+      if (held.length > 0) presser.holdOnly((held = []));
+      return;
+    }
+    seen.push(now);
+    // acts on the view of REACTION_FRAMES ago, never on a newer one
+    while (seen.length > 0 && seen[0]!.frame < frame - REACTION_FRAMES) seen.shift();
+    const view = seen[0]!;
+    if (view.frame > frame - REACTION_FRAMES) return;
+    if (frame - lastChange < CHANGE_FRAMES) return;
+    if (patience > 0) {
+      patience--;
+      return;
+    }
+    const [want, target] = choose(view);
+    if (want.includes("basicattackbtn")) attackingSince ??= view.frame;
+    else attackingSince = null;
+    if (sameSet(want, held)) return;
+    held = want;
+    lastChange = frame;
+    presser.holdOnly(held);
+    log.push({
+      frame,
+      buttons: [...held],
+      target: target?.id ?? null,
+      targetSeen: target ? (firstSeen.get(target.id) ?? null) : null,
+    });
+    if (random.next() < 0.1) patience = random.int(1, 6);
+  }) as SkilledBot;
+
+  function choose(v: View): [string[], Seen | null] {
+    if (!v.fighting) return [[], null];
+    let nearest: Seen | null = null;
+    let left = 0;
+    let right = 0;
+    let close = 0;
+    let crowd = 0;
+    for (const e of v.enemies) {
+      const d = Math.abs(e.x - v.x);
+      if (!nearest || d < Math.abs(nearest.x - v.x)) nearest = e;
+      if (d <= BARRAGE) close++;
+      if (d <= CROWD) {
+        crowd++;
+        if (e.x < v.x) left++;
+        else right++;
+      }
+    }
+    const boss = v.enemies.find((e) => e.boss) ?? null;
+    const toward = (x: number) => (x < v.x ? "leftbtn" : "rightbtn");
+    const away = left > right ? "rightbtn" : "leftbtn";
+    const facing = (x: number) => v.facingLeft === x < v.x;
+
+    if (v.ready && nearest) {
+      const skill = pickSkill(v, close, crowd, left, right, boss !== null);
+      if (skill) return [facing(nearest.x) ? [skill] : [toward(nearest.x), skill], nearest];
+      // hemmed in and hurt: out of the crowd toward the emptier side
+      if (close >= 3 && v.life < 0.5) return [[away, "teleportbtn"], nearest];
+      // a long run of blows slows the sword: a teleport through them brings its pace back
+      if (attackingSince !== null && v.frame - attackingSince > 300 && close <= 2)
+        return [[toward(nearest.x), "teleportbtn"], nearest];
+    }
+    if (v.coinX !== null && Math.abs(v.coinX - v.x) > UNDER_COIN && (!nearest || close <= 1))
+      return [[toward(v.coinX)], null];
+    if (!nearest) return [[], null];
+    const d = Math.abs(nearest.x - v.x);
+    if (d <= SWORD)
+      return [facing(nearest.x) ? ["basicattackbtn"] : [toward(nearest.x), "basicattackbtn"], nearest];
+    return [[toward(nearest.x)], nearest];
+  }
+
+  function pickSkill(
+    v: View,
+    close: number,
+    crowd: number,
+    left: number,
+    right: number,
+    boss: boolean,
+  ): string | null {
+    if (v.form === 2) {
+      if (!v.wave && v.mana > 75 && (crowd >= 5 || boss)) return "attack3btn";
+      if (v.mana > 35 && left >= 2 && right >= 2) return "attack4btn";
+      if (v.mana > 40 && (close >= 3 || boss)) return "attack2btn";
+      return null;
+    }
+    if (v.mana > 50 && (crowd >= 7 || (boss && v.mana > 60))) return "attack3btn";
+    if (v.mana > 35 && left >= 3 && right >= 3) return "attack4btn";
+    if (v.mana > 15 && (close >= 3 || (close >= 2 && v.life < 0.4))) return "attack2btn";
+    return null;
+  }
+
+  Object.defineProperty(bot, "log", { value: log });
+  Object.defineProperty(bot, "firstSeen", { value: firstSeen });
+  return bot;
+}
+
+function sameSet(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((x) => b.includes(x));
+}
