@@ -135,7 +135,9 @@ function shop(d: Driver, useForm2: boolean): void {
     }
     offers.sort((a, b) => a.price - b.price);
     const best = offers[0];
-    const wallet = Number.isFinite(coins) ? coins : readNumber(d.game.services.store as MemoryStore, "coin", 0);
+    const wallet = Number.isFinite(coins)
+      ? coins
+      : readNumber(d.game.services.store as MemoryStore, "coin", 0);
     if (!best || best.price > wallet) break;
     d.tapFirst(best.button);
     d.steps(20);

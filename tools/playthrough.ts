@@ -6,7 +6,14 @@
 import { fork } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
-import { type FightResult, LAST_LEVEL, playthrough, type RunOptions, type SeedResult, TRIES } from "./playthrough-run";
+import {
+  type FightResult,
+  LAST_LEVEL,
+  playthrough,
+  type RunOptions,
+  type SeedResult,
+  TRIES,
+} from "./playthrough-run";
 
 const MAX_JOBS = 3;
 
@@ -77,7 +84,8 @@ if (values.worker) {
     results.sort((a, b) => a.seed - b.seed);
     const wall = Number(process.hrtime.bigint() - startedAt) / 1e9;
     const summary = summarise(results, firstLevel, options.lastLevel ?? LAST_LEVEL);
-    if (values.json) console.log(JSON.stringify({ ...summary, wallSeconds: Math.round(wall), seeds: results }));
+    if (values.json)
+      console.log(JSON.stringify({ ...summary, wallSeconds: Math.round(wall), seeds: results }));
     else {
       console.log(table(summary));
       console.log(JSON.stringify({ targets: summary.targets, wallSeconds: Math.round(wall) }));

@@ -24,10 +24,15 @@ const BARRAGE = 330;
 const CROWD = 600;
 const UNDER_COIN = 40;
 
+/** Kill counts at which a coin drops somewhere in the arena, and how long the bot looks for one. */
+const MILESTONES = [40, 75, 110, 145, 180, 220];
+const SEEK_FRAMES = 25 * 60;
+/** Where the arena's walls stand, as the player sees them. */
+const ARENA_LEFT = -1250;
+const ARENA_RIGHT = 2550;
+
 /** Enemies drawn lying or falling. */
 const DYING = new Set(["dead1", "dead2", "dead"]);
-/** The fighter is free to act: the controls answer only then. */
-const READY = new Set(["idle", "run"]);
 
 interface Seen {
   id: number;
@@ -42,12 +47,15 @@ interface View {
   fighting: boolean;
   x: number;
   facingLeft: boolean;
-  ready: boolean;
   anim: string;
   life: number;
   mana: number;
   enemies: Seen[];
   coinX: number | null;
+  /** A coin fading: just picked up. */
+  coinTaken: boolean;
+  /** The kill counter's figure. */
+  kills: number;
   wave: boolean;
   /** The form the board's label names ("Lvl.2"). */
   form: number;
@@ -95,8 +103,12 @@ function look(game: Game, frame: number, firstSeen: Map<number, number>): View |
     }
   }
   let coinX: number | null = null;
-  for (const c of scene.instancesOf("coin"))
-    if (c.opacity === 255 && inView(scene, game, c.x, c.y, 0)) coinX = c.x;
+  let coinTaken = false;
+  for (const c of scene.instancesOf("coin")) {
+    if (!inView(scene, game, c.x, c.y, 0)) continue;
+    if (c.opacity === 255) coinX = c.x;
+    else coinTaken = true;
+  }
   const lifebar = scene.first("lifebar");
   const manabar = scene.first("manabar");
   return {
@@ -104,15 +116,36 @@ function look(game: Game, frame: number, firstSeen: Map<number, number>): View |
     fighting: !banner && !(pause?.visible ?? false) && z.animName !== "dead",
     x: z.x,
     facingLeft: z.flipX,
-    ready: READY.has(z.animName),
     anim: z.animName,
     life: lifebar ? lifebar.width / FULL_BAR : 1,
     mana: manabar ? (manabar.width / FULL_BAR) * 100 : 0,
     enemies,
     coinX,
+    coinTaken,
+    kills: Number(scene.first("killtxt")?.text) || 0,
     wave: scene.count("wavefx") > 0,
     form: Number(scene.first("zorvlvltxt")?.text.replace(/\D/g, "")) || 1,
   };
+}
+
+/** The animations that show a one-shot action has gone off. */
+const SHOWS: Record<string, readonly string[]> = {
+  teleportbtn: ["teleport", "teleport2"],
+  dodgebtn: ["dodge1"],
+  attack2btn: ["barrageslice", "moto"],
+  attack3btn: ["ultraslice", "slowmo"],
+  attack4btn: ["longslice", "lighsword"],
+};
+/** Frames a one-shot button is held at most, waiting for the fighter to be free. */
+const COMMIT_FRAMES = 90;
+/** Frames of sword work after which a teleport brings the sword's pace back. */
+const TEMPO_FRAMES = 240;
+
+interface Choice {
+  buttons: string[];
+  target: Seen | null;
+  /** A one-shot action: held until its animation shows. */
+  shot?: string;
 }
 
 export function skilledBot(seed: number): SkilledBot {
@@ -123,15 +156,25 @@ export function skilledBot(seed: number): SkilledBot {
   let frame = 0;
   let lastChange = -CHANGE_FRAMES;
   let held: string[] = [];
-  let attackingSince: number | null = null;
+  let commit: { shot: string; until: number } | null = null;
+  // the frame the sword's pace was last brought back (a teleport or dodge seen)
+  let refreshed: number | null = null;
   // a little hesitation of its own, so seeds play apart
   let patience = 0;
+  // looking for a coin dropped out of view: since when, and which way
+  let nextMilestone = 0;
+  let seekingSince: number | null = null;
+  let sweep = 1;
 
   const bot = ((game: Game, presser: ButtonPresser) => {
     frame++;
     const now = look(game, frame, firstSeen);
     if (!now) {
       seen.length = 0;
+      commit = null;
+      refreshed = null;
+      nextMilestone = 0;
+      seekingSince = null;
       if (held.length > 0) presser.holdOnly((held = []));
       return;
     }
@@ -140,29 +183,46 @@ export function skilledBot(seed: number): SkilledBot {
     while (seen.length > 0 && seen[0]!.frame < frame - REACTION_FRAMES) seen.shift();
     const view = seen[0]!;
     if (view.frame > frame - REACTION_FRAMES) return;
+    watchCoins(view);
+    if (SHOWS.teleportbtn!.includes(view.anim) || view.anim === "dodge1" || refreshed === null)
+      refreshed = view.frame;
+    if (commit) {
+      if (!SHOWS[commit.shot]!.includes(view.anim) && frame < commit.until && view.fighting) return;
+      commit = null;
+    }
     if (frame - lastChange < CHANGE_FRAMES) return;
     if (patience > 0) {
       patience--;
       return;
     }
-    const [want, target] = choose(view);
-    if (want.includes("basicattackbtn")) attackingSince ??= view.frame;
-    else attackingSince = null;
-    if (sameSet(want, held)) return;
-    held = want;
+    const choice = choose(view);
+    if (sameSet(choice.buttons, held)) return;
+    held = choice.buttons;
     lastChange = frame;
+    if (choice.shot) commit = { shot: choice.shot, until: frame + COMMIT_FRAMES };
     presser.holdOnly(held);
     log.push({
       frame,
       buttons: [...held],
-      target: target?.id ?? null,
-      targetSeen: target ? (firstSeen.get(target.id) ?? null) : null,
+      target: choice.target?.id ?? null,
+      targetSeen: choice.target ? (firstSeen.get(choice.target.id) ?? null) : null,
     });
     if (random.next() < 0.1) patience = random.int(1, 6);
   }) as SkilledBot;
 
-  function choose(v: View): [string[], Seen | null] {
-    if (!v.fighting) return [[], null];
+  function watchCoins(v: View): void {
+    if (v.coinTaken || (seekingSince !== null && v.frame - seekingSince > SEEK_FRAMES)) {
+      seekingSince = null;
+      while (nextMilestone < MILESTONES.length && MILESTONES[nextMilestone]! <= v.kills) nextMilestone++;
+    }
+    if (seekingSince === null && nextMilestone < MILESTONES.length && v.kills >= MILESTONES[nextMilestone]!)
+      seekingSince = v.frame;
+    if (v.x < ARENA_LEFT) sweep = 1;
+    if (v.x > ARENA_RIGHT) sweep = -1;
+  }
+
+  function choose(v: View): Choice {
+    if (!v.fighting) return { buttons: [], target: null };
     let nearest: Seen | null = null;
     let left = 0;
     let right = 0;
@@ -178,27 +238,34 @@ export function skilledBot(seed: number): SkilledBot {
         else right++;
       }
     }
-    const boss = v.enemies.find((e) => e.boss) ?? null;
+    const boss = v.enemies.some((e) => e.boss);
     const toward = (x: number) => (x < v.x ? "leftbtn" : "rightbtn");
     const away = left > right ? "rightbtn" : "leftbtn";
     const facing = (x: number) => v.facingLeft === x < v.x;
 
-    if (v.ready && nearest) {
-      const skill = pickSkill(v, close, crowd, left, right, boss !== null);
-      if (skill) return [facing(nearest.x) ? [skill] : [toward(nearest.x), skill], nearest];
+    if (nearest) {
+      const skill = pickSkill(v, close, crowd, left, right, boss);
+      if (skill) return { buttons: [skill], target: nearest, shot: skill };
       // hemmed in and hurt: out of the crowd toward the emptier side
-      if (close >= 3 && v.life < 0.5) return [[away, "teleportbtn"], nearest];
+      if (close >= 3 && v.life < 0.5)
+        return { buttons: [away, "teleportbtn"], target: nearest, shot: "teleportbtn" };
       // a long run of blows slows the sword: a teleport through them brings its pace back
-      if (attackingSince !== null && v.frame - attackingSince > 300 && close <= 2)
-        return [[toward(nearest.x), "teleportbtn"], nearest];
+      if (refreshed !== null && v.frame - refreshed > TEMPO_FRAMES && Math.abs(nearest.x - v.x) < CROWD)
+        return { buttons: [toward(nearest.x), "teleportbtn"], target: nearest, shot: "teleportbtn" };
     }
     if (v.coinX !== null && Math.abs(v.coinX - v.x) > UNDER_COIN && (!nearest || close <= 1))
-      return [[toward(v.coinX)], null];
-    if (!nearest) return [[], null];
+      return { buttons: [toward(v.coinX)], target: null };
+    // a coin lies somewhere out of view: walk the arena while nothing presses
+    if (seekingSince !== null && v.coinX === null && close <= 1)
+      return { buttons: [sweep < 0 ? "leftbtn" : "rightbtn"], target: null };
+    if (!nearest) return { buttons: [], target: null };
     const d = Math.abs(nearest.x - v.x);
     if (d <= SWORD)
-      return [facing(nearest.x) ? ["basicattackbtn"] : [toward(nearest.x), "basicattackbtn"], nearest];
-    return [[toward(nearest.x)], nearest];
+      return {
+        buttons: facing(nearest.x) ? ["basicattackbtn"] : [toward(nearest.x), "basicattackbtn"],
+        target: nearest,
+      };
+    return { buttons: [toward(nearest.x)], target: nearest };
   }
 
   function pickSkill(
