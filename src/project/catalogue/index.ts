@@ -49,7 +49,7 @@ const fighter = sprite("zorv", art("zorv"), { platformer: ZORV_PLATFORMER }, [
   ["Action", 0],
   ["Health", 100],
   ["SpeedScale", 1],
-  ["AttackTempo", 0],
+  ["AttackTempo", 0.12],
   ["ManaPoints", 100],
   ["RunSteps", 0],
 ]);
