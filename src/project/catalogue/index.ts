@@ -24,10 +24,10 @@ const ZORV_PLATFORMER = {
 export const ENEMY_KINDS: readonly [string, number, number, number][] = [
   ["stick2", 2, 330, 0],
   ["stick3", 3, 330, 1],
-  ["stick4", 4, 800, 1],
+  ["stick4", 4, 450, 1],
   ["stick5", 5, 330, 0],
   ["stick6", 6, 330, 1],
-  ["stick7", 7, 700, 1],
+  ["stick7", 7, 450, 1],
   ["stick8", 8, 330, 1],
   ["stick9", 9, 330, 1],
 ];
