@@ -53,7 +53,7 @@ const tinted = (accent: number, outline: number, extra: Partial<Look>): Look => 
 });
 
 const stick2 = enemy("stick2", tinted(0xe53935, 0xffcdd2, { head: "band", eyes: 0xff8a80 }), {
-  frameTime: 0.07,
+  frameTime: 0.1,
   frames: 9,
   keys: [
     { at: 0, pose: GUARD },
@@ -112,7 +112,7 @@ const stick4 = enemy(
     weapon: { kind: "gun", length: 40, colour: 0x263238, edge: 0xffd600 },
   }),
   {
-    frameTime: 0.08,
+    frameTime: 0.1,
     frames: 10,
     fx: { 6: ["flash"] },
     keys: [
@@ -198,7 +198,7 @@ const stick7 = enemy(
     weapon: { kind: "spear", length: 140, colour: 0x5d4037, edge: 0x26c6da },
   }),
   {
-    frameTime: 0.08,
+    frameTime: 0.1,
     frames: 8,
     fx: trail(4),
     keys: [
@@ -233,7 +233,7 @@ const stick8 = enemy(
   "stick8",
   stick8Look,
   {
-    frameTime: 0.07,
+    frameTime: 0.1,
     frames: 7,
     fx: trail(3),
     keys: [
@@ -271,7 +271,7 @@ const stick9 = enemy(
     weapon: { kind: "scythe", length: 110, colour: 0x3e2723, edge: 0x76ff03 },
   }),
   {
-    frameTime: 0.07,
+    frameTime: 0.1,
     frames: 9,
     fx: trail(3, 4),
     keys: [

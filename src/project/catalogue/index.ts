@@ -22,14 +22,14 @@ const ZORV_PLATFORMER = {
 
 /** Enemy kinds beyond stick1: (object, kind, reach in px, carries a weapon). */
 export const ENEMY_KINDS: readonly [string, number, number, number][] = [
-  ["stick2", 2, 330, 0],
+  ["stick2", 2, 280, 0],
   ["stick3", 3, 330, 1],
   ["stick4", 4, 450, 1],
-  ["stick5", 5, 330, 0],
-  ["stick6", 6, 330, 1],
+  ["stick5", 5, 290, 0],
+  ["stick6", 6, 320, 1],
   ["stick7", 7, 450, 1],
-  ["stick8", 8, 330, 1],
-  ["stick9", 9, 330, 1],
+  ["stick8", 8, 300, 1],
+  ["stick9", 9, 310, 1],
 ];
 
 export const BOSS_START_LIFE = 200;
