@@ -9,7 +9,7 @@ const by: Record<string, number> = {};
 let wins = 0, killsum = 0;
 for (let seed = 1; seed <= Number(process.argv[3] ?? 5); seed++) {
 const game = createGame({ seed });
-game.vars.set("CurrentLevel", level); game.vars.set("HpLevel", hp);
+game.vars.set("CurrentLevel", level); game.vars.set("HpLevel", hp); game.vars.set("ManaLevel", Number(process.argv[5] ?? 1)); game.vars.set("ZorvForm", Number(process.argv[6] ?? 1)); game.vars.set("ZorvLevel", 2);
 game.push("play");
 const presser = new ButtonPresser(game);
 const bot = skilledBot(seed);

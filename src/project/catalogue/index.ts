@@ -27,12 +27,12 @@ export const ENEMY_KINDS: readonly [string, number, number, number][] = [
   ["stick4", 4, 450, 1],
   ["stick5", 5, 290, 0],
   ["stick6", 6, 320, 1],
-  ["stick7", 7, 450, 1],
+  ["stick7", 7, 400, 1],
   ["stick8", 8, 300, 1],
-  ["stick9", 9, 310, 1],
+  ["stick9", 9, 280, 1],
 ];
 
-export const BOSS_START_LIFE = 200;
+export const BOSS_START_LIFE = 350;
 
 function art(name: string): AnimationDef[] {
   return (
