@@ -6,7 +6,9 @@ import { ENEMY_OBJECTS } from "../src/fight/enemies/family";
 const level = Number(process.argv[2] ?? 2),
   seed = Number(process.argv[3] ?? 1);
 const game = createGame({ seed });
-game.vars.set("CurrentLevel", level); game.vars.set("HpLevel", Number(process.argv[4] ?? 1));
+game.vars.set("CurrentLevel", level);
+game.vars.set("HpLevel", Number(process.argv[4] ?? 1));
+game.vars.set("ManaLevel", 3);
 game.push("play");
 const presser = new ButtonPresser(game);
 const bot = skilledBot(seed);

@@ -138,6 +138,9 @@ const SHOWS: Record<string, readonly string[]> = {
 };
 /** Frames a one-shot button is held at most, waiting for the fighter to be free. */
 const COMMIT_FRAMES = 90;
+/** The fighter reeling from a blow; two blows within this many frames mean it is being juggled. */
+const REELING = new Set(["hit1", "hit2"]);
+const JUGGLE_FRAMES = 60;
 /** Frames of sword work after which a teleport brings the sword's pace back. */
 const TEMPO_FRAMES = 240;
 
@@ -165,6 +168,8 @@ export function skilledBot(seed: number): SkilledBot {
   let nextMilestone = 0;
   let seekingSince: number | null = null;
   let sweep = 1;
+  // the frames at which the fighter was seen reeling from a blow, newest last
+  const blows: number[] = [];
 
   const bot = ((game: Game, presser: ButtonPresser) => {
     frame++;
@@ -184,6 +189,9 @@ export function skilledBot(seed: number): SkilledBot {
     const view = seen[0]!;
     if (view.frame > frame - REACTION_FRAMES) return;
     watchCoins(view);
+    if (REELING.has(view.anim) && (blows.length === 0 || view.frame - blows[blows.length - 1]! > 12))
+      blows.push(view.frame);
+    while (blows.length > 0 && blows[0]! < view.frame - JUGGLE_FRAMES) blows.shift();
     if (SHOWS.teleportbtn!.includes(view.anim) || view.anim === "dodge1" || refreshed === null)
       refreshed = view.frame;
     if (commit) {
@@ -246,8 +254,8 @@ export function skilledBot(seed: number): SkilledBot {
     if (nearest) {
       const skill = pickSkill(v, close, crowd, left, right, boss);
       if (skill) return { buttons: [skill], target: nearest, shot: skill };
-      // hemmed in and hurt: out of the crowd toward the emptier side
-      if (close >= 3 && v.life < 0.5)
+      // hemmed in and hurt, or struck again and again: out toward the emptier side
+      if ((close >= 3 && v.life < 0.5) || blows.length >= 2)
         return { buttons: [away, "teleportbtn"], target: nearest, shot: "teleportbtn" };
       // a long run of blows slows the sword: a teleport through them brings its pace back
       if (refreshed !== null && v.frame - refreshed > TEMPO_FRAMES && Math.abs(nearest.x - v.x) < CROWD)

@@ -198,7 +198,7 @@ const stick7 = enemy(
     weapon: { kind: "spear", length: 140, colour: 0x5d4037, edge: 0x26c6da },
   }),
   {
-    frameTime: 0.1,
+    frameTime: 0.12,
     frames: 8,
     fx: trail(4),
     keys: [
@@ -271,7 +271,7 @@ const stick9 = enemy(
     weapon: { kind: "scythe", length: 110, colour: 0x3e2723, edge: 0x76ff03 },
   }),
   {
-    frameTime: 0.1,
+    frameTime: 0.085,
     frames: 9,
     fx: trail(3, 4),
     keys: [
