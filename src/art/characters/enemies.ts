@@ -131,7 +131,7 @@ const stick5 = enemy(
   "stick5",
   tinted(0xab47bc, 0xe1bee7, { head: "plain", eyes: 0xea80fc, line: 11, bulk: 2.1 }),
   {
-    frameTime: 0.07,
+    frameTime: 0.09,
     frames: 15,
     keys: [
       { at: 0, pose: GUARD },
@@ -164,7 +164,7 @@ const stick6 = enemy(
     weapon: { kind: "axe", length: 80, colour: 0x6d4c41, edge: 0xff5722 },
   }),
   {
-    frameTime: 0.07,
+    frameTime: 0.09,
     frames: 14,
     fx: trail(5, 11),
     keys: [

@@ -26,7 +26,7 @@ export const ENEMY_KINDS: readonly [string, number, number, number][] = [
   ["stick3", 3, 330, 1],
   ["stick4", 4, 450, 1],
   ["stick5", 5, 290, 0],
-  ["stick6", 6, 320, 1],
+  ["stick6", 6, 300, 1],
   ["stick7", 7, 400, 1],
   ["stick8", 8, 300, 1],
   ["stick9", 9, 280, 1],
