@@ -12,6 +12,8 @@ import type { ButtonPresser } from "./sim-bots";
 
 /** Frames between seeing something and acting on it: 150 ms at 60 frames a second. */
 export const REACTION_FRAMES = 9;
+/** Enemies in view that make a crowd worth the finisher. */
+const ULTRA_CROWD = 4;
 /** Frames between two changes of the held buttons: at most 6 changes a second. */
 export const CHANGE_FRAMES = 10;
 
@@ -290,9 +292,13 @@ export function skilledBot(seed: number): SkilledBot {
       if (v.mana > 40 && (close >= 3 || boss)) return "attack2btn";
       return null;
     }
-    if (v.mana > 50 && (crowd >= 7 || (boss && v.mana > 60))) return "attack3btn";
+    const seen = v.enemies.length;
+    // the finisher takes every enemy on the scene: worth its price on a crowd
+    if (v.mana > 50 && (seen >= ULTRA_CROWD || (boss && v.mana > 60))) return "attack3btn";
+    // the barrage on a few close ones, keeping back enough for the finisher unless pressed hard
+    const spare = v.mana > 65 || v.life < 0.5 || seen < ULTRA_CROWD - 2;
+    if (v.mana > 15 && spare && (close >= 3 || (close >= 2 && v.life < 0.4))) return "attack2btn";
     if (v.mana > 35 && left >= 3 && right >= 3) return "attack4btn";
-    if (v.mana > 15 && (close >= 3 || (close >= 2 && v.life < 0.4))) return "attack2btn";
     return null;
   }
 

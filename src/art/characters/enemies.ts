@@ -8,6 +8,9 @@ import type { Key } from "./pose";
 import { PLAIN_BUILD } from "./rig";
 import { PLAIN_LOOK, STICK1_BOX, STICK1_DEAD2_BOX } from "./stick1";
 
+/** Body box of kinds 2 to 9: stick1's, reaching 30 px further back. */
+export const ENEMY_BOX: Rect = { ...STICK1_BOX, l: STICK1_BOX.l - 30 };
+
 const falls = (): AnimSpec[] => [
   { name: "dead1", loop: false, frameTime: 0.08, frames: 11, base: ENEMY_STAND, keys: dead1Keys(10) },
   {
@@ -32,7 +35,7 @@ function enemy(
     name,
     build: PLAIN_BUILD,
     look,
-    box: STICK1_BOX,
+    box: ENEMY_BOX,
     anims: [
       runSpec(8, 0.065, armed),
       { name: "attack1", loop: false, base: ENEMY_STAND, ...attack },
@@ -285,5 +288,5 @@ const stick9 = enemy(
   },
 );
 
-export const ENEMY_BOX: Rect = STICK1_BOX;
+
 export const enemies: CharacterSpec[] = [stick2, stick3, stick4, stick5, stick6, stick7, stick8, stick9];
