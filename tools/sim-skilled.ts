@@ -292,12 +292,9 @@ export function skilledBot(seed: number): SkilledBot {
       if (v.mana > 40 && (close >= 3 || boss)) return "attack2btn";
       return null;
     }
-    const seen = v.enemies.length;
-    // the finisher takes every enemy on the scene: worth its price on a crowd
-    if (v.mana > 50 && (seen >= ULTRA_CROWD || (boss && v.mana > 60))) return "attack3btn";
-    // the barrage on a few close ones, keeping back enough for the finisher unless pressed hard
-    const spare = v.mana > 65 || v.life < 0.5 || seen < ULTRA_CROWD - 2;
-    if (v.mana > 15 && spare && (close >= 3 || (close >= 2 && v.life < 0.4))) return "attack2btn";
+    // the barrage on a few close ones; the finisher, which takes every enemy on the scene, on a crowd
+    if (v.mana > 15 && (close >= 3 || (close >= 2 && v.life < 0.4))) return "attack2btn";
+    if (v.mana > 50 && (v.enemies.length >= ULTRA_CROWD || (boss && v.mana > 60))) return "attack3btn";
     if (v.mana > 35 && left >= 3 && right >= 3) return "attack4btn";
     return null;
   }
