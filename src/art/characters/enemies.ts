@@ -288,5 +288,4 @@ const stick9 = enemy(
   },
 );
 
-
 export const enemies: CharacterSpec[] = [stick2, stick3, stick4, stick5, stick6, stick7, stick8, stick9];
