@@ -52,8 +52,12 @@ export interface RunOptions {
   onFight?: (f: FightResult) => void;
 }
 
+/** The driver's pointer ids cycle below the bot's, which start at 100. */
+const FIRST_TAP_POINTER = 10;
+const LAST_TAP_POINTER = 99;
+
 class Driver {
-  private pointer = 10;
+  private pointer = FIRST_TAP_POINTER;
 
   constructor(readonly game: Game) {}
 
@@ -70,6 +74,12 @@ class Driver {
     if (this.sceneName() !== name) throw new Error(`stuck in ${this.sceneName()} waiting for ${name}`);
   }
 
+  private nextPointer(): number {
+    const id = this.pointer;
+    this.pointer = id >= LAST_TAP_POINTER ? FIRST_TAP_POINTER : id + 1;
+    return id;
+  }
+
   /** Window position of an instance's hit-box centre. */
   at(inst: Instance): { x: number; y: number } {
     const scene = this.game.scene!;
@@ -80,7 +90,7 @@ class Driver {
   /** A tap: press in one frame, release in the next, on the instance's centre. */
   tap(inst: Instance): void {
     const p = this.at(inst);
-    const id = this.pointer++;
+    const id = this.nextPointer();
     this.game.input.down(id, p.x, p.y);
     this.steps(1);
     this.game.input.up(id, p.x, p.y);
@@ -95,7 +105,7 @@ class Driver {
 
   /** A horizontal drag of `dx` window pixels over a few frames. */
   drag(x: number, y: number, dx: number): void {
-    const id = this.pointer++;
+    const id = this.nextPointer();
     this.game.input.down(id, x, y);
     this.steps(1);
     const n = 8;
