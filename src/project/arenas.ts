@@ -17,8 +17,13 @@ export const ARENA = {
   height: 2600,
 } as const;
 
-/** Spawn markers: along the floor, high enough that enemies drop in. */
+/** Spawn markers: along the floor. */
 const SPAWN_XS = [-1200, -500, 300, 1100, 1900, 2500];
+/**
+ * Marker height: an enemy created here stands 1 px above the floor (its feet 355 px below its
+ * origin), and a coin dropped 100 px below it hangs at the head of a standing fighter, in view.
+ */
+const MARKER_Y = ARENA.floorTop - 356;
 
 function at(p: Placement): Placement {
   return { ...p, x: p.x + DX, y: p.y + DY };
@@ -124,7 +129,7 @@ function arena(theme: number, spawnKinds: number[]): Placement[] {
       object: "creator",
       layer: "",
       x,
-      y: floorTop - 700,
+      y: MARKER_Y,
       vars: { SpawnKind: spawnKinds[i % spawnKinds.length]! },
     });
   });
