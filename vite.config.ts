@@ -1,5 +1,5 @@
 import { defineConfig } from "vite";
-import { zorvWebApp } from "./src/web/build/web-app-plugin";
+import { zorvWebApp } from "./src/web/build/web-app-plugin.ts";
 
 export default defineConfig({
   base: "./",

@@ -6,6 +6,7 @@ import type { ObjectDefinition, Placement } from "../src/engine/definitions";
 import { Game } from "../src/engine/game";
 import type { Scene } from "../src/engine/scene";
 import { ROCK_PHYSICS, STICK_PLATFORMER, WALL_PHYSICS } from "../src/project/catalogue/build";
+import { ENGINE_SETTINGS } from "../src/project/properties";
 import { median, report } from "./bench-util";
 
 function sprite(name: string, size: number, behaviours: ObjectDefinition["behaviours"]): ObjectDefinition {
@@ -62,6 +63,7 @@ function walk(scene: Scene): void {
 
 export function benchBehaviours(): void {
   const game = new Game({
+    settings: ENGINE_SETTINGS,
     scenes: [
       {
         name: "bench",

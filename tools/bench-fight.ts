@@ -1,26 +1,76 @@
-// One whole frame of a crowded fight (every rule group, behaviours, physics, animations), headless.
+// One whole frame of a level-13 fight (every rule group, behaviours, physics, animations), headless,
+// with the living enemies kept at 1, 15, 50 and 200: the frame's fixed cost and its cost per enemy.
 
+import type { Game } from "../src/engine/game";
+import { Random } from "../src/engine/random";
+import { ACT, actOf, allEnemies } from "../src/fight/enemies/family";
+import { SPAWN_TIMER } from "../src/fight/flow/enemy-spawn-rules";
 import { createGame } from "../src/project/create-game";
 import { median, percentile, report } from "./bench-util";
 import { installBots } from "./sim-bots";
-import { watchFrame } from "./sim-hooks";
+import { frameWatchers, watchFrame } from "./sim-hooks";
 
-const game = createGame({ seed: 7 });
-game.vars.set("CurrentLevel", 13);
-game.push("play");
-installBots(game, { bot: "random", seed: 7 });
-// let the arena fill up first
-for (let f = 0; f < 60 * 20; f++) {
-  game.step(1 / 60);
-  watchFrame(game);
+const LEVEL = 13;
+/** Level 13's kinds, as often as its spawner draws them. */
+const KINDS = ["stick2", "stick2", "stick2", "stick7"];
+const SPAWN_XS = [-1200, -500, 300, 1100, 1900, 2500];
+const WARM_UP = 600;
+const TIMED = 1200;
+export const LIVING = [1, 15, 50, 200];
+
+/** Holds the living enemies at `n`: the spawner is kept waiting, the fighter alive, losses replaced. */
+function topUp(game: Game, n: number, random: Random): void {
+  const scene = game.scene!;
+  scene.resetTimer(SPAWN_TIMER);
+  const z = scene.first("zorv");
+  if (z) z.vars.set("Health", game.vars.get("MaxHealth"));
+  let living = 0;
+  for (const e of allEnemies(scene)) if (actOf(e) !== ACT.dead) living++;
+  for (; living < n; living++) {
+    const kind = KINDS[random.int(0, KINDS.length - 1)]!;
+    scene.create(kind, "", SPAWN_XS[random.int(0, SPAWN_XS.length - 1)]!, 300);
+  }
 }
-const times: number[] = [];
-for (let f = 0; f < 60 * 20; f++) {
-  const t0 = performance.now();
-  game.step(1 / 60);
-  times.push((performance.now() - t0) * 1000);
-  watchFrame(game);
+
+/** Frame times in microseconds, after the warm-up. */
+export function fightFrameTimes(living: number, timed = TIMED): number[] {
+  const game = createGame({ seed: 7 });
+  game.vars.set("CurrentLevel", LEVEL);
+  game.push("play");
+  // this game's bot only: the watchers of earlier runs would press on their own games
+  const watchers = frameWatchers.length;
+  installBots(game, { bot: "random", seed: 7 });
+  const random = new Random(11);
+  const times: number[] = [];
+  for (let f = 0; f < WARM_UP + timed; f++) {
+    topUp(game, living, random);
+    const t0 = performance.now();
+    game.step(1 / 60);
+    if (f >= WARM_UP) times.push((performance.now() - t0) * 1000);
+    watchFrame(game);
+  }
+  frameWatchers.length = watchers;
+  if (game.errors.length > 0) throw new Error(game.errors[0]);
+  return times;
 }
-const scene = game.scene!;
-report(`fight frame, level 13 with ${scene.count("Enemies")} enemies (median)`, median(times), "us/frame");
-report("fight frame, 95th percentile", percentile(times, 0.95), "us/frame");
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const medians: number[] = [];
+  for (const n of LIVING) {
+    const times = fightFrameTimes(n);
+    medians.push(median(times));
+    report(
+      `fight frame, level ${LEVEL}, ${n} living ${n === 1 ? "enemy" : "enemies"} (median)`,
+      median(times),
+      "us/frame",
+    );
+    report(`fight frame, level ${LEVEL}, ${n} living, 95th percentile`, percentile(times, 0.95), "us/frame");
+  }
+  const first = medians[0]!;
+  const last = medians[medians.length - 1]!;
+  report(
+    `fight frame, growth per living enemy (${LIVING[0]} to ${LIVING[LIVING.length - 1]})`,
+    (last - first) / (LIVING[LIVING.length - 1]! - LIVING[0]!),
+    "us/enemy",
+  );
+}

@@ -3,6 +3,7 @@
 import { Game } from "../src/engine/game";
 import { onceId } from "../src/engine/once";
 import type { Scene } from "../src/engine/scene";
+import { ENGINE_SETTINGS } from "../src/project/properties";
 import { median, report } from "./bench-util";
 
 const NEAR = onceId("bench.near");
@@ -35,6 +36,7 @@ function sceneWith(n: number): { game: Game; scene: Scene } {
     behaviours: {},
   });
   const game = new Game({
+    settings: ENGINE_SETTINGS,
     scenes: [
       {
         name: "bench",

@@ -15,6 +15,7 @@ import {
   serve,
 } from "../tests/browser/harness";
 import { median, report } from "./bench-util";
+import { download, longTasks } from "./web-page-figures";
 
 const chromium = findChromium();
 if (!chromium) {
@@ -26,14 +27,16 @@ if (!chromium) {
 const SETTLE_MS = 6000;
 const MEASURE_MS = 10000;
 
-const server = await serve(await buildGame());
+const dist = await buildGame();
+const server = await serve(dist);
 const browser = await launchChromium(chromium);
 try {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   page.on("pageerror", (e) => console.log(`bench-web page error: ${e.message}`));
   await page.goto(`${server.url}?bench`);
-  await page.waitForFunction("window.zorvBench !== undefined", null, { timeout: 60000 });
+  // a function, not a string: the page's policy forbids eval
+  await page.waitForFunction(() => window.zorvBench !== undefined, null, { timeout: 60000 });
   const bench = (call: string) => page.evaluate(`window.zorvBench.${call}`);
 
   const times = (await bench("frames(300)")) as Awaited<ReturnType<BenchPage["frames"]>>;
@@ -90,6 +93,25 @@ try {
   );
   report("web phone fight level 13, adaptive over full frame rate", median(adaptive) / median(full), "x");
   report("web phone fight level 13, adaptive resolution at the end", Math.min(...resolutions), "px/CSS px");
+
+  // the phone page through the splash into the menu: sounds made by workers, or all on the page
+  for (const workers of [true, false]) {
+    const t = await longTasks(browser, server.url, { workers, watchMs: 8000 });
+    const how = workers ? "sound workers" : "no workers";
+    report(`web phone, ${how}: loading screen`, t.loadingMs, "ms");
+    report(`web phone, ${how}: sound making on the page under the loading screen`, t.soundBeforeMs, "ms");
+    report(`web phone, ${how}: sound making on the page from the first scene on`, t.soundAfterMs, "ms");
+    report(`web phone, ${how}: long tasks from the first scene on (8 s), all`, t.after, "tasks");
+    report(`web phone, ${how}: long tasks from the first scene on, making a sound`, t.bySound, "tasks");
+    report(`web phone, ${how}: longest task from the first scene on`, t.longestAfterMs, "ms");
+  }
+
+  const size = await download(browser, server.url, dist);
+  report("web first visit, fetched and kept offline, gzip", size.firstVisit / 1000, "kB");
+  report("web first visit, files", size.firstVisitFiles, "files");
+  report("web offline copy, gzip", size.precached / 1000, "kB");
+  report("web offline copy, files", size.precachedFiles, "files");
+  report("web whole build, gzip", size.build / 1000, "kB");
 } finally {
   await browser.close();
   await server.close();

@@ -14,7 +14,10 @@ const files = readdirSync(here)
   .sort();
 let failed = false;
 for (const f of files) {
-  const run = spawnSync(process.execPath, ["--import", "tsx", join(here, f)], { stdio: "inherit" });
+  // the memory benchmark forces collections before it reads the heap
+  const run = spawnSync(process.execPath, ["--expose-gc", "--import", "tsx", join(here, f)], {
+    stdio: "inherit",
+  });
   if (run.status !== 0) {
     console.log(`${f}: failed (exit ${run.status})`);
     failed = true;

@@ -3,6 +3,7 @@
 //   idle    presses nothing
 //   attack  walks toward the nearest living enemy and holds the basic attack within 300 px
 //   random  presses buttons at random for a random while (its own generator, seeded by --seed)
+//   skilled plays as a capable human would (tools/sim-skilled.ts; its own generator, seeded by --seed)
 //   --script FILE  a JSON list of { "t": seconds, "press": button } and { "t": seconds, "release": button }
 
 import { readFileSync } from "node:fs";
@@ -12,8 +13,9 @@ import type { Scene } from "../src/engine/scene";
 import { ACT, actOf, allEnemies } from "../src/fight/enemies/family";
 import { TOUCH_BUTTONS } from "../src/fight/frame/play-scene-root";
 import { frameWatchers } from "./sim-hooks";
+import { skilledBot } from "./sim-skilled";
 
-export const BOT_NAMES = ["idle", "attack", "random"] as const;
+export const BOT_NAMES = ["idle", "attack", "random", "skilled"] as const;
 export type BotName = (typeof BOT_NAMES)[number];
 
 /** The attack bot strikes within this distance of an enemy (origin to origin, horizontally). */
@@ -156,6 +158,7 @@ export function makeBot(name: string, seed: number): Bot {
   if (name === "idle") return idleBot;
   if (name === "attack") return attackBot;
   if (name === "random") return randomBot(seed);
+  if (name === "skilled") return skilledBot(seed);
   throw new Error(`unknown bot: ${name} (${BOT_NAMES.join(", ")})`);
 }
 

@@ -18,7 +18,9 @@ export const baseReporter: Reporter = (game, out) => {
   out.scene = scene?.name ?? null;
   out.frames = game.frames;
   out.gameSeconds = round(game.gameSeconds);
+  // the newest scene names, bottom to top, and how many scenes were pushed in all
   out.stack = [...game.stack];
+  out.stackDepth = game.stackDepth;
   out.errors = [...game.errors];
 };
 

@@ -1,13 +1,16 @@
-// Headless runner: plays the game from a scene at 60 frames per second of game time.
+// Headless runner: plays the game from a scene at its frame cap (60 a second) of game time.
 //   npm run sim -- --scene play --level 3 --seconds 30 --seed 1 --json
+//   --until-end stops once the fight is won or lost
 
 import { parseArgs } from "node:util";
 import { createGame } from "../src/project/create-game";
+import { ENGINE_SETTINGS } from "../src/project/properties";
 import { installBots } from "./sim-bots";
 import { watchFrame } from "./sim-hooks";
 import { report } from "./sim-report";
+import { outcome } from "./sim-report-fight";
 
-const FPS = 60;
+const FPS = ENGINE_SETTINGS.maxFps;
 
 const { values } = parseArgs({
   options: {
@@ -19,6 +22,7 @@ const { values } = parseArgs({
     every: { type: "string" },
     bot: { type: "string" },
     script: { type: "string" },
+    "until-end": { type: "boolean", default: false },
   },
   allowPositionals: false,
 });
@@ -40,6 +44,7 @@ for (let f = 1; f <= frames && !game.stopRequested; f++) {
   game.step(1 / FPS);
   watchFrame(game);
   if (every && f % every === 0 && f < frames) print({ frame: f, ...report(game) });
+  if (values["until-end"] && game.scene?.name === "play" && outcome(game.scene) !== "running") break;
 }
 print(report(game));
 process.exit(game.errors.length > 0 ? 1 : 0);

@@ -1,5 +1,5 @@
-// The game's four font resources and the packaged web faces that stand for them. The host imports the
-// stylesheets and waits for the faces before it bakes any picture with text.
+// The game's four font resources and the packaged web faces that stand for them. The page's
+// stylesheet declares the faces (woff2) and the host waits for them before it bakes any text.
 
 export interface FontFace {
   family: string;
@@ -13,14 +13,6 @@ export const fontFaces: Record<string, FontFace> = {
   // the packaged Arabic face has no separate "UI" cut; its black weight is the nearest
   "NotoSansArabicUI-Black.ttf": { family: "Noto Sans Arabic", weight: 900, style: "normal" },
   "MochiyPopPOne-Regular.ttf": { family: "Mochiy Pop P One", weight: 400, style: "normal" },
-};
-
-/** The package stylesheet (Latin subset) that declares each face, for the host to import. */
-export const fontStylesheets: Record<string, string> = {
-  "MetalMania-Regular.ttf": "@fontsource/metal-mania/latin-400.css",
-  "CaveatBrush-Regular.ttf": "@fontsource/caveat-brush/latin-400.css",
-  "NotoSansArabicUI-Black.ttf": "@fontsource/noto-sans-arabic/latin-900.css",
-  "MochiyPopPOne-Regular.ttf": "@fontsource/mochiy-pop-p-one/latin-400.css",
 };
 
 /** CSS font shorthand for a resource at a pixel size; unknown names fall back to a generic face. */

@@ -1,13 +1,14 @@
 // Anchors: an instance's sides tied to lines of the logical window. Distances are measured against
 // the 1280 x 720 design window at the instance's first step and kept whenever the window's size
-// changes; one anchored side moves the instance, two stretch it. Layer coordinates are taken as window
-// coordinates (anchored objects sit on layers whose camera no rule moves).
+// changes; one anchored side moves the instance, two stretch it. The window's lines are seen through the
+// instance's layer camera, so a layer whose view holds the window's centre keeps its anchors right too
+// (anchored objects sit on unzoomed layers whose camera no rule moves).
 
 import type { AnchorCode, Rect } from "./definitions";
 import type { Instance } from "./instance";
+import type { Layer, WindowSize } from "./layer";
 import type { Scene } from "./scene";
 import type { System } from "./system";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./window";
 
 const PROPORTIONAL = 3;
 
@@ -38,6 +39,14 @@ function target(code: AnchorCode, kept: number, size: number): number {
 }
 
 const box: Rect = { l: 0, t: 0, r: 0, b: 0 };
+const seen = { x: 0, y: 0 };
+
+/** A window line (x across, else y) in the layer's coordinates. */
+function inLayer(layer: Layer | undefined, value: number, across: boolean, win: WindowSize): number {
+  if (!layer) return value;
+  const p = across ? layer.toLayer(value, 0, win, seen) : layer.toLayer(0, value, win, seen);
+  return across ? p.x : p.y;
+}
 
 export class AnchorSystem implements System {
   readonly name = "anchor";
@@ -71,19 +80,20 @@ export class AnchorSystem implements System {
       if (!st) {
         inst.imageBox(box);
         st = {
-          left: measure(a.left, box.l, DESIGN_WIDTH),
-          right: measure(a.right, box.r, DESIGN_WIDTH),
-          top: measure(a.top, box.t, DESIGN_HEIGHT),
-          bottom: measure(a.bottom, box.b, DESIGN_HEIGHT),
-          width: DESIGN_WIDTH,
-          height: DESIGN_HEIGHT,
+          left: measure(a.left, box.l, win.designWidth),
+          right: measure(a.right, box.r, win.designWidth),
+          top: measure(a.top, box.t, win.designHeight),
+          bottom: measure(a.bottom, box.b, win.designHeight),
+          width: win.designWidth,
+          height: win.designHeight,
         };
         inst.ext.anchor = st;
       }
       // only a change of the window moves it, so rules may still place an anchored instance
       if (st.width === win.width && st.height === win.height) continue;
-      fitSides(inst, a.left, a.right, st.left, st.right, win.width, true);
-      fitSides(inst, a.top, a.bottom, st.top, st.bottom, win.height, false);
+      const layer = scene.layer(inst.layer);
+      fitSides(inst, a.left, a.right, st.left, st.right, win, true, layer);
+      fitSides(inst, a.top, a.bottom, st.top, st.bottom, win, false, layer);
       st.width = win.width;
       st.height = win.height;
     }
@@ -96,12 +106,14 @@ function fitSides(
   highCode: AnchorCode,
   low: number,
   high: number,
-  size: number,
+  win: WindowSize,
   across: boolean,
+  layer: Layer | undefined,
 ): void {
   if (lowCode === 0 && highCode === 0) return;
-  const lowEdge = target(lowCode, low, size);
-  const highEdge = target(highCode, high, size);
+  const size = across ? win.width : win.height;
+  const lowEdge = inLayer(layer, target(lowCode, low, size), across, win);
+  const highEdge = inLayer(layer, target(highCode, high, size), across, win);
   if (lowCode !== 0 && highCode !== 0) {
     if (across) inst.width = Math.max(0, highEdge - lowEdge);
     else inst.height = Math.max(0, highEdge - lowEdge);

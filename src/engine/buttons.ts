@@ -1,7 +1,8 @@
 // Button states: before each pass the pointer events of the frame are applied to every instance with
-// the button behaviour. Each touch holds the buttons it went down on until it lifts or is cancelled;
-// a click is a release on the button of a press that began on it. Hidden layers and hidden instances
-// take no input.
+// the button behaviour. A button is held while a touch is on it now, wherever that touch went down, so
+// a thumb sliding from one button onto the next lets go of the first and holds the second; each touch
+// holds what it is on (multi-touch). A click is a release on the button of a press that began on it.
+// Hidden layers and hidden instances take no input.
 
 import type { PointerEvent } from "./input";
 import type { Instance } from "./instance";
@@ -12,9 +13,9 @@ export type ButtonStateName = "idle" | "hovered" | "pressed";
 
 export interface ButtonState {
   state: ButtonStateName;
-  /** Ids of the pointers that went down on the button and are still down. */
+  /** Ids of the pointers that went down on the button and are still down (the clicks to come). */
   readonly touches: number[];
-  /** A press that began on it is still down (on the button or not), or a tap began and ended this frame. */
+  /** A touch is on it now, or a tap on it began and ended this frame. */
   held: boolean;
   /** Released on it this frame, after a press that began on it. */
   clicked: boolean;
@@ -36,7 +37,7 @@ export function isClicked(inst: Instance): boolean {
   return stateOf(inst)?.clicked ?? false;
 }
 
-/** Held by a touch that is over the button now. */
+/** Held by a touch that is over the button now (the look of a pressed button). */
 export function isPressed(inst: Instance): boolean {
   return stateOf(inst)?.state === "pressed";
 }
@@ -90,16 +91,15 @@ export class ButtonSystem implements System {
         st.state = "idle";
         continue;
       }
-      st.held = st.touches.length > 0 || this.tapped.includes(b);
       let pressed = false;
-      for (const id of st.touches) {
-        const p = input.pointers.get(id);
-        if (p && this.over(scene, b, p.x, p.y)) pressed = true;
-      }
       let hovered = false;
-      if (!pressed && b.def.behaviours.button!.hover) {
-        for (const p of input.pointers.values()) if (this.over(scene, b, p.x, p.y)) hovered = true;
+      for (const p of input.pointers.values()) {
+        if (!this.over(scene, b, p.x, p.y)) continue;
+        if (p.down) pressed = true;
+        else hovered = true;
       }
+      st.held = pressed || this.tapped.includes(b);
+      if (!b.def.behaviours.button!.hover) hovered = false;
       st.state = pressed ? "pressed" : hovered ? "hovered" : "idle";
     }
   }

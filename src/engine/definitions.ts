@@ -126,6 +126,8 @@ export interface ObjectDefinition {
   animations?: AnimationDef[];
   /** Keep animating while hidden (off on every sprite of the game). */
   animateHidden?: boolean;
+  /** The z-order a new instance starts with (0 when not given). */
+  z?: number;
   text?: TextSettings;
   tiled?: TiledSettings;
 }
@@ -139,6 +141,14 @@ export interface LayerDef {
   /** Names of the layer effects it carries, all off at start unless listed in `effectsOn`. */
   effects?: string[];
   effectsOn?: string[];
+  /** Window pixels per layer pixel: a layer drawn larger from the window's top-left corner (1 if not given). */
+  zoom?: number;
+  /**
+   * The view stays centred on the design window's centre when the window changes width, so what is
+   * placed at the design's centre stays at the window's centre (the board). Otherwise the view keeps
+   * its top-left corner, and layer pixels stay window pixels.
+   */
+  holdCentre?: boolean;
 }
 
 /** One instance placed by a scene's own layout or by an arena layout. */
@@ -156,6 +166,8 @@ export interface Placement {
   flip?: boolean;
   animation?: number;
   text?: string;
+  /** A text instance's own outline or shadow, over its definition's (a HUD text kept readable). */
+  textLook?: Partial<Pick<TextSettings, "outline" | "shadow">>;
   visible?: boolean;
   vars?: Record<string, number>;
 }

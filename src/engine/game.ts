@@ -5,14 +5,17 @@ import { PointerInput } from "./input";
 import { defaultServices, type Services } from "./platform";
 import { Random } from "./random";
 import { Scene, type SceneDefinition } from "./scene";
+import type { EngineSettings } from "./settings";
 import type { System } from "./system";
 import { Variables } from "./variables";
 import { GameWindow } from "./window";
 
-/** Longest step of game time one frame may take. */
-export const MAX_STEP = 1 / 20;
+/** Scene names the stack keeps: the newest ones, so a long session does not grow it. */
+export const STACK_NAMES_KEPT = 8;
 
 export interface GameOptions {
+  /** The project's window and frame-rate bounds. */
+  settings: EngineSettings;
   scenes: SceneDefinition[];
   variables: VariableDef[];
   services?: Services;
@@ -25,10 +28,15 @@ export class Game {
   readonly random: Random;
   readonly services: Services;
   readonly systems: System[];
-  readonly window = new GameWindow();
+  readonly settings: EngineSettings;
+  readonly window: GameWindow;
+  /** Longest step of game time one frame may take, s. */
+  readonly maxStep: number;
   readonly input = new PointerInput();
-  /** Scene names, bottom to top; only the top one is alive (covered scenes are disposed). */
+  /** The last scene names pushed, bottom to top; only the top one is alive (covered scenes are disposed). */
   readonly stack: string[] = [];
+  /** Scenes pushed in all: the stack's depth. */
+  stackDepth = 0;
   scene: Scene | null = null;
   frames = 0;
   gameSeconds = 0;
@@ -41,6 +49,9 @@ export class Game {
   private instanceIds = 0;
 
   constructor(options: GameOptions) {
+    this.settings = options.settings;
+    this.window = new GameWindow(options.settings);
+    this.maxStep = 1 / options.settings.minFps;
     for (const s of options.scenes) this.defs.set(s.name, s);
     this.vars = Variables.from(options.variables);
     this.random = new Random(options.seed ?? 1);
@@ -80,14 +91,16 @@ export class Game {
       covered.dispose();
     }
     this.scene = new Scene(this, def);
+    if (this.stack.length >= STACK_NAMES_KEPT) this.stack.shift();
     this.stack.push(name);
+    this.stackDepth++;
     return this.scene;
   }
 
-  /** One frame of `dt` seconds of real time (clamped to MAX_STEP). */
+  /** One frame of `dt` seconds of real time (clamped to `maxStep`). */
   step(dtReal: number): void {
     if (this.stopRequested) return;
-    const dt = Math.min(Math.max(dtReal, 0), MAX_STEP);
+    const dt = Math.min(Math.max(dtReal, 0), this.maxStep);
     const scene = this.scene;
     if (scene) {
       scene.realTime += dt;

@@ -7,9 +7,12 @@ import { Variables } from "./variables";
 
 const EPS = 1e-9;
 const NO_FRAME: FrameDef = { image: "", w: 0, h: 0, origin: { x: 0, y: 0 }, box: { l: 0, t: 0, r: 0, b: 0 } };
+const NO_ANIMATIONS: readonly AnimationDef[] = [];
 
 export class Instance {
   destroyed = false;
+  /** The rule kit's slot of its object in its scene (-1 outside a scene). */
+  slot = -1;
   x: number;
   y: number;
   z = 0;
@@ -49,6 +52,18 @@ export class Instance {
   /** Extra per-behaviour state (anchor, button states), keyed by behaviour. */
   readonly ext: Record<string, unknown> = {};
 
+  // Read from the definition once: definitions come in many shapes, so reading them in every
+  // geometry call is slow. The frame shown is kept too, and looked up again when it changes.
+  readonly object: string;
+  readonly kind: ObjectDefinition["kind"];
+  private readonly anims: readonly AnimationDef[];
+  private readonly animateHidden: boolean;
+  private shownAnim = -1;
+  private shownFrame = -1;
+  private shown: FrameDef = NO_FRAME;
+  private namedAnim = -1;
+  private name = "";
+
   constructor(
     readonly id: number,
     readonly def: ObjectDefinition,
@@ -58,6 +73,11 @@ export class Instance {
   ) {
     this.x = x;
     this.y = y;
+    this.z = def.z ?? 0;
+    this.object = def.name;
+    this.kind = def.kind;
+    this.anims = def.animations ?? NO_ANIMATIONS;
+    this.animateHidden = def.animateHidden === true;
     this.vars = Variables.from(def.variables);
     if (def.text) {
       // outline and shadow are copied too: rules change the instance, never the definition
@@ -83,24 +103,29 @@ export class Instance {
     }
   }
 
-  get object(): string {
-    return this.def.name;
-  }
-
   get animations(): readonly AnimationDef[] {
-    return this.def.animations ?? [];
+    return this.anims;
   }
 
   get animation(): AnimationDef | undefined {
-    return this.def.animations?.[this.animIndex];
+    return this.anims[this.animIndex];
   }
 
   get animName(): string {
-    return this.animation?.name ?? "";
+    if (this.namedAnim !== this.animIndex) {
+      this.name = this.anims[this.animIndex]?.name ?? "";
+      this.namedAnim = this.animIndex;
+    }
+    return this.name;
   }
 
   get currentFrame(): FrameDef {
-    return this.animation?.frames[this.frame] ?? NO_FRAME;
+    if (this.shownAnim !== this.animIndex || this.shownFrame !== this.frame) {
+      this.shown = this.anims[this.animIndex]?.frames[this.frame] ?? NO_FRAME;
+      this.shownAnim = this.animIndex;
+      this.shownFrame = this.frame;
+    }
+    return this.shown;
   }
 
   /**
@@ -143,7 +168,7 @@ export class Instance {
   stepAnimation(dt: number): void {
     const a = this.animation;
     if (!a || a.frames.length === 0 || this.ended) return;
-    if (!this.visible && !this.def.animateHidden) return;
+    if (!this.visible && !this.animateHidden) return;
     // a speed scale of 0 (or below) holds the frame
     if (!(this.speedScale > 0 && a.frameTime > 0 && dt > 0 && Number.isFinite(dt))) return;
     this.frameTimer += dt * this.speedScale;
@@ -176,20 +201,26 @@ export class Instance {
 
   /** Horizontal scale factor in effect (a set width overrides the image width times scale). */
   get sx(): number {
-    const f = this.currentFrame;
+    return this.sxOf(this.currentFrame);
+  }
+
+  get sy(): number {
+    return this.syOf(this.currentFrame);
+  }
+
+  private sxOf(f: FrameDef): number {
     if (this.widthSet !== null && f.w > 0) return this.widthSet / f.w;
     return this.scaleX;
   }
 
-  get sy(): number {
-    const f = this.currentFrame;
+  private syOf(f: FrameDef): number {
     if (this.heightSet !== null && f.h > 0) return this.heightSet / f.h;
     return this.scaleY;
   }
 
   get width(): number {
     if (this.widthSet !== null) return this.widthSet;
-    if (this.def.kind === "text") return (this.textStyle?.width ?? 0) * Math.abs(this.scaleX);
+    if (this.kind === "text") return (this.textStyle?.width ?? 0) * Math.abs(this.scaleX);
     return this.currentFrame.w * Math.abs(this.scaleX);
   }
 
@@ -200,7 +231,7 @@ export class Instance {
 
   get height(): number {
     if (this.heightSet !== null) return this.heightSet;
-    if (this.def.kind === "text") return (this.textStyle?.height ?? 0) * Math.abs(this.scaleY);
+    if (this.kind === "text") return (this.textStyle?.height ?? 0) * Math.abs(this.scaleY);
     return this.currentFrame.h * Math.abs(this.scaleY);
   }
 
@@ -210,10 +241,10 @@ export class Instance {
 
   /** Sprites and texts scale; a tiled sprite is only resized. A sprite's set size gives way to the scale. */
   setScale(s: number): void {
-    if (this.def.kind === "tiled" || !Number.isFinite(s)) return;
+    if (this.kind === "tiled" || !Number.isFinite(s)) return;
     this.scaleX = s;
     this.scaleY = s;
-    if (this.def.kind === "sprite") {
+    if (this.kind === "sprite") {
       this.widthSet = null;
       this.heightSet = null;
     }
@@ -226,8 +257,12 @@ export class Instance {
   /** A frame-image point to scene coordinates, after scale, flip and angle. */
   toScene(px: number, py: number, out: Point = { x: 0, y: 0 }): Point {
     const f = this.currentFrame;
-    let dx = (px - f.origin.x) * this.sx;
-    const dy = (py - f.origin.y) * this.sy;
+    return this.frameToScene(f, this.sxOf(f), this.syOf(f), px, py, out);
+  }
+
+  private frameToScene(f: FrameDef, sx: number, sy: number, px: number, py: number, out: Point): Point {
+    let dx = (px - f.origin.x) * sx;
+    const dy = (py - f.origin.y) * sy;
     if (this.flipX) dx = -dx;
     if (this.angle !== 0) {
       const r = (this.angle * Math.PI) / 180;
@@ -256,14 +291,14 @@ export class Instance {
 
   /** The current frame's hit box in scene coordinates (axis-aligned around a turned box). */
   hitBox(out: Rect = { l: 0, t: 0, r: 0, b: 0 }): Rect {
-    const f = this.currentFrame;
-    if (this.def.kind !== "sprite") return this.imageBox(out);
-    return this.boxOf(f.box.l, f.box.t, f.box.r, f.box.b, out);
+    if (this.kind !== "sprite") return this.imageBox(out);
+    const box = this.currentFrame.box;
+    return this.boxOf(box.l, box.t, box.r, box.b, out);
   }
 
   /** The axis-aligned box around the current image in scene coordinates. */
   imageBox(out: Rect = { l: 0, t: 0, r: 0, b: 0 }): Rect {
-    if (this.def.kind !== "sprite") {
+    if (this.kind !== "sprite") {
       // text and tiled sprites: origin at the top-left
       out.l = this.x;
       out.t = this.y;
@@ -276,9 +311,12 @@ export class Instance {
   }
 
   private boxOf(l: number, t: number, r: number, b: number, out: Rect): Rect {
+    const f = this.currentFrame;
+    const sx = this.sxOf(f);
+    const sy = this.syOf(f);
     if (this.angle === 0) {
-      const a = this.toScene(l, t, SCRATCH_A);
-      const c = this.toScene(r, b, SCRATCH_B);
+      const a = this.frameToScene(f, sx, sy, l, t, SCRATCH_A);
+      const c = this.frameToScene(f, sx, sy, r, b, SCRATCH_B);
       out.l = Math.min(a.x, c.x);
       out.r = Math.max(a.x, c.x);
       out.t = Math.min(a.y, c.y);
@@ -290,7 +328,7 @@ export class Instance {
     let maxX = -Infinity;
     let maxY = -Infinity;
     for (let k = 0; k < 4; k++) {
-      const p = this.toScene(k & 1 ? r : l, k & 2 ? b : t, SCRATCH_A);
+      const p = this.frameToScene(f, sx, sy, k & 1 ? r : l, k & 2 ? b : t, SCRATCH_A);
       minX = Math.min(minX, p.x);
       maxX = Math.max(maxX, p.x);
       minY = Math.min(minY, p.y);

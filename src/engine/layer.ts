@@ -43,6 +43,13 @@ export class Layer {
     this.parallaxX = def.parallaxX ?? 1;
     this.parallaxY = def.parallaxY ?? 1;
     this.shakable = def.name === "";
+    const z = def.zoom ?? 1;
+    if (z > 0 && Number.isFinite(z) && z !== 1) {
+      // layer (0, 0) at the window's top-left corner
+      this.camera.zoom = z;
+      this.camera.x /= z;
+      this.camera.y /= z;
+    }
     for (const e of def.effects ?? []) this.effects.set(e, def.effectsOn?.includes(e) ?? false);
   }
 
@@ -125,10 +132,11 @@ export class Layer {
     return out;
   }
 
-  /** The window changed size: keep the view's top-left corner where it was. */
+  /** The window changed size: keep the view's top-left corner where it was (or its centre, if held). */
   adaptToWindow(oldWidth: number, oldHeight: number, width: number, height: number): void {
-    this.camera.x += (width - oldWidth) / 2;
-    this.camera.y += (height - oldHeight) / 2;
+    if (this.def.holdCentre) return;
+    this.camera.x += (width - oldWidth) / 2 / this.zoom;
+    this.camera.y += (height - oldHeight) / 2 / this.zoom;
   }
 
   /** A zoom that is not a positive number shows the layer unzoomed. */

@@ -1,90 +1,208 @@
 // The rule kit: picked-instance sets, sub-rules, once-triggers, waits and the per-instance loop.
 // A rule narrows the picks of the objects it tests; actions apply to what is left;
 // sub-rules start from copies; an object no rule has narrowed counts as all its instances.
+//
+// Picks live in per-object slots (numbers, see Scene.slotOf). A sub-rule does not copy its parent's
+// picks: it reads them through the parent until it narrows an object itself, so entering a sub-rule
+// or a per-instance turn costs the same however many objects the outer rules have narrowed.
 
 import type { Instance } from "./instance";
 import type { OnceId } from "./once";
-import type { Scene } from "./scene";
+import type { NameRef, Scene } from "./scene";
 
 export type RuleBody = (r: Rule) => void;
 
+/** Slot marks: picks read from the parent, held here, reset to "all" here, or none here. */
+const INHERITED = 0;
+const OWN = 1;
+const ALL = 2;
+const NONE = 3;
+const EMPTY: readonly Instance[] = [];
+
 export class Rule {
-  /** Picks of the narrowed objects (family names are resolved to their members). */
-  private readonly picks = new Map<string, Instance[]>();
-  private readonly narrowed = new Set<string>();
+  /** The rule this one was copied from (read through for slots not held here). */
+  private parent: Rule | null = null;
+  /** A slot's mark counts only when its stamp is the current generation: a reset is one increment. */
+  private gen = 1;
+  private readonly stamp: number[] = [];
+  private readonly mark: number[] = [];
+  /** Arrays of the slots held here (a stale one is emptied when taken again). */
+  private readonly own: Instance[][] = [];
+  /** Outermost place in the scene's stack of running rules, or -1. */
+  activeIndex = -1;
+  /** How many times it is running now (a scene rule may run inside another). */
+  entered = 0;
+  /** A per-instance turn: rules copied from the rule below it read through it, not from it. */
+  transparent = false;
 
   constructor(
     readonly scene: Scene,
     readonly depth: number,
-  ) {}
+  ) {
+    for (let k = 0; k < scene.slotCount; k++) {
+      this.stamp.push(0);
+      this.mark.push(INHERITED);
+    }
+  }
+
+  private markOf(slot: number): number {
+    return this.stamp[slot] === this.gen ? this.mark[slot]! : INHERITED;
+  }
+
+  private setMark(slot: number, m: number): void {
+    this.stamp[slot] = this.gen;
+    this.mark[slot] = m;
+  }
 
   /** Resets to "everything picked" (pooled rules are reused). */
   reset(): void {
-    if (this.narrowed.size === 0) return;
-    for (const name of this.narrowed) clear(this.picks.get(name)!);
-    this.narrowed.clear();
+    if (this.hasActiveChildren()) {
+      for (let slot = 0; slot < this.stamp.length; slot++)
+        if (this.markOf(slot) !== INHERITED) this.detach(slot);
+    }
+    this.gen++;
+    this.parent = null;
   }
 
   copyFrom(parent: Rule): void {
     this.reset();
-    for (const name of parent.narrowed) this.setPicks(name, parent.picks.get(name)!);
+    this.parent = parent;
   }
 
   /** Copies the narrowed picks, for a wait task to take along. */
   capture(): Map<string, Instance[]> {
     const out = new Map<string, Instance[]>();
-    for (const name of this.narrowed) out.set(name, this.picks.get(name)!.slice());
+    const n = this.scene.slotCount;
+    for (let slot = 0; slot < n; slot++) {
+      if (!this.narrowed(slot)) continue;
+      out.set(this.scene.slotName(slot), this.view(slot).slice());
+    }
     return out;
   }
 
-  restore(captured: Map<string, Instance[]>): void {
+  restore(captured: ReadonlyMap<string, readonly Instance[]>): void {
     this.reset();
     for (const [name, list] of captured) {
-      const arr = this.arrayFor(name);
+      const arr = this.ownArray(this.scene.slotOf(name));
       for (const i of list) if (!i.destroyed) arr.push(i);
-      this.narrowed.add(name);
     }
   }
 
-  private arrayFor(name: string): Instance[] {
-    let arr = this.picks.get(name);
-    if (!arr) this.picks.set(name, (arr = []));
+  /** The picks of a slot as this rule sees them (do not mutate). */
+  private view(slot: number): readonly Instance[] {
+    for (let r: Rule | null = this; r; r = r.parent) {
+      if (r.stamp[slot] !== r.gen) continue;
+      const m = r.mark[slot];
+      if (m === OWN) return r.own[slot]!;
+      if (m === NONE) return EMPTY;
+      break;
+    }
+    return this.scene.slotList(slot);
+  }
+
+  /** Is the slot narrowed (by this rule or the ones it was copied from)? */
+  private narrowed(slot: number): boolean {
+    for (let r: Rule | null = this; r; r = r.parent) {
+      if (r.stamp[slot] !== r.gen) continue;
+      return r.mark[slot] !== ALL;
+    }
+    return false;
+  }
+
+  /** This rule's own array of a slot, emptied, marked as held here. */
+  private ownArray(slot: number): Instance[] {
+    if (this.hasActiveChildren()) this.detach(slot);
+    let arr = this.own[slot];
+    if (!arr) this.own[slot] = arr = [];
+    else clear(arr);
+    this.setMark(slot, OWN);
     return arr;
   }
 
-  private setPicks(name: string, list: readonly Instance[]): void {
-    const arr = this.arrayFor(name);
-    if (arr !== list) {
-      clear(arr);
-      for (let k = 0; k < list.length; k++) arr.push(list[k]!);
+  /** The slot held here with the picks it has now (a copy of the inherited ones). */
+  private materialise(slot: number): Instance[] {
+    if (this.markOf(slot) === OWN) return this.own[slot]!;
+    const src = this.view(slot);
+    const arr = this.ownArray(slot);
+    for (let k = 0; k < src.length; k++) arr.push(src[k]!);
+    return arr;
+  }
+
+  private setPicks(slot: number, list: readonly Instance[]): void {
+    if (this.markOf(slot) === OWN && this.own[slot] === list) return;
+    const arr = this.ownArray(slot);
+    for (let k = 0; k < list.length; k++) arr.push(list[k]!);
+  }
+
+  private setOne(slot: number, inst: Instance | null): void {
+    if (inst) this.ownArray(slot).push(inst);
+    else this.setNone(slot);
+  }
+
+  private setNone(slot: number): void {
+    if (this.hasActiveChildren()) this.detach(slot);
+    this.setMark(slot, NONE);
+  }
+
+  private hasActiveChildren(): boolean {
+    const i = this.activeIndex;
+    return i >= 0 && i < this.scene.activeRules.length - 1;
+  }
+
+  /**
+   * A running rule changes a slot while rules copied from it run (an outer rule written to from an
+   * inner body): they keep the picks they were given.
+   */
+  private detach(slot: number): void {
+    const active = this.scene.activeRules;
+    const before = this.view(slot);
+    const all = !this.narrowed(slot);
+    for (let j = this.activeIndex + 1; j < active.length; j++) {
+      const a = active[j]!;
+      // a turn follows this rule as it changes; the body rules above it keep what they were given
+      if (a === this || a.transparent) continue;
+      let r: Rule | null = a;
+      while (r && r !== this && r.markOf(slot) === INHERITED) r = r.parent;
+      if (r !== this) continue;
+      // a reads this slot through this rule
+      if (all) a.setMark(slot, ALL);
+      else {
+        let arr = a.own[slot];
+        if (!arr) a.own[slot] = arr = [];
+        clear(arr);
+        for (let k = 0; k < before.length; k++) arr.push(before[k]!);
+        a.setMark(slot, OWN);
+      }
     }
-    this.narrowed.add(name);
   }
 
   /** Instances currently picked of an object or a family (family order, then creation order). */
   picked(name: string): readonly Instance[] {
-    const members = this.scene.familyMembers(name);
-    if (!members) return this.narrowed.has(name) ? this.picks.get(name)! : this.scene.instancesOf(name);
+    const ref = this.scene.refOf(name);
+    if (!ref.family) {
+      const slot = ref.slots[0]!;
+      // held here, so later narrowing of this rule shows in the array given out, as it always did
+      return this.narrowed(slot) ? this.materialise(slot) : this.scene.slotList(slot);
+    }
     const out: Instance[] = [];
-    for (const m of members) for (const i of this.picked(m)) out.push(i);
+    for (const slot of ref.slots) {
+      const list = this.view(slot);
+      for (let k = 0; k < list.length; k++) out.push(list[k]!);
+    }
     return out;
   }
 
   first(name: string): Instance | undefined {
-    const members = this.scene.familyMembers(name);
-    if (!members) return this.picked(name)[0];
-    for (const m of members) {
-      const i = this.picked(m)[0];
+    for (const slot of this.scene.refOf(name).slots) {
+      const i = this.view(slot)[0];
       if (i) return i;
     }
     return undefined;
   }
 
   count(name: string): number {
-    const members = this.scene.familyMembers(name);
-    if (!members) return this.picked(name).length;
     let n = 0;
-    for (const m of members) n += this.picked(m).length;
+    for (const slot of this.scene.refOf(name).slots) n += this.view(slot).length;
     return n;
   }
 
@@ -94,47 +212,51 @@ export class Rule {
 
   /** Condition: keeps the picked instances that pass the test; true if any is left. */
   pick(name: string, test: (i: Instance) => boolean): boolean {
-    const members = this.scene.familyMembers(name);
-    if (members) {
-      let any = false;
-      for (const m of members) if (this.pick(m, test)) any = true;
-      return any;
-    }
-    const arr = this.arrayFor(name);
-    if (this.narrowed.has(name)) {
+    let any = false;
+    for (const slot of this.scene.refOf(name).slots) if (this.pickSlot(slot, test)) any = true;
+    return any;
+  }
+
+  private pickSlot(slot: number, test: (i: Instance) => boolean): boolean {
+    const m = this.markOf(slot);
+    if (m === NONE) return false;
+    if (m === OWN) {
+      if (this.hasActiveChildren()) this.detach(slot);
       // filter in place
+      const arr = this.own[slot]!;
       let n = 0;
       for (let k = 0; k < arr.length; k++) {
         const i = arr[k]!;
         if (test(i)) arr[n++] = i;
       }
       while (arr.length > n) arr.pop();
-    } else {
-      const src = this.scene.instancesOf(name);
-      clear(arr);
-      for (let k = 0; k < src.length; k++) if (test(src[k]!)) arr.push(src[k]!);
-      this.narrowed.add(name);
+      return n > 0;
     }
+    const src = this.view(slot);
+    // an outer rule picks none of it: nothing to test, nothing to hold here
+    if (src === EMPTY) return false;
+    const arr = this.ownArray(slot);
+    for (let k = 0; k < src.length; k++) if (test(src[k]!)) arr.push(src[k]!);
     return arr.length > 0;
   }
 
   /** Picks exactly these instances of an object (or none). */
   only(name: string, list: readonly Instance[]): void {
-    const members = this.scene.familyMembers(name);
-    if (members) {
-      for (const m of members)
+    const ref = this.scene.refOf(name);
+    if (ref.family) {
+      for (let m = 0; m < ref.slots.length; m++)
         this.setPicks(
-          m,
-          list.filter((i) => i.object === m),
+          ref.slots[m]!,
+          list.filter((i) => i.object === ref.names[m]),
         );
       return;
     }
-    this.setPicks(name, list);
+    this.setPicks(ref.slots[0]!, list);
   }
 
   /** Picks nothing of an object or family. */
   none(name: string): void {
-    this.only(name, []);
+    for (const slot of this.scene.refOf(name).slots) this.setOne(slot, null);
   }
 
   /** Sub-rule: runs with a copy of these picks, one nesting level deeper. */
@@ -152,7 +274,7 @@ export class Rule {
 
   /** "Any of" conditions: each on its own copy; the picks that passed are merged per object. */
   anyOf(...conditions: ((r: Rule) => boolean)[]): boolean {
-    const merged = new Map<string, Set<Instance>>();
+    const merged = new Map<number, Set<Instance>>();
     let passed = false;
     for (const cond of conditions) {
       const child = this.scene.ruleAt(this.depth + 1);
@@ -161,10 +283,11 @@ export class Rule {
       try {
         if (cond(child)) {
           passed = true;
-          for (const name of child.narrowed) {
-            let set = merged.get(name);
-            if (!set) merged.set(name, (set = new Set()));
-            for (const i of child.picks.get(name)!) set.add(i);
+          for (let slot = 0; slot < this.scene.slotCount; slot++) {
+            if (!child.narrowed(slot)) continue;
+            let set = merged.get(slot);
+            if (!set) merged.set(slot, (set = new Set()));
+            for (const i of child.view(slot)) set.add(i);
           }
         }
       } finally {
@@ -173,10 +296,10 @@ export class Rule {
       }
     }
     if (passed) {
-      for (const [name, set] of merged) {
-        const order = this.picked(name);
+      for (const [slot, set] of merged) {
+        const order = this.view(slot);
         this.setPicks(
-          name,
+          slot,
           order.filter((i) => set.has(i)),
         );
       }
@@ -194,10 +317,15 @@ export class Rule {
     this.scene.addWait(seconds, this.capture(), body);
   }
 
+  /** A wait that joins the series of waits of one owner and kind (they must all do the same). */
+  waitInSeries(owner: object, kind: string, seconds: number, body: RuleBody): void {
+    this.scene.addSeriesWait(owner, kind, seconds, this.capture(), body);
+  }
+
   /** Creates an instance; it becomes its object's only pick for the rest of this rule. */
   create(name: string, layer: string, x: number, y: number): Instance | undefined {
     const inst = this.scene.create(name, layer, x, y);
-    if (inst) this.setPicks(name, [inst]);
+    if (inst) this.setOne(this.scene.slotOf(name), inst);
     return inst;
   }
 
@@ -207,30 +335,64 @@ export class Rule {
   }
 
   forget(inst: Instance): void {
-    if (!this.narrowed.has(inst.object)) return;
-    const arr = this.picks.get(inst.object)!;
+    const slot = inst.slot;
+    if (this.markOf(slot) !== OWN) return;
+    const arr = this.own[slot]!;
     const k = arr.indexOf(inst);
     if (k >= 0) arr.splice(k, 1);
   }
 
-  /** For each picked instance, on a snapshot: the body runs with that instance picked alone. */
+  /**
+   * For each picked instance, on a snapshot: the body runs with that instance picked alone.
+   * The turn's picks sit in a rule of their own between this one and the body's, so moving to the
+   * next instance changes two slots however many objects a family has. The turn reads this rule as
+   * it is now, so each instance starts from this rule's picks at its turn, as a fresh copy would.
+   */
   forEach(name: string, body: (inst: Instance, r: Rule) => void): void {
-    const snapshot = this.picked(name).slice();
-    const members = this.scene.familyMembers(name);
-    for (const inst of snapshot) {
-      if (inst.destroyed) continue;
-      const child = this.scene.ruleAt(this.depth + 1);
-      child.copyFrom(this);
-      if (members) for (const m of members) child.setPicks(m, m === inst.object ? [inst] : []);
-      else child.setPicks(name, [inst]);
-      this.scene.enterRule(child);
-      try {
-        body(inst, child);
-      } finally {
-        this.scene.leaveRule();
-        child.reset();
+    const ref = this.scene.refOf(name);
+    const snapshot = this.snapshot(ref);
+    if (snapshot.length === 0) return;
+    const turn = this.scene.turnAt(this.depth);
+    turn.transparent = true;
+    this.scene.enterRule(turn);
+    try {
+      let shown = -1;
+      let gen = -1;
+      for (let n = 0; n < snapshot.length; n++) {
+        const inst = snapshot[n]!;
+        if (inst.destroyed) continue;
+        if (turn.gen !== gen || turn.parent !== this) {
+          // first turn, or a body reused this turn rule: set it up whole
+          turn.copyFrom(this);
+          for (let m = 0; m < ref.slots.length; m++) turn.setNone(ref.slots[m]!);
+          gen = turn.gen;
+        } else if (shown !== inst.slot) turn.setNone(shown);
+        turn.ownArray(inst.slot).push(inst);
+        shown = inst.slot;
+        const child = this.scene.ruleAt(this.depth + 1);
+        child.copyFrom(turn);
+        this.scene.enterRule(child);
+        try {
+          body(inst, child);
+        } finally {
+          this.scene.leaveRule();
+          child.reset();
+        }
       }
+    } finally {
+      this.scene.leaveRule();
+      turn.reset();
+      turn.transparent = false;
     }
+  }
+
+  private snapshot(ref: NameRef): Instance[] {
+    const out: Instance[] = [];
+    for (const slot of ref.slots) {
+      const list = this.view(slot);
+      for (let k = 0; k < list.length; k++) out.push(list[k]!);
+    }
+    return out;
   }
 
   /** Repeats a sub-rule N times. */
@@ -240,10 +402,9 @@ export class Rule {
 
   /** One value from the picks: for a family, the first of the last member, then down; 0 with none. */
   value(name: string, variable: string | number): number {
-    const members = this.scene.familyMembers(name);
-    if (!members) return this.picked(name)[0]?.vars.get(variable) ?? 0;
-    for (let m = members.length - 1; m >= 0; m--) {
-      const i = this.picked(members[m]!)[0];
+    const slots = this.scene.refOf(name).slots;
+    for (let m = slots.length - 1; m >= 0; m--) {
+      const i = this.view(slots[m]!)[0];
       if (i) return i.vars.get(variable);
     }
     return 0;
@@ -261,24 +422,42 @@ export class Rule {
   private extreme(name: string, x: number, y: number, sign: number): boolean {
     let best: Instance | undefined;
     let bestD = -Infinity;
-    for (const i of this.picked(name)) {
-      const d = sign * ((i.x - x) ** 2 + (i.y - y) ** 2);
-      if (d > bestD) {
-        bestD = d;
-        best = i;
+    for (const slot of this.scene.refOf(name).slots) {
+      const list = this.view(slot);
+      for (let k = 0; k < list.length; k++) {
+        const i = list[k]!;
+        const d = sign * ((i.x - x) ** 2 + (i.y - y) ** 2);
+        if (d > bestD) {
+          bestD = d;
+          best = i;
+        }
       }
     }
-    this.only(name, best ? [best] : []);
+    this.keepOne(name, best);
     return best !== undefined;
+  }
+
+  /** Picks one instance of an object or family (none with undefined). */
+  private keepOne(name: string, inst: Instance | undefined): void {
+    const ref = this.scene.refOf(name);
+    for (let m = 0; m < ref.slots.length; m++)
+      this.setOne(ref.slots[m]!, inst && (!ref.family || ref.names[m] === inst.object) ? inst : null);
   }
 
   /** Keeps one picked instance at random. */
   random(name: string): boolean {
-    const list = this.picked(name);
-    if (list.length === 0) return false;
-    const inst = list[this.scene.random.int(0, list.length - 1)]!;
-    this.only(name, [inst]);
-    return true;
+    const n = this.count(name);
+    if (n === 0) return false;
+    let k = this.scene.random.int(0, n - 1);
+    for (const slot of this.scene.refOf(name).slots) {
+      const list = this.view(slot);
+      if (k < list.length) {
+        this.keepOne(name, list[k]!);
+        return true;
+      }
+      k -= list.length;
+    }
+    return false;
   }
 
   /**

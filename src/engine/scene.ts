@@ -30,14 +30,32 @@ export interface SceneDefinition {
   onCover?: (scene: Scene) => void;
 }
 
+/** A name as the rule kit reads it: an object's slot, or a family's member slots in family order. */
+export interface NameRef {
+  readonly family: boolean;
+  readonly slots: readonly number[];
+  readonly names: readonly string[];
+}
+
+/**
+ * A wait task: a body to run on captured picks when its time is up. A task of a series holds every
+ * wait of one owner and kind added on the same picks, each with its own elapsed time and place in
+ * the order of adding, so a wait asked for in every frame costs two numbers, not a task.
+ */
 interface WaitTask {
   duration: number;
-  elapsed: number;
-  captured: Map<string, Instance[]>;
+  /** Seconds each wait of the task has run, and its number in the order of adding. */
+  readonly elapsed: number[];
+  readonly order: number[];
+  captured: ReadonlyMap<string, readonly Instance[]>;
   body: RuleBody;
+  owner: object | null;
+  kind: string;
 }
 
 const MAX_DEPTH = 16;
+/** Names whose look-up is kept at hand. */
+const RECENT_NAMES = 4;
 
 export class Scene {
   readonly vars: Variables;
@@ -60,8 +78,19 @@ export class Scene {
   private readonly layerByName = new Map<string, Layer>();
   private readonly timers = new Map<string, number>();
   private waits: WaitTask[] = [];
+  private waitsAdded = 0;
+  private series = new WeakMap<object, Map<string, WaitTask>>();
   private readonly rulePool: Rule[] = [];
+  private readonly turnPool: Rule[] = [];
   private readonly active: Rule[] = [];
+  /** Slots of the rule kit's picks: every object, then any unknown name a rule asked for. */
+  private readonly slots = new Map<string, number>();
+  private readonly slotNames: string[] = [];
+  private readonly slotLists: Instance[][] = [];
+  private readonly refs = new Map<string, NameRef>();
+  private readonly recentNames: string[] = [];
+  private readonly recentRefs: NameRef[] = [];
+  private recentNext = 0;
   private static readonly EMPTY: Instance[] = [];
 
   constructor(
@@ -73,7 +102,9 @@ export class Scene {
     for (const l of this.layers) this.layerByName.set(l.name, l);
     for (const o of def.objects) {
       this.defs.set(o.name, o);
-      this.byObject.set(o.name, []);
+      const list: Instance[] = [];
+      this.byObject.set(o.name, list);
+      this.addSlot(o.name, list);
     }
     for (const [name, members] of Object.entries(def.families ?? {})) this.families.set(name, members);
     if (def.background) this.background = parseColour(def.background);
@@ -100,6 +131,56 @@ export class Scene {
 
   familyMembers(name: string): readonly string[] | undefined {
     return this.families.get(name);
+  }
+
+  private addSlot(name: string, list: Instance[]): number {
+    const slot = this.slotNames.length;
+    this.slots.set(name, slot);
+    this.slotNames.push(name);
+    this.slotLists.push(list);
+    return slot;
+  }
+
+  /** The rule kit's slot of an object name (an unknown name gets an always-empty one). */
+  slotOf(name: string): number {
+    return this.slots.get(name) ?? this.addSlot(name, Scene.EMPTY);
+  }
+
+  slotName(slot: number): string {
+    return this.slotNames[slot] ?? "";
+  }
+
+  /** Live instances of a slot's object (do not mutate). */
+  slotList(slot: number): readonly Instance[] {
+    return this.slotLists[slot] ?? Scene.EMPTY;
+  }
+
+  get slotCount(): number {
+    return this.slotNames.length;
+  }
+
+  /** What a name stands for in the rule kit, found once per name. */
+  refOf(name: string): NameRef {
+    // rules ask for a few names over and over: the last ones are compared before the map is asked
+    const recent = this.recentNames;
+    for (let k = 0; k < recent.length; k++) if (recent[k] === name) return this.recentRefs[k]!;
+    let ref = this.refs.get(name);
+    if (!ref) {
+      const members = this.families.get(name);
+      const names = members ?? [name];
+      ref = { family: members !== undefined, names, slots: names.map((m) => this.slotOf(m)) };
+      this.refs.set(name, ref);
+    }
+    const k = this.recentNext;
+    if (k < recent.length) {
+      recent[k] = name;
+      this.recentRefs[k] = ref;
+    } else {
+      recent.push(name);
+      this.recentRefs.push(ref);
+    }
+    this.recentNext = (k + 1) % RECENT_NAMES;
+    return ref;
   }
 
   /** Live instances of an object in creation order (do not mutate); a family gives a new array. */
@@ -135,6 +216,7 @@ export class Scene {
     const def = this.defs.get(name);
     if (!def || this.disposed) return undefined;
     const inst = new Instance(this.game.nextInstanceId(), def, layer, x, y);
+    inst.slot = this.slots.get(name)!;
     this.byObject.get(name)!.push(inst);
     for (const s of this.game.systems) s.onCreate?.(this, inst);
     return inst;
@@ -168,6 +250,7 @@ export class Scene {
     if (p.flip !== undefined) inst.flipX = p.flip;
     if (p.animation !== undefined) inst.setAnimationIndex(p.animation);
     if (p.text !== undefined) inst.text = p.text;
+    if (p.textLook && inst.textStyle) Object.assign(inst.textStyle, p.textLook);
     if (p.visible !== undefined) inst.visible = p.visible;
     if (p.vars) for (const [k, v] of Object.entries(p.vars)) inst.vars.set(k, v);
     for (const s of this.game.systems) s.onPlaced?.(this, inst);
@@ -201,25 +284,84 @@ export class Scene {
     this.rule((r) => r.forEach(name, body));
   }
 
+  /** The per-instance turn of a loop run by a rule at this depth (a pool of its own). */
+  turnAt(depth: number): Rule {
+    while (depth >= this.turnPool.length) this.turnPool.push(new Rule(this, this.turnPool.length));
+    return this.turnPool[depth]!;
+  }
+
   ruleAt(depth: number): Rule {
     if (depth >= this.rulePool.length) this.rulePool.push(new Rule(this, depth));
     return this.rulePool[depth]!;
   }
 
+  /** Rules running now, outermost first (do not mutate). */
+  get activeRules(): readonly Rule[] {
+    return this.active;
+  }
+
   enterRule(r: Rule): void {
+    // a rule entered twice (a scene rule run from inside another) keeps its outer place, so the
+    // rules that run above that place still count as its children
+    if (r.entered === 0) r.activeIndex = this.active.length;
+    r.entered++;
     this.active.push(r);
   }
 
   leaveRule(): void {
-    this.active.pop();
+    const r = this.active.pop();
+    if (!r) return;
+    r.entered--;
+    if (r.entered === 0) r.activeIndex = -1;
   }
 
-  addWait(seconds: number, captured: Map<string, Instance[]>, body: RuleBody): void {
-    this.waits.push({ duration: seconds, elapsed: 0, captured, body });
+  addWait(seconds: number, captured: ReadonlyMap<string, readonly Instance[]>, body: RuleBody): void {
+    this.waits.push(this.task(seconds, captured, body, null, ""));
+  }
+
+  /**
+   * A wait of a series: the caller promises that waits of one owner and kind do the same. One added
+   * with the same duration on the same picks joins the series' task; it still ends and runs on its own.
+   */
+  addSeriesWait(
+    owner: object,
+    kind: string,
+    seconds: number,
+    captured: ReadonlyMap<string, readonly Instance[]>,
+    body: RuleBody,
+  ): void {
+    let kinds = this.series.get(owner);
+    if (!kinds) this.series.set(owner, (kinds = new Map()));
+    const task = kinds.get(kind);
+    if (task && task.duration === seconds && samePicks(task.captured, captured)) {
+      task.elapsed.push(0);
+      task.order.push(this.waitsAdded++);
+      return;
+    }
+    const fresh = this.task(seconds, captured, body, owner, kind);
+    kinds.set(kind, fresh);
+    this.waits.push(fresh);
+  }
+
+  private task(
+    duration: number,
+    captured: ReadonlyMap<string, readonly Instance[]>,
+    body: RuleBody,
+    owner: object | null,
+    kind: string,
+  ): WaitTask {
+    return { duration, elapsed: [0], order: [this.waitsAdded++], captured, body, owner, kind };
   }
 
   get pendingWaits(): number {
     return this.waits.length;
+  }
+
+  /** Waits still to end, each wait of a series counted. */
+  get pendingWaitEnds(): number {
+    let n = 0;
+    for (const w of this.waits) n += w.elapsed.length;
+    return n;
   }
 
   resetTimer(name: string): void {
@@ -249,15 +391,32 @@ export class Scene {
     this.time += dt;
     for (const [k, v] of this.timers) this.timers.set(k, v + dt);
     if (this.waits.length === 0) return;
-    const due: WaitTask[] = [];
+    let due: [order: number, task: WaitTask][] | null = null;
     const keep: WaitTask[] = [];
     for (const w of this.waits) {
-      w.elapsed += dt;
-      if (w.elapsed >= w.duration - 1e-9) due.push(w);
-      else keep.push(w);
+      let n = 0;
+      for (let k = 0; k < w.elapsed.length; k++) {
+        const elapsed = w.elapsed[k]! + dt;
+        if (elapsed >= w.duration - 1e-9) (due ??= []).push([w.order[k]!, w]);
+        else {
+          w.elapsed[n] = elapsed;
+          w.order[n] = w.order[k]!;
+          n++;
+        }
+      }
+      if (n < w.elapsed.length) {
+        w.elapsed.length = n;
+        w.order.length = n;
+      }
+      if (n > 0) keep.push(w);
+      else if (w.owner && this.series.get(w.owner)?.get(w.kind) === w)
+        this.series.get(w.owner)!.delete(w.kind);
     }
     this.waits = keep;
-    for (const w of due) {
+    if (!due) return;
+    // the waits of a series interleave with others: run in the order they were added
+    due.sort((a, b) => a[0] - b[0]);
+    for (const [, w] of due) {
       const r = this.ruleAt(0);
       r.restore(w.captured);
       this.enterRule(r);
@@ -271,7 +430,12 @@ export class Scene {
   }
 
   stepAnimations(dt: number): void {
-    for (const list of this.byObject.values()) for (const i of list) i.stepAnimation(dt);
+    // slots are the objects in definition order, then always-empty unknown names
+    const lists = this.slotLists;
+    for (let k = 0; k < lists.length; k++) {
+      const list = lists[k]!;
+      for (let n = 0; n < list.length; n++) list[n]!.stepAnimation(dt);
+    }
   }
 
   /** Frees everything the scene holds; the scene never runs again. */
@@ -283,7 +447,21 @@ export class Scene {
       list.length = 0;
     }
     this.waits = [];
+    this.series = new WeakMap();
     this.timers.clear();
     this.disposed = true;
   }
+}
+
+function samePicks(
+  a: ReadonlyMap<string, readonly Instance[]>,
+  b: ReadonlyMap<string, readonly Instance[]>,
+): boolean {
+  if (a.size !== b.size) return false;
+  for (const [name, list] of a) {
+    const other = b.get(name);
+    if (!other || other.length !== list.length) return false;
+    for (let k = 0; k < list.length; k++) if (other[k] !== list[k]) return false;
+  }
+  return true;
 }

@@ -1,26 +1,32 @@
-// The logical window: height 720, width adapted to the screen's shape.
+// The logical window: the design height, width adapted to the screen's shape.
 
 import type { Scene } from "./scene";
+import type { EngineSettings } from "./settings";
 import type { System } from "./system";
 
-export const DESIGN_WIDTH = 1280;
-export const DESIGN_HEIGHT = 720;
-
 export class GameWindow {
-  width = DESIGN_WIDTH;
-  height = DESIGN_HEIGHT;
+  /** The design window the project was laid out for. */
+  readonly designWidth: number;
+  readonly designHeight: number;
+  width: number;
+  height: number;
   /** Screen size in CSS pixels last applied. */
-  screenWidth = DESIGN_WIDTH;
-  screenHeight = DESIGN_HEIGHT;
+  screenWidth: number;
+  screenHeight: number;
+
+  constructor(design: Pick<EngineSettings, "windowWidth" | "windowHeight">) {
+    this.designWidth = this.width = this.screenWidth = design.windowWidth;
+    this.designHeight = this.height = this.screenHeight = design.windowHeight;
+  }
 
   /** Adapts the width to the screen's shape; a zero or non-finite size is ignored. */
   resize(screenWidth: number, screenHeight: number): boolean {
-    const width = (DESIGN_HEIGHT * screenWidth) / screenHeight;
+    const width = (this.designHeight * screenWidth) / screenHeight;
     if (!(screenWidth > 0 && screenHeight > 0 && width > 0 && Number.isFinite(width))) return false;
     this.screenWidth = screenWidth;
     this.screenHeight = screenHeight;
     this.width = width;
-    this.height = DESIGN_HEIGHT;
+    this.height = this.designHeight;
     return true;
   }
 }
@@ -37,7 +43,7 @@ export class WindowCameraSystem implements System {
   beforePass(scene: Scene): void {
     const win = scene.game.window;
     let f = this.fitted.get(scene);
-    if (!f) this.fitted.set(scene, (f = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }));
+    if (!f) this.fitted.set(scene, (f = { width: win.designWidth, height: win.designHeight }));
     if (f.width === win.width && f.height === win.height) return;
     for (const layer of scene.layers) layer.adaptToWindow(f.width, f.height, win.width, win.height);
     f.width = win.width;

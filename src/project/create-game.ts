@@ -4,6 +4,7 @@ import { Game } from "../engine/game";
 import type { Services } from "../engine/platform";
 import type { SceneDefinition } from "../engine/scene";
 import { GAME_VARIABLES } from "./game-variables";
+import { ENGINE_SETTINGS } from "./properties";
 import { frontendScenes } from "./scenes/frontend";
 import { playScene } from "./scenes/play";
 import { gameSystems } from "./systems";
@@ -21,6 +22,7 @@ export interface CreateGameOptions {
 
 export function createGame(options: CreateGameOptions = {}): Game {
   return new Game({
+    settings: ENGINE_SETTINGS,
     scenes: gameScenes(),
     variables: GAME_VARIABLES,
     systems: gameSystems(),

@@ -1,4 +1,7 @@
-// The project's properties: read by the host (window, loading screen, frame rate, icons).
+// The project's properties: read by the engine (window, frame-rate bounds) and the host (loading
+// screen, icons). Every other place takes these values from here.
+
+import type { EngineSettings } from "../engine/settings";
 
 export const FIRST_LAYOUT = "Splash";
 
@@ -36,6 +39,14 @@ export const PROPERTIES = {
     logoStyle: "light",
   },
 } as const;
+
+/** What the engine is configured with: the design window and the frame-rate bounds. */
+export const ENGINE_SETTINGS: EngineSettings = {
+  windowWidth: PROPERTIES.windowWidth,
+  windowHeight: PROPERTIES.windowHeight,
+  maxFps: PROPERTIES.maxFPS,
+  minFps: PROPERTIES.minFPS,
+};
 
 /** The 27 application icon slots; each maps to the image "<slot>.png". */
 export const ICON_SLOTS: readonly string[] = [

@@ -7,16 +7,19 @@ import { loadFonts } from "./fonts";
 import { createHost, type Host } from "./host";
 import { type LoadStep, showLoadingScreen } from "./loading-screen";
 import { openStore } from "./local-store";
+import { SoundWorkers, type SynthWorker } from "./sound-workers";
 import { WebAudioSound } from "./web-audio";
 import { attachAudioLifecycle, ContextBackend, type SampleSource } from "./web-audio-context";
 
 export interface SoundLibrary {
   /** Sound and music names made into buffers behind the loading screen. */
   names: readonly string[];
-  /** Names made after start-up, one at a time while the splash shows (a name asked for sooner is made then). */
+  /** Names the workers make after start-up (a name asked for sooner is made then, on the page). */
   later?: readonly string[];
   synthesize: SampleSource;
   sampleRate: number;
+  /** Starts a synthesis worker; without workers every name is made behind the loading screen. */
+  spawnWorker?: () => SynthWorker;
 }
 
 export interface BootOptions {
@@ -42,11 +45,7 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
   const host = createHost(root, services, win);
 
   const steps: LoadStep[] = [{ name: "fonts", run: () => loadFonts(doc) }];
-  if (library) {
-    // one step per sound keeps the bar moving and the page responsive
-    for (const name of library.names)
-      steps.push({ name: `sound ${name}`, run: () => backend.prepare([name]) });
-  }
+  if (library) steps.push(...soundSteps(library, backend, win));
   steps.push(...(options.steps ?? []));
   const prepare = options.prepare;
   // the renderer's start and the first pictures take a good share of the loading time
@@ -55,21 +54,35 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
   for (const failure of failures) console.warn(`start-up step "${failure.step}" failed`, failure.error);
 
   await options.start(host);
-  if (library?.later) prepareLater(backend, library.later, win);
   return host;
 }
 
-// the splash shows for six seconds: room to make the fight tracks without a hitch in a fight
-const LATER_GAP_MS = 400;
+/** Workers used at most: the page keeps one core for itself. */
+const MAX_SOUND_WORKERS = 3;
 
-function prepareLater(backend: ContextBackend, names: readonly string[], win: Window): void {
-  let next = 0;
-  const one = () => {
-    if (next >= names.length) return;
-    backend.prepare([names[next++]!]);
-    win.setTimeout(one, LATER_GAP_MS);
-  };
-  win.setTimeout(one, LATER_GAP_MS);
+function soundSteps(library: SoundLibrary, backend: ContextBackend, win: Window): LoadStep[] {
+  const later = library.later ?? [];
+  if (library.spawnWorker && "Worker" in win) {
+    const workers = new SoundWorkers({
+      names: [...library.names, ...later],
+      spawn: library.spawnWorker,
+      count: Math.min(MAX_SOUND_WORKERS, Math.max(1, (win.navigator.hardwareConcurrency || 2) - 1)),
+      deliver: (name, samples) => backend.provide(name, samples),
+      has: (name) => backend.has(name),
+    });
+    const run = async () => {
+      await workers.ready(library.names);
+      // whatever the workers could not make is made here, still behind the loading screen
+      backend.prepare(library.names);
+      if (workers.failed) backend.prepare(later);
+    };
+    return [{ name: "sounds", weight: library.names.length, run }];
+  }
+  // one step per sound keeps the bar moving and the page responsive
+  return [...library.names, ...later].map((name) => ({
+    name: `sound ${name}`,
+    run: () => backend.prepare([name]),
+  }));
 }
 
 function registerServiceWorker(win: Window): void {

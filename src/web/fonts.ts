@@ -1,10 +1,5 @@
-// The game's four fonts, self-hosted from @fontsource, by the resource names the texts use.
-// Latin glyphs only: the game's texts are Latin, and the full sets weigh megabytes.
-
-import "@fontsource/caveat-brush/latin-400.css";
-import "@fontsource/metal-mania/latin-400.css";
-import "@fontsource/mochiy-pop-p-one/latin-400.css";
-import "@fontsource/noto-sans-arabic/latin-900.css";
+// The game's four fonts, self-hosted from @fontsource (their faces are in page.css), by the resource
+// names the texts use. Latin glyphs only: the game's texts are Latin, and the full sets weigh megabytes.
 
 export interface FontFace {
   family: string;

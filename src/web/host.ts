@@ -2,6 +2,7 @@
 // input, made once at start-up and handed to whatever draws and runs the game.
 
 import type { Services } from "../engine/platform";
+import { ENGINE_SETTINGS } from "../project/properties";
 import { attachInput, logicalSize, type PointerSink, type Size } from "./input";
 
 export interface ScreenSize {
@@ -16,7 +17,7 @@ export interface Host {
   readonly root: HTMLElement;
   readonly canvas: HTMLCanvasElement;
   readonly services: Services;
-  /** The logical window: height 720, width following the screen's shape. */
+  /** The logical window: the design height, width following the screen's shape. */
   readonly window: Size;
   readonly screen: ScreenSize;
   /** Call `listener` at every change of the window (not for zero sizes); returns the unsubscribe. */
@@ -38,11 +39,15 @@ export function createHost(root: HTMLElement, services: Services, win: Window = 
     ratio: win.devicePixelRatio || 1,
   });
   let screen = measure();
-  let size = logicalSize(screen.width, screen.height) ?? { width: 1280, height: 720 };
+  const { windowWidth, windowHeight } = ENGINE_SETTINGS;
+  let size = logicalSize(screen.width, screen.height, windowHeight) ?? {
+    width: windowWidth,
+    height: windowHeight,
+  };
 
   const resize = () => {
     const next = measure();
-    const window = logicalSize(next.width, next.height);
+    const window = logicalSize(next.width, next.height, windowHeight);
     // a window of zero width or height (minimised, mid-rotation) keeps the last good size
     if (!window) return;
     if (window.width === size.width && next.width === screen.width && next.height === screen.height) {

@@ -9,19 +9,16 @@ export interface PointerSink {
   cancel(id: number): void;
 }
 
-/** Logical height of the window on every screen, pixels. */
-export const LOGICAL_HEIGHT = 720;
-
 export interface Size {
   width: number;
   height: number;
 }
 
-/** The logical window for a screen: height 720, width keeping the screen's shape. Zero sizes give undefined. */
-export function logicalSize(screenWidth: number, screenHeight: number): Size | undefined {
+/** The logical window for a screen: the design height, width keeping the screen's shape. Zero sizes give undefined. */
+export function logicalSize(screenWidth: number, screenHeight: number, height: number): Size | undefined {
   if (!(screenWidth > 0 && screenHeight > 0) || !Number.isFinite(screenWidth / screenHeight))
     return undefined;
-  return { width: (LOGICAL_HEIGHT * screenWidth) / screenHeight, height: LOGICAL_HEIGHT };
+  return { width: (height * screenWidth) / screenHeight, height };
 }
 
 export interface Rect {

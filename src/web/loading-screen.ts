@@ -1,21 +1,30 @@
-// The loading screen: black, a white progress bar fading in, shown at least 1.5 s while the
-// start-up steps (fonts, sound buffers, baked pictures) run one after another.
+// The loading screen, as the project's properties describe it: a background and a progress bar
+// fading in, shown at least a minimum time while the start-up steps (fonts, sound buffers, baked
+// pictures) run one after another.
+
+import { PROPERTIES } from "../project/properties";
+
+/** A 0xRRGGBB number as a CSS colour. */
+export const cssColour = (rgb: number): string => `#${(rgb & 0xffffff).toString(16).padStart(6, "0")}`;
+
+const P = PROPERTIES.loadingScreen;
 
 export const LOADING_SCREEN = {
   /** Background fade-in, seconds. */
-  backgroundFadeIn: 0.2,
+  backgroundFadeIn: P.backgroundFadeInDuration,
   /** Progress bar fade-in and its delay, seconds. */
-  barFadeIn: 0.2,
-  barFadeInDelay: 0,
+  barFadeIn: P.logoAndProgressFadeInDuration,
+  barFadeInDelay: P.logoAndProgressLogoFadeInDelay,
   /** The screen stays at least this long, seconds, however fast loading is. */
-  minDuration: 1.5,
-  barColour: "#ffffff",
-  backgroundColour: "#000000",
+  minDuration: P.minDuration,
+  showBar: P.showProgressBar,
+  barColour: cssColour(P.progressBarColor),
+  backgroundColour: cssColour(P.backgroundColor),
   /** Bar height in pixels; width is a share of the screen width within bounds, in pixels. */
-  barHeight: 20,
-  barWidthPercent: 30,
-  barMinWidth: 40,
-  barMaxWidth: 200,
+  barHeight: P.progressBarHeight,
+  barWidthPercent: P.progressBarWidthPercent,
+  barMinWidth: P.progressBarMinWidth,
+  barMaxWidth: P.progressBarMaxWidth,
 } as const;
 
 /** Bar width in pixels for a screen this many pixels wide. */
@@ -91,7 +100,7 @@ export async function showLoadingScreen(
   const fill = doc.createElement("div");
   fill.style.cssText = `height:100%;width:0;background:${s.barColour};`;
   bar.append(fill);
-  screen.append(bar);
+  if (s.showBar) screen.append(bar);
   parent.append(screen);
 
   const sizeBar = () => {

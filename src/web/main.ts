@@ -8,13 +8,15 @@ import type { Host } from "./host";
 import { ImageRegistry, imageSteps } from "./render/images";
 import type { PreparedGame } from "./render/run-game";
 
-// the menu track plays first; the fight tracks are made while the splash shows
+// the menu track plays first; workers make the fight tracks while the splash shows
 const fightTracks = musicNames.filter((n) => n !== MENU_TRACK);
 const sounds = {
-  names: [...soundNames, MENU_TRACK],
+  names: [MENU_TRACK, ...soundNames],
   later: fightTracks,
   synthesize,
   sampleRate: SAMPLE_RATE,
+  spawnWorker: () =>
+    new Worker(new URL("./sound-worker.ts", import.meta.url), { type: "module", name: "sound" }),
 };
 const params = new URLSearchParams(window.location.search);
 const images = new ImageRegistry();

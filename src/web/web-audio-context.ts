@@ -1,6 +1,7 @@
 // The Web Audio output of the sound service: buffers made from synthesised samples, one
 // AudioContext created at the first gesture, and the page events that unlock and hold it.
 
+import { watchPageLife } from "./page-life";
 import type { AudioBackend, Voice, WebAudioSound } from "./web-audio";
 
 /** Mono samples for a sound name, or undefined for a name with no sound. */
@@ -18,6 +19,18 @@ export class ContextBackend implements AudioBackend {
   /** Make the buffers of these names now, so that no sound is synthesised during play. */
   prepare(names: Iterable<string>): void {
     for (const name of names) this.buffer(name);
+  }
+
+  /** Take samples made elsewhere (a worker); a name made here already keeps its buffer. */
+  provide(name: string, samples: Float32Array | undefined): void {
+    if (this.buffers.has(name)) return;
+    const begun = performance.now();
+    this.buffers.set(name, makeBuffer(samples, this.sampleRate));
+    measure(`sound ${name} from a worker`, begun);
+  }
+
+  has(name: string): boolean {
+    return this.buffers.has(name);
   }
 
   duration(name: string): number | undefined {
@@ -70,15 +83,27 @@ export class ContextBackend implements AudioBackend {
 
   private buffer(name: string): AudioBuffer | undefined {
     let buffer = this.buffers.get(name);
+    // asked for before a worker had it ready: made at once
     if (buffer === undefined) {
+      const begun = performance.now();
       buffer = makeBuffer(this.source(name), this.sampleRate);
       this.buffers.set(name, buffer);
+      measure(`sound ${name}`, begun);
     }
     return buffer ?? undefined;
   }
 }
 
 const silentVoice: Voice = { stop() {} };
+
+/** The page's time spent making a sound, on the performance timeline for the benchmark and devtools. */
+function measure(label: string, start: number): void {
+  try {
+    performance.measure(label, { start });
+  } catch {
+    // an old browser without measure options
+  }
+}
 
 function createContext(): AudioContext | undefined {
   try {
@@ -99,23 +124,15 @@ function makeBuffer(samples: Float32Array | undefined, sampleRate: number): Audi
   }
 }
 
-/** Unlock on gestures and hold the output while the page is hidden. Returns the detach function. */
+/** Unlock on gestures; hold the output while the page is hidden or asks to be turned. Returns the detach function. */
 export function attachAudioLifecycle(sound: WebAudioSound, win: Window = window): () => void {
-  const doc = win.document;
   const unlock = () => sound.unlock();
-  const visibility = () => sound.setHidden(doc.visibilityState === "hidden");
-  const hide = () => sound.setHidden(true);
   // touch gestures grant activation on release, mouse and keys on press
   const gestures = ["pointerdown", "pointerup", "touchend", "click", "keydown"];
   for (const type of gestures) win.addEventListener(type, unlock, { capture: true, passive: true });
-  doc.addEventListener("visibilitychange", visibility);
-  win.addEventListener("pagehide", hide);
-  win.addEventListener("pageshow", visibility);
-  visibility();
+  const detachLife = watchPageLife((held) => sound.setHidden(held), win);
   return () => {
     for (const type of gestures) win.removeEventListener(type, unlock, { capture: true });
-    doc.removeEventListener("visibilitychange", visibility);
-    win.removeEventListener("pagehide", hide);
-    win.removeEventListener("pageshow", visibility);
+    detachLife();
   };
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { isTouching, worldTimeScale } from "../../src/engine/behaviours/physics";
-import { CORPSE_SECONDS, WALL_SECONDS } from "../../src/fight/aftermath/aftermath-tuning";
 import {
   CorpseRemovalRule,
   FrozenWeaponClearRule,
@@ -14,7 +13,7 @@ import {
 import { ENEMY_VAR } from "../../src/fight/enemies/family";
 import { DT, enemy, fight, framesUntil, runGroup } from "./fixture";
 
-const act = (e: { vars: { get(k: number): number } }) => e.vars.get(ENEMY_VAR.Act);
+const act = (e: { vars: { get(k: string): number } }) => e.vars.get(ENEMY_VAR.Act);
 
 describe("corpses", () => {
   it("a corpse is deleted 9 s after its death in the real fight", () => {
@@ -23,9 +22,9 @@ describe("corpses", () => {
     const e = enemy(f.scene, "stick1", { Act: 10 });
     framesUntil(f, () => act(e) === -1);
     const frames = framesUntil(f, () => e.destroyed, 700);
-    // the death pass's own time counts: 540 frames of 1/60 s in all
-    expect(frames + 1).toBeGreaterThanOrEqual(CORPSE_SECONDS * 60);
-    expect(frames + 1).toBeLessThanOrEqual(CORPSE_SECONDS * 60 + 1);
+    // the death pass's own 1/60 s counts: 540 frames of 1/60 s in all, the last one deletes it
+    expect(frames).toBe(539);
+    expect(frames + 1).toBe(9 * 60);
   });
 
   it("keeps one pending task per corpse however many passes, also under a board", () => {
@@ -40,7 +39,7 @@ describe("corpses", () => {
       expect(scene.pendingWaits).toBeLessThanOrEqual(2);
       passes++;
     }
-    expect(passes).toBe(CORPSE_SECONDS * 60);
+    expect(passes).toBe(540);
     expect(corpses[1]!.destroyed).toBe(true);
     expect(scene.pendingWaits).toBe(0);
   });
@@ -122,8 +121,8 @@ describe("debris against walls", () => {
     const touched = framesUntil(f, () => isTouching(rock, "wall"), 300);
     expect(touched).toBeGreaterThan(0);
     const frames = framesUntil(f, () => rock.destroyed, 800);
-    expect(frames + 1).toBeGreaterThanOrEqual(WALL_SECONDS * 60);
-    expect(frames + 1).toBeLessThanOrEqual(WALL_SECONDS * 60 + 1);
+    // physics finds the touch after a pass; the next pass starts the 10 s, which end 600 frames later
+    expect(frames).toBe(600);
   });
 });
 

@@ -7,6 +7,7 @@ import type { Scene, SceneDefinition } from "../../src/engine/scene";
 
 /** `stick1`'s platformer settings and the physics of `wall` and `rock`, as the catalogue has them. */
 import { ROCK_PHYSICS, STICK_PLATFORMER as STICK1, WALL_PHYSICS } from "../../src/project/catalogue/build";
+import { ENGINE_SETTINGS } from "../../src/project/properties";
 
 export { ROCK_PHYSICS, STICK1, WALL_PHYSICS };
 
@@ -80,7 +81,12 @@ export function play(
     events,
   };
   const other: SceneDefinition = { ...def, name: "other", placements: [] };
-  const game = new Game({ scenes: [def, other], variables: [], systems: behaviourSystems() });
+  const game = new Game({
+    settings: ENGINE_SETTINGS,
+    scenes: [def, other],
+    variables: [],
+    systems: behaviourSystems(),
+  });
   const scene = game.push("test")!;
   return { game, scene };
 }

@@ -1,17 +1,7 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FIRST_LAYOUT } from "../../src/project/properties";
-import {
-  buildGame,
-  collectErrors,
-  findChromium,
-  launchChromium,
-  phoneContext,
-  removeBuild,
-  type Server,
-  screenshotPath,
-  serve,
-} from "./harness";
+import { collectErrors, findChromium, phoneContext, screenshotPath } from "./harness";
+import { servedGame } from "./served-game";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -19,24 +9,13 @@ if (!chromiumPath) {
 }
 
 describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
-  let server: Server;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serve(await buildGame());
-    browser = await launchChromium(chromiumPath!);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await removeBuild();
-  });
+  const served = servedGame(chromiumPath);
 
   it("shows the loading screen, then the first scene, which takes a tap without errors", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(served.browser);
     const page = await context.newPage();
     const errors = collectErrors(page);
-    await page.goto(server.url);
+    await page.goto(served.server.url);
 
     const loading = page.locator("#loading-screen");
     await loading.waitFor({ state: "attached" });
@@ -73,10 +52,10 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
   });
 
   it("is installable and starts again offline after the first load", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(served.browser);
     const page = await context.newPage();
     const errors = collectErrors(page);
-    await page.goto(server.url);
+    await page.goto(served.server.url);
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>("link[rel=manifest]");
       return link
@@ -91,18 +70,22 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     await context.setOffline(true);
     await page.reload();
     await page.locator("#game canvas").waitFor({ state: "visible", timeout: 30000 });
+    // the game itself runs from the offline copy, not only the page
+    await expect
+      .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 30000 })
+      .toBeGreaterThan(10);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it("asks to turn the phone when held upright", async () => {
-    const context = await browser.newContext({
+    const context = await served.browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
       hasTouch: true,
     });
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(served.server.url);
     await expect.poll(() => page.locator("#turn").isVisible()).toBe(true);
     await page.screenshot({ path: screenshotPath("portrait") });
     await context.close();

@@ -47,6 +47,38 @@ describe("spawn cap", () => {
   });
 });
 
+describe("spawn stall", () => {
+  const living = (f: Fight) => f.scene.instancesOf("Enemies").filter((e) => e.vars.get("Act") !== -1).length;
+
+  it.each([
+    // enemies dying in one pass, frames after their death until the next enemy enters
+    [15, 540, 571],
+    [16, 0, 31],
+  ])(
+    "%i enemies dying at once with no other corpse: the next one enters %i to %i frames later",
+    (n, from, to) => {
+      const f = fight();
+      startFight(f);
+      crowd(f, n, 0);
+      f.step();
+      expect(f.scene.vars.get("SpawnBlocked")).toBe(1);
+      for (const e of f.scene.instancesOf("Enemies")) e.vars.set(ENEMY_VAR.Act, ACT.dying);
+      f.step();
+      expect(f.scene.vars.get("Kills")).toBe(n);
+      expect(living(f)).toBe(0);
+      let frames = 0;
+      while (living(f) === 0 && frames < 700) {
+        f.step();
+        frames++;
+      }
+      expect(frames).toBeGreaterThan(from);
+      expect(frames).toBeLessThanOrEqual(to);
+      // the corpses had gone by then when 15 stalled the spawner; 16 left it open at once
+      expect(f.scene.instancesOf("Enemies").length).toBe(n === 15 ? 1 : n + 1);
+    },
+  );
+});
+
 describe("spawn attempts", () => {
   it("bring nothing before the intro starts the fight, then one enemy a little more than every half second", () => {
     const f = fight();

@@ -104,3 +104,60 @@ describe("anchors across window widths", () => {
     expect(isHeld(one("basicattackbtn"))).toBe(true);
   });
 });
+
+describe("a layer whose view holds the window's centre", () => {
+  const centred = [
+    { name: "btn", visible: true },
+    { name: "Pause", visible: true, holdCentre: true },
+  ];
+  const onBoard = [
+    still("form", 100, 100, { l: 0, t: 0, r: 100, b: 100 }),
+    objects.find((o) => o.name === "board")!,
+    touchButton("corner", sides(0, 2)),
+  ];
+  const at = [
+    { object: "form", layer: "Pause", x: 590, y: 300 },
+    { object: "board", layer: "Pause", x: 640, y: 60 },
+    { object: "corner", layer: "Pause", x: 864, y: 300 },
+  ];
+
+  it.each([
+    ["4:3", 1024, 768, 960],
+    ["16:9", 1920, 1080, 1280],
+    ["21:9", 2520, 1080, 1680],
+  ])(
+    "%s: what is placed at the centre stays centred, and a right-edge anchor keeps its distance",
+    (_s, sw, sh, width) => {
+      const { game, scene } = oneScene(onBoard, at, [new WindowCameraSystem(), new AnchorSystem()], centred);
+      game.window.resize(sw, sh);
+      game.step(DT);
+      game.step(DT);
+      const layer = scene.layer("Pause")!;
+      const win = game.window;
+      const inWindow = (name: string) => {
+        const b = scene.first(name)!.imageBox();
+        return [layer.toWindow(b.l, 0, win).x, layer.toWindow(b.r, 0, win).x];
+      };
+      expect(inWindow("form")).toEqual([width / 2 - 50, width / 2 + 50]);
+      const board = inWindow("board");
+      expect((board[0]! + board[1]!) / 2).toBeCloseTo(width / 2 - 0.5, 9);
+      expect(inWindow("corner")[1]).toBeCloseTo(width - 18, 9);
+    },
+  );
+});
+
+describe("a zoomed layer", () => {
+  it("draws from the window's top-left corner at its zoom, on every window width", () => {
+    const layers = [{ name: "bars", visible: true, zoom: 2.5 }];
+    const { game, scene } = oneScene([], [], [new WindowCameraSystem()], layers);
+    const layer = scene.layer("bars")!;
+    const corner = () => layer.toWindow(10, 8, game.window);
+    expect(corner()).toEqual({ x: 25, y: 20 });
+    game.window.resize(2400, 1080);
+    game.step(DT);
+    expect(corner()).toEqual({ x: 25, y: 20 });
+    game.window.resize(1024, 768);
+    game.step(DT);
+    expect(corner()).toEqual({ x: 25, y: 20 });
+  });
+});

@@ -50,17 +50,45 @@ describe("multi-touch", () => {
     expect(held()).toEqual([]);
   });
 
-  it("a finger sliding off keeps holding its button, but not as pressed, and takes no other", () => {
+  it("a thumb sliding from left onto right lets go of left and holds right; lifting releases", () => {
     const { input, frame, held, btn } = touchScreen();
+    const seen: string[][] = [];
     input.down(1, L.x, L.y);
     frame();
+    seen.push(held());
+    // across the gap between the two buttons first: neither is held there
+    input.move(1, (L.x + R.x) / 2 + 10, L.y);
+    frame();
+    seen.push(held());
     input.move(1, R.x, R.y);
     frame();
-    expect(held()).toEqual(["leftbtn"]);
-    expect([buttonState(btn("leftbtn")), buttonState(btn("rightbtn"))]).toEqual(["idle", "hovered"]);
+    seen.push(held());
+    expect([buttonState(btn("leftbtn")), buttonState(btn("rightbtn"))]).toEqual(["idle", "pressed"]);
     input.up(1, R.x, R.y);
     frame();
-    expect([held(), isClicked(btn("leftbtn")), isClicked(btn("rightbtn"))]).toEqual([[], false, false]);
+    seen.push(held());
+    expect(seen).toEqual([["leftbtn"], [], ["rightbtn"], []]);
+    // a slide is no click: the press did not begin on right, nor end on left
+    expect([isClicked(btn("leftbtn")), isClicked(btn("rightbtn"))]).toEqual([false, false]);
+  });
+
+  it("two thumbs slide independently: each holds what it is on now", () => {
+    const { input, frame, held } = touchScreen();
+    input.down(1, L.x, L.y);
+    input.down(2, OUTSIDE.x, OUTSIDE.y);
+    frame();
+    input.move(2, R.x, R.y);
+    frame();
+    expect(held()).toEqual(["leftbtn", "rightbtn"]);
+    input.move(1, R.x + 20, R.y);
+    frame();
+    expect(held()).toEqual(["rightbtn"]);
+    input.up(2, R.x, R.y);
+    frame();
+    expect(held()).toEqual(["rightbtn"]);
+    input.cancel(1);
+    frame();
+    expect(held()).toEqual([]);
   });
 });
 
@@ -77,16 +105,30 @@ describe("clicks", () => {
     expect(clicks).toEqual([false, true, false]);
   });
 
-  it("a press begun elsewhere and released on a button is no click and no hold", () => {
+  it("a press begun elsewhere holds a button it slides onto, but its release there is no click", () => {
     const { input, frame, btn } = touchScreen();
     input.down(1, OUTSIDE.x, OUTSIDE.y);
     frame();
+    expect(isHeld(btn("rightbtn"))).toBe(false);
     input.move(1, R.x, R.y);
     frame();
-    expect([isHeld(btn("rightbtn")), buttonState(btn("rightbtn"))]).toEqual([false, "hovered"]);
+    expect([isHeld(btn("rightbtn")), buttonState(btn("rightbtn"))]).toEqual([true, "pressed"]);
     input.up(1, R.x, R.y);
     frame();
-    expect(isClicked(btn("rightbtn"))).toBe(false);
+    expect([isHeld(btn("rightbtn")), isClicked(btn("rightbtn"))]).toEqual([false, false]);
+  });
+
+  it("a press that leaves its button and comes back before the release is still a click", () => {
+    const { input, frame, btn } = touchScreen();
+    input.down(1, R.x, R.y);
+    frame();
+    input.move(1, OUTSIDE.x, OUTSIDE.y);
+    frame();
+    expect(isHeld(btn("rightbtn"))).toBe(false);
+    input.move(1, R.x, R.y);
+    input.up(1, R.x, R.y);
+    frame();
+    expect(isClicked(btn("rightbtn"))).toBe(true);
   });
 
   it("a tap that begins and ends between two frames holds and clicks in that frame", () => {

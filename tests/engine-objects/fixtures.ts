@@ -11,6 +11,7 @@ import type {
 import { Game } from "../../src/engine/game";
 import type { Scene } from "../../src/engine/scene";
 import type { System } from "../../src/engine/system";
+import { ENGINE_SETTINGS } from "../../src/project/properties";
 
 export const DT = 1 / 60;
 
@@ -75,6 +76,7 @@ export function oneScene(
   layers: LayerDef[] = LAYERS,
 ): { game: Game; scene: Scene } {
   const game = new Game({
+    settings: ENGINE_SETTINGS,
     scenes: [{ name: "test", layers, objects, variables: [], placements, events: () => {} }],
     variables: [],
     systems,

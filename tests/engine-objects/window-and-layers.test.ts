@@ -11,13 +11,13 @@ describe("window adaptation", () => {
     ["a phone's CSS size", 844, 390, (720 * 844) / 390],
     ["portrait (landscape is locked, but the shape still rules)", 390, 844, (720 * 390) / 844],
   ])("%s: width %s x %s screen gives %s x 720", (_shape, sw, sh, width) => {
-    const win = new GameWindow();
+    const win = new GameWindow({ windowWidth: 1280, windowHeight: 720 });
     expect(win.resize(sw, sh)).toBe(true);
     expect([win.width, win.height]).toEqual([width, 720]);
   });
 
   it("wider than 16:9 gives more than 1280; a resize during play adapts again", () => {
-    const win = new GameWindow();
+    const win = new GameWindow({ windowWidth: 1280, windowHeight: 720 });
     win.resize(2400, 1080);
     expect(win.width).toBeGreaterThan(1280);
     win.resize(1024, 768);
@@ -32,7 +32,7 @@ describe("window adaptation", () => {
     [Number.POSITIVE_INFINITY, 768],
     [1e308, 1e-308],
   ])("a %s x %s screen is ignored and the last width stays", (sw, sh) => {
-    const win = new GameWindow();
+    const win = new GameWindow({ windowWidth: 1280, windowHeight: 720 });
     win.resize(1024, 768);
     expect(win.resize(sw, sh)).toBe(false);
     expect([win.width, win.height, win.screenWidth]).toEqual([960, 720, 1024]);

@@ -3,6 +3,7 @@
 import type { ObjectDefinition } from "../../src/engine/definitions";
 import { Game } from "../../src/engine/game";
 import type { Scene, SceneDefinition } from "../../src/engine/scene";
+import { ENGINE_SETTINGS } from "../../src/project/properties";
 
 export function spriteDef(name: string, variables: [string, number][] = []): ObjectDefinition {
   return {
@@ -38,7 +39,7 @@ export function sceneDef(
 }
 
 export function gameWith(def: SceneDefinition, seed = 1): { game: Game; scene: Scene } {
-  const game = new Game({ scenes: [def], variables: [], seed });
+  const game = new Game({ settings: ENGINE_SETTINGS, scenes: [def], variables: [], seed });
   const scene = game.push(def.name)!;
   return { game, scene };
 }

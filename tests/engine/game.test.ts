@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Game } from "../../src/engine/game";
 import { FrameLoop } from "../../src/engine/loop";
 import { Random } from "../../src/engine/random";
+import { createGame } from "../../src/project/create-game";
+import { ENGINE_SETTINGS } from "../../src/project/properties";
 import { gameWith, sceneDef } from "./fixture";
 
 describe("frame loop", () => {
@@ -35,6 +37,33 @@ describe("frame loop", () => {
   });
 });
 
+describe("settings", () => {
+  it("the project's record gives a 1280 x 720 window, a 1/20 s longest step and 60 frames a second", () => {
+    const game = createGame();
+    expect([game.window.width, game.window.height]).toEqual([1280, 720]);
+    expect(game.maxStep).toBe(1 / 20);
+    const loop = new FrameLoop(game);
+    for (let k = 0; k <= 120; k++) loop.tick((k * 1000) / 120);
+    expect(Math.abs(game.frames - 60)).toBeLessThanOrEqual(1);
+  });
+
+  it("another window and other frame-rate bounds are followed everywhere", () => {
+    const settings = { windowWidth: 1000, windowHeight: 500, maxFps: 30, minFps: 10 };
+    const game = new Game({ settings, scenes: [sceneDef(() => {})], variables: [] });
+    const scene = game.push("test")!;
+    expect([game.window.width, game.window.height]).toEqual([1000, 500]);
+    game.resize(800, 800);
+    expect([game.window.width, game.window.height]).toEqual([500, 500]);
+    // at most 1/10 s of game time in one frame
+    game.step(0.5);
+    expect(scene.time).toBeCloseTo(0.1, 10);
+    const loop = new FrameLoop(game);
+    const before = game.frames;
+    for (let k = 0; k <= 120; k++) loop.tick((k * 1000) / 120);
+    expect(Math.abs(game.frames - before - 30)).toBeLessThanOrEqual(1);
+  });
+});
+
 describe("scene stack", () => {
   it("1000 pushes keep one live scene and dispose every covered one", () => {
     const def = sceneDef((s) => {
@@ -44,14 +73,28 @@ describe("scene stack", () => {
         s.game.requestPush("test");
       }
     });
-    const game = new Game({ scenes: [def], variables: [] });
+    const game = new Game({ settings: ENGINE_SETTINGS, scenes: [def], variables: [] });
     const first = game.push("test")!;
     for (let i = 0; i < 1000; i++) game.step(1 / 60);
-    expect(game.stack).toHaveLength(1001);
+    // the depth counts every push; only the newest names are kept
+    expect(game.stackDepth).toBe(1001);
+    expect(game.stack).toEqual(Array(8).fill("test"));
     expect(first.disposed).toBe(true);
     expect(first.count("a")).toBe(0);
     expect(first.pendingWaits).toBe(0);
     expect(game.scene!.disposed).toBe(false);
+  });
+
+  it("keeps the eight newest scene names in push order and counts every push", () => {
+    const names = ["s0", "s1", "s2", "s3", "s4", "s5", "s6", "s7", "s8", "s9"];
+    const game = new Game({
+      settings: ENGINE_SETTINGS,
+      scenes: names.map((name) => ({ ...sceneDef(() => {}), name })),
+      variables: [],
+    });
+    for (const name of names) game.push(name);
+    expect(game.stack).toEqual(["s2", "s3", "s4", "s5", "s6", "s7", "s8", "s9"]);
+    expect(game.stackDepth).toBe(10);
   });
 
   it("game variables outlive scenes; scene variables start anew", () => {
@@ -59,7 +102,11 @@ describe("scene stack", () => {
       s.game.vars.add("Coins", 1);
       s.vars.add("SlowFactor", 1);
     });
-    const game = new Game({ scenes: [def], variables: [{ name: "Coins", value: 0 }] });
+    const game = new Game({
+      settings: ENGINE_SETTINGS,
+      scenes: [def],
+      variables: [{ name: "Coins", value: 0 }],
+    });
     game.push("test");
     game.step(1 / 60);
     game.push("test");

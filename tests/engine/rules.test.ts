@@ -101,6 +101,27 @@ describe("wait tasks", () => {
     expect(log).toEqual(["no capture", "a:2 b:2"]);
   });
 
+  it("waits of a series are one task, yet each ends on its own frame in the order of adding", () => {
+    const log: string[] = [];
+    const owner = {};
+    const def = sceneDef((s) => {
+      const pass = s.passCount;
+      if (pass > 3) return;
+      s.rule((r) => {
+        // the same body every time, as a series asks
+        r.waitInSeries(owner, "k", 0.05, () => log.push(`series at ${s.passCount}`));
+        if (pass === 2) r.wait(0.05, () => log.push(`plain at ${s.passCount}`));
+      });
+    });
+    const { game, scene } = gameWith(def);
+    for (let i = 0; i < 3; i++) game.step(1 / 60);
+    expect(scene.pendingWaits).toBe(2);
+    expect(scene.pendingWaitEnds).toBe(3);
+    for (let i = 0; i < 4; i++) game.step(1 / 60);
+    expect(log).toEqual(["series at 3", "series at 4", "plain at 4", "series at 5"]);
+    expect(scene.pendingWaits).toBe(0);
+  });
+
   it("freezes at time scale 0", () => {
     let done = false;
     const def = sceneDef((s) => {
@@ -152,6 +173,68 @@ describe("picks", () => {
     scene.create("a", "", 0, 0);
     game.step(1 / 60);
     expect(seen).toEqual([1, 1, 0, 0]);
+  });
+
+  it("a sub-rule keeps the picks it was given when the outer rule narrows or a scene rule runs inside it", () => {
+    const seen: number[] = [];
+    const def = sceneDef((s) =>
+      s.rule((r) => {
+        r.pick("a", (i) => i.x > 0);
+        r.sub((sub) => {
+          // the outer rule is written to from the inner body
+          r.pick("a", (i) => i.x > 5);
+          r.pick("b", () => false);
+          seen.push(sub.count("a"), sub.count("b"));
+          sub.sub((deeper) => {
+            // a top-level rule reuses the outermost rule while this one runs
+            s.rule((top) => top.pick("a", () => false));
+            seen.push(deeper.count("a"), sub.count("a"), deeper.count("b"));
+          });
+        });
+      }),
+    );
+    const { game, scene } = gameWith(def);
+    for (const x of [0, 3, 9]) scene.create("a", "", x, 0);
+    scene.create("b", "", 0, 0);
+    game.step(1 / 60);
+    expect(seen).toEqual([2, 1, 2, 2, 1]);
+  });
+
+  it("each turn of a loop starts from the outer rule's picks as they are at that turn", () => {
+    const seen: string[] = [];
+    const def = sceneDef((s) =>
+      s.rule((r) =>
+        r.forEach("a", (inst, turn) => {
+          seen.push(`${inst.x}:${turn.count("b")}`);
+          // the outer rule narrowed from inside a turn: this turn keeps its picks, the next sees it
+          r.pick("b", (i) => i.x > 5);
+          seen.push(`${inst.x}:${turn.count("b")}`);
+        }),
+      ),
+    );
+    const { game, scene } = gameWith(def);
+    for (const x of [1, 2]) scene.create("a", "", x, 0);
+    for (const x of [3, 9]) scene.create("b", "", x, 0);
+    game.step(1 / 60);
+    expect(seen).toEqual(["1:2", "1:2", "2:1", "2:1"]);
+  });
+
+  it("an array of picks given out follows later narrowing of the same rule, also when inherited", () => {
+    const seen: number[] = [];
+    const def = sceneDef((s) =>
+      s.rule((r) => {
+        r.pick("a", (i) => i.x > 0);
+        r.sub((sub) => {
+          const list = sub.picked("a");
+          sub.pick("a", (i) => i.x > 5);
+          seen.push(list.length, r.count("a"));
+        });
+      }),
+    );
+    const { game, scene } = gameWith(def);
+    for (const x of [0, 3, 9]) scene.create("a", "", x, 0);
+    game.step(1 / 60);
+    expect(seen).toEqual([1, 2]);
   });
 
   it("the family pass takes members in family order and one value reads from the last member first", () => {

@@ -135,3 +135,24 @@ describe("fighter states and animations", () => {
     expect(tempo).toBeGreaterThan(ATTACK_TEMPO.floor - ATTACK_TEMPO.decay);
   });
 });
+
+describe("the teleport's animation", () => {
+  it('enters "teleport" two times in three and "teleport2" one in three', () => {
+    const f = fight();
+    f.start();
+    const seen = new Map<string, number>();
+    const casts = 900;
+    for (let k = 0; k < casts; k++) {
+      f.zorv.vars.set("Action", ACTION.teleport);
+      f.step();
+      seen.set(f.zorv.animName, (seen.get(f.zorv.animName) ?? 0) + 1);
+      expect(f.zorv.frame).toBe(0);
+      // back to ready for a pass, so that the next cast enters the state anew
+      f.zorv.vars.set("Action", ACTION.ready);
+      f.zorv.setAnimation("idle");
+      f.step();
+    }
+    expect([...seen.keys()].sort()).toEqual(["teleport", "teleport2"]);
+    expect(Math.abs(seen.get("teleport")! / casts - 2 / 3)).toBeLessThan(0.05);
+  });
+});

@@ -126,3 +126,77 @@ describe("touch controls and skill costs", () => {
     expect(f.zorv.vars.get("ManaPoints")).toBe(100);
   });
 });
+
+describe("touch controls under a board", () => {
+  /** Puts up the pause board with a tap on its button, or the won board by reaching the kill target. */
+  function boardUp(board: "pause" | "won") {
+    const f = fight();
+    f.start();
+    if (board === "pause") {
+      const pause = f.scene.first("pausebtn")!;
+      const b = pause.hitBox();
+      const p = f.scene.layer(pause.layer)!.toWindow((b.l + b.r) / 2, (b.t + b.b) / 2, f.game.window);
+      f.game.input.down(1, p.x, p.y);
+      f.step();
+      f.game.input.up(1, p.x, p.y);
+    } else f.scene.vars.set("Kills", 30);
+    f.step(2);
+    expect(f.scene.vars.get("Running")).toBe(0);
+    expect(f.scene.vars.get("Outcome")).toBe(board === "pause" ? 0 : 1);
+    expect(f.scene.timeScale).toBe(0);
+    return f;
+  }
+
+  it.each([
+    // board, button held, Action, mana left, facing left
+    ["pause", "basicattackbtn", ACTION.attack, 100, false],
+    ["pause", "teleportbtn", ACTION.teleport, 100, false],
+    ["pause", "attack2btn", ACTION.barrageSlice, 85, false],
+    ["pause", "attack4btn", ACTION.longSlice, 65, false],
+    ["pause", "leftbtn", ACTION.ready, 100, true],
+    ["won", "dodgebtn", ACTION.dodge, 100, false],
+    ["won", "attack3btn", ACTION.ultraslice, 50, false],
+  ] as const)(
+    "the %s board up, %s held: Action %i, %i mana left, facing left %s",
+    (board, button, action, left, flipped) => {
+      const f = boardUp(board);
+      const x = f.zorv.x;
+      f.touch.press(button);
+      f.step();
+      expect(f.zorv.vars.get("Action")).toBe(action);
+      expect(f.zorv.vars.get("ManaPoints")).toBe(left);
+      expect(f.zorv.flipX).toBe(flipped);
+      // time stands still: nobody moves
+      expect(f.zorv.x).toBe(x);
+    },
+  );
+});
+
+describe("a sliding thumb in the fight", () => {
+  /** The centre of a touch button's hit box, in window pixels. */
+  const centreOf = (f: ReturnType<typeof fight>, name: string) => {
+    const b = f.scene.first(name)!.hitBox();
+    return f.scene.layer("btn")!.toWindow((b.l + b.r) / 2, (b.t + b.b) / 2, f.game.window);
+  };
+
+  it("walks left, then, slid onto the right button without lifting, turns and walks right", () => {
+    const f = fight();
+    f.start();
+    const left = centreOf(f, "leftbtn");
+    const right = centreOf(f, "rightbtn");
+    const x0 = f.zorv.x;
+    f.game.input.down(1, left.x, left.y);
+    f.step(20);
+    const x1 = f.zorv.x;
+    expect([x1 < x0 - 20, f.zorv.flipX]).toEqual([true, true]);
+    f.game.input.move(1, right.x, right.y);
+    f.step(30);
+    expect([f.zorv.x > x1 + 20, f.zorv.flipX]).toEqual([true, false]);
+    // lifted: the fighter stops
+    f.game.input.up(1, right.x, right.y);
+    f.step(10);
+    const x2 = f.zorv.x;
+    f.step(10);
+    expect(Math.abs(f.zorv.x - x2)).toBeLessThan(1);
+  });
+});

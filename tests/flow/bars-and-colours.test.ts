@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { parseColour } from "../../src/engine/colour";
 import { BossBarRules } from "../../src/fight/flow/boss-bar-rules";
-import { FighterBarsRules, MANA_REGAIN } from "../../src/fight/flow/fighter-bars-rules";
+import { FighterBarsRules } from "../../src/fight/flow/fighter-bars-rules";
 import {
   SKILL_NOT_READY_TINT,
   SKILL_READY_TINT,
@@ -53,9 +53,12 @@ describe("life and mana bars", () => {
 
   const regain: [number, number, number, number][] = [
     // ManaLevel, SlowFactor, Action, expected gain
-    ...Object.entries(MANA_REGAIN).map(
-      ([lvl, step]) => [Number(lvl), 1, 1, step] as [number, number, number, number],
-    ),
+    [1, 1, 1, 0.05],
+    [2, 1, 1, 0.065],
+    [3, 1, 1, 0.08],
+    [4, 1, 1, 0.095],
+    [5, 1, 1, 0.15],
+    [2.5, 1, 1, 0],
     [0, 1, 1, 0],
     [6, 1, 1, 0],
     [1, 5, 1, 0],
@@ -72,7 +75,7 @@ describe("life and mana bars", () => {
       f.zorv.vars.set("Action", action);
       f.zorv.vars.set("ManaPoints", 50);
       runGroup(f.scene, FighterBarsRules);
-      expect(f.zorv.vars.get("ManaPoints")).toBe(50 + gain);
+      expect(f.zorv.vars.get("ManaPoints")).toBeCloseTo(50 + gain, 12);
       expect(width(f, "manabar")).toBeCloseTo(((50 + gain) * 90) / 100, 9);
     },
   );

@@ -91,12 +91,13 @@ describe("draw order", () => {
     const boss = s.create("boss1", "", 0, 0)!;
     const enemy = s.create("stick3", "", 0, 0)!;
     const slash = s.create("slashvfx", "", 0, 0)!;
-    const coin = s.create("coin", "", 0, 0)!;
-    coin.z = 17;
+    const blood = s.create("bloodvfx", "", 0, 0)!;
     const bar = s.create("lifebarboss", "btn", 0, 0)!;
     const noir = s.create("noir", "btn", 0, 0)!;
+    const bloodZ = blood.z;
     runGroup(s, DrawOrderRules);
-    expect([f.zorv.z, boss.z, enemy.z, slash.z, s.first("wall")!.z, coin.z]).toEqual([12, 12, 8, 20, 16, 17]);
+    expect([f.zorv.z, boss.z, enemy.z, slash.z, s.first("wall")!.z]).toEqual([12, 12, 8, 20, 16]);
+    expect(blood.z).toBe(bloodZ);
     expect([bar.z, noir.z]).toEqual([32, 35]);
     expect([
       s.first("creator")!.opacity,
@@ -104,6 +105,19 @@ describe("draw order", () => {
       s.first("attack4btn")!.opacity,
     ]).toEqual([0, 70, 70]);
     expect(s.first("pausebtn")!.opacity).toBe(255);
+  });
+
+  it("a coin is dropped in front of the fighters, walls and effects, and stays there", () => {
+    const f = fight(1);
+    f.scene.vars.set("KillTarget", 1000);
+    f.scene.vars.set("Kills", 40);
+    f.step();
+    const coin = f.scene.first("coin")!;
+    expect(coin.z).toBe(18);
+    f.step(3);
+    expect(f.scene.first("coin")).toBe(coin);
+    expect(coin.z).toBe(18);
+    expect(f.zorv.z).toBe(12);
   });
 });
 

@@ -93,9 +93,9 @@ describe("fight catalogue", () => {
       expect(anims.get(name)?.loop).toBe(false);
   });
 
-  it("the scene has the four layers and its placed objects exist in the catalogue", () => {
+  it("the scene has its layers, the bars' own under the HUD, and its placed objects exist in the catalogue", () => {
     const scene = playScene();
-    expect(scene.layers.map((l) => l.name)).toEqual(["Bg1", "", "btn", "Pause"]);
+    expect(scene.layers.map((l) => l.name)).toEqual(["Bg1", "", "Bars", "btn", "Pause"]);
     for (const p of scene.placements) expect(defs.has(p.object)).toBe(true);
     for (const layout of Object.values(scene.layouts!))
       for (const p of layout) expect(defs.has(p.object)).toBe(true);

@@ -115,4 +115,58 @@ describe("level choice", () => {
     expect(game.scene!.name).toBe("Level");
     expect(sound.count("play bloood.wav")).toBe(0);
   });
+
+  // screen shapes: the logical window keeps height 720, so 4:3 is 960 wide, 16:9 1280, 21:9 1680
+  describe.each([
+    ["4:3", 1024, 768, 960],
+    ["16:9", 1280, 720, 1280],
+    ["19.5:9 phone", 844, 390, 1558.2],
+    ["21:9", 2520, 1080, 1680],
+  ])("on a %s screen", (_, screenW, screenH, width) => {
+    const open = () => {
+      const front = levelWith(17);
+      front.game.resize(screenW, screenH);
+      front.game.step(1 / 60);
+      return front;
+    };
+    const drag = (game: Game, dx: number) => {
+      game.input.down(1, 400, 400);
+      game.step(1 / 60);
+      game.input.move(1, 400 + dx, 400);
+      game.step(1 / 60);
+      game.input.up(1, 400 + dx, 400);
+      game.step(1 / 60);
+    };
+    /** The row's view in scene x: [left, right]. */
+    const view = (game: Game) => {
+      const cam = game.scene!.layer("")!.camera;
+      return [cam.x - game.window.width / 2, cam.x + game.window.width / 2];
+    };
+
+    it("dragged back to the start, the view's left edge meets the background's and the first tile shows whole", () => {
+      const { game } = open();
+      expect(game.window.width).toBeCloseTo(width, 1);
+      drag(game, 3000);
+      const [left] = view(game);
+      // the background begins at x 0, tile 1 spans 140 to 300
+      expect(left).toBeCloseTo(0, 6);
+      expect(view(game)[1]).toBeGreaterThanOrEqual(300);
+    });
+
+    it("opens at the start already", () => {
+      const { game } = open();
+      expect(view(game)[0]).toBeCloseTo(0, 6);
+    });
+
+    it("dragged to the end, the last tile shows whole and the background reaches past the window", () => {
+      const { game } = open();
+      drag(game, -6000);
+      const [left, right] = view(game);
+      // tile 17 spans 3660 to 3820; the three backgrounds cover 0 to 6144
+      expect(game.scene!.layer("")!.camera.x).toBe(3660);
+      expect(left).toBeLessThanOrEqual(3660);
+      expect(right).toBeGreaterThanOrEqual(3820);
+      expect(right).toBeLessThanOrEqual(6144);
+    });
+  });
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { DrawCmd } from "../../src/art/drawing";
+import { cardIcon } from "../../src/art/frontend/shop";
 import type { Game } from "../../src/engine/game";
 import { MemoryStore } from "../../src/engine/platform";
 import { upgradePrice } from "../../src/frontend/upgrade-prices";
@@ -150,4 +152,65 @@ describe("upgrade shop", () => {
     const board = only(game, "manaboard").imageBox();
     expect(cam.x + game.window.width / 2 / cam.zoom).toBeGreaterThanOrEqual(board.r);
   });
+});
+
+describe("the shop's cards", () => {
+  type Box = { l: number; t: number; r: number; b: number };
+  const overlap = (a: Box, b: Box) => a.l < b.r && b.l < a.r && a.t < b.b && b.t < a.b;
+  const inside = (a: Box, b: Box) => a.l >= b.l && a.r <= b.r && a.t >= b.t && a.b <= b.b;
+  /** Vertical extent of an icon's shapes, strokes included. */
+  const iconSpan = (cmds: DrawCmd[]) => {
+    let t = Infinity;
+    let b = -Infinity;
+    for (const c of cmds) {
+      if (c.k === "text") continue;
+      const pad =
+        c.k === "line" ? c.width / 2 : "stroke" in c && c.stroke !== undefined ? (c.width ?? 0) / 2 : 0;
+      const ys =
+        c.k === "line" || c.k === "poly"
+          ? c.pts.filter((_, i) => i % 2 === 1)
+          : c.k === "circle"
+            ? [c.y - c.r, c.y + c.r]
+            : c.k === "ellipse"
+              ? [c.y - c.ry, c.y + c.ry]
+              : [c.y, c.y + c.h];
+      t = Math.min(t, ...ys.map((y) => y - pad));
+      b = Math.max(b, ...ys.map((y) => y + pad));
+    }
+    return { t, b };
+  };
+
+  it.each([
+    [0, "zorvboard", "zorvtxt", "upgradezorvbtn", 1],
+    [1, "hpboard", "Hptxt", "upgradehpbtn", 2],
+    [2, "manaboard", "Manatxt", "upgrademanabtn", 3],
+  ])(
+    "card %i: the icon clears the title and the level text; labels, coin and button keep apart",
+    (i, board, level, buy, kind) => {
+      const { game } = shopWith({});
+      const card = only(game, board).imageBox();
+      // the title's line is 46 px tall around y 44 of the card: its glyphs reach y 72 at most
+      const icon = iconSpan(cardIcon(i));
+      expect(icon.t).toBeGreaterThanOrEqual(72 + 8);
+      const text = only(game, level).imageBox();
+      expect(card.t + icon.b).toBeLessThanOrEqual(text.t);
+
+      const boxes: [string, Box][] = [
+        ["level", text],
+        ["price", priceOf(game, kind)!.imageBox()],
+        [
+          "coin",
+          game
+            .scene!.instancesOf("piecelogo")
+            .map((p) => p.hitBox())
+            .find((b) => inside(b, card))!,
+        ],
+        ["buy", only(game, buy).hitBox()],
+      ];
+      for (const [name, b] of boxes) expect(inside(b, card), name).toBe(true);
+      for (let a = 0; a < boxes.length; a++)
+        for (let c = a + 1; c < boxes.length; c++)
+          expect(overlap(boxes[a]![1], boxes[c]![1]), `${boxes[a]![0]} and ${boxes[c]![0]}`).toBe(false);
+    },
+  );
 });

@@ -113,17 +113,26 @@ describe("basic-attack hits", () => {
 });
 
 describe("skill and finisher hits", () => {
-  it("a barrage-slicing fighter kills a blocking stick8 within 350 px", () => {
-    const scene = fightScene();
-    const z = fighter(scene);
-    pose(z, "attack1", 3, 1);
-    const e = enemyOnBlade(scene, "stick8", z);
-    z.vars.set("Action", 3);
-    e.x = z.x + 350;
-    e.y = z.y;
-    runGroup(scene, FighterHitsOnEnemiesRules);
-    expect(e.vars.get("Act")).toBe(10);
-  });
+  it.each([
+    // skill, distance, Act after the pass, the fighter's Action and animation
+    ["barrage slice", 350, 10, 3, "barrageslice"],
+    ["barrage slice", 351, 3, 3, "barrageslice"],
+    ["moto", 250, 10, 7, "moto"],
+    ["moto", 251, 3, 7, "moto"],
+  ] as const)(
+    "%s: a stick8 in its block %i px away ends the pass at Act %i",
+    (_skill, dx, act, action, anim) => {
+      const scene = fightScene();
+      const z = fighter(scene);
+      pose(z, anim, 0, action);
+      const e = scene.create("stick8", "", z.x + dx, z.y)!;
+      e.setAnimation("block");
+      e.vars.set("Act", 3);
+      expect(e.animName).toBe("block");
+      runGroup(scene, FighterHitsOnEnemiesRules);
+      expect(e.vars.get("Act")).toBe(act);
+    },
+  );
 
   it("an ended ultraslice strikes every living enemy at any distance and costs the boss 25 once", () => {
     const scene = fightScene();

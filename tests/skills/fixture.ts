@@ -6,8 +6,8 @@ import { type Fight, fight } from "../fighter/fixture";
 export { DT, type Fight } from "../fighter/fixture";
 
 /** A fight after its start banner, no enemy coming, the fighter at `x` on the floor. */
-export function startedFight(x = 640): Fight {
-  const f = fight();
+export function startedFight(x = 640, seed = 1): Fight {
+  const f = fight({ seed });
   f.start();
   f.zorv.x = x;
   f.step();

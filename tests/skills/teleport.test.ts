@@ -1,14 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { ACTION } from "../../src/fight/fighter/fighter-tuning";
-import { TELEPORT } from "../../src/fight/fighter/skill-tuning";
 import { cast, type Fight, passAtFrame, startedFight, stepUntil } from "./fixture";
 
 // At frame 4 point "a" stands 420 px in front; the marker's box spans 94 px either side of it.
 // The right wall starts at x 2700.
 const REACH = 420;
 
-const markers = (f: Fight) => f.scene.instancesOf(TELEPORT.marker);
-const toMarkerFrame = (f: Fight) => passAtFrame(f, TELEPORT.markerFrame);
+const markers = (f: Fight) => f.scene.instancesOf("tele");
+const toMarkerFrame = (f: Fight) => passAtFrame(f, 4);
 
 describe("teleport", () => {
   it.each([
@@ -26,10 +25,10 @@ describe("teleport", () => {
     expect(markers(f)).toHaveLength(accepted ? 0 : 1);
     if (!accepted) expect(markers(f)[0]!.visible).toBe(false);
     // the smoke comes at frame 6 either way
-    passAtFrame(f, TELEPORT.smokeFrame);
+    passAtFrame(f, 6);
     const smoke = f.scene.instancesOf("smokekvfx1");
     expect(smoke).toHaveLength(1);
-    expect(smoke[0]).toMatchObject({ x: f.zorv.x, y: y + 400, opacity: TELEPORT.smokeOpacity, animIndex: 0 });
+    expect(smoke[0]).toMatchObject({ x: f.zorv.x, y: y + 400, opacity: 170, animIndex: 0 });
   });
 
   it("a refused marker stays until a teleport succeeds, which goes to its own marker and deletes both", () => {
@@ -51,10 +50,11 @@ describe("teleport", () => {
     const f = startedFight();
     const y = f.zorv.y;
     cast(f, ACTION.teleport, "teleport2");
-    passAtFrame(f, TELEPORT.liftFrame);
+    passAtFrame(f, 3);
     // gravity has taken back a fraction of a pixel since
-    expect(f.zorv.y).toBeLessThan(y - TELEPORT.lift + 1);
-    expect(f.zorv.frame).toBe(TELEPORT.liftFrame);
+    expect(f.zorv.y).toBeLessThan(y - 30 + 1);
+    expect(f.zorv.y).toBeGreaterThanOrEqual(y - 30);
+    expect(f.zorv.frame).toBe(3);
     const lifted = f.zorv.y;
     f.step();
     expect(f.zorv.y).toBeGreaterThanOrEqual(lifted);

@@ -27,7 +27,7 @@ describe("logicalSize", () => {
     [844, 0, undefined],
     [Number.NaN, 390, undefined],
   ])("a %s x %s screen", (w, h, size) => {
-    expect(logicalSize(w, h)).toEqual(size);
+    expect(logicalSize(w, h, 720)).toEqual(size);
   });
 });
 

@@ -1,5 +1,31 @@
 import { describe, expect, it } from "vitest";
-import { progressBarWidth, runSteps } from "../../src/web/loading-screen";
+import { cssColour, LOADING_SCREEN, progressBarWidth, runSteps } from "../../src/web/loading-screen";
+
+describe("the loading screen's settings", () => {
+  it("come from the project's properties", () => {
+    expect(LOADING_SCREEN).toEqual({
+      backgroundFadeIn: 0.2,
+      barFadeIn: 0.2,
+      barFadeInDelay: 0,
+      minDuration: 1.5,
+      showBar: true,
+      barColour: "#ffffff",
+      backgroundColour: "#000000",
+      barHeight: 20,
+      barWidthPercent: 30,
+      barMinWidth: 40,
+      barMaxWidth: 200,
+    });
+  });
+
+  it.each([
+    [0, "#000000"],
+    [0xffffff, "#ffffff"],
+    [0x0a0b0c, "#0a0b0c"],
+  ])("colour %d is %s", (rgb, css) => {
+    expect(cssColour(rgb)).toBe(css);
+  });
+});
 
 describe("progressBarWidth", () => {
   it.each([

@@ -3,8 +3,11 @@ import { describe, expect, it } from "vitest";
 import { characterAnimations } from "../../src/art/characters/index";
 import { effectAnimations } from "../../src/art/effects/index";
 import { hudAnimations } from "../../src/art/hud/index";
-import { galleryArt } from "../../src/web/gallery/gallery";
+import { Game } from "../../src/engine/game";
+import { ENGINE_SETTINGS } from "../../src/project/properties";
+import { galleryArt, showWindowPixels } from "../../src/web/gallery/gallery";
 import { galleryLayout, gallerySections, itemBounds } from "../../src/web/gallery/gallery-scene";
+import { HitBoxOverlay } from "../../src/web/gallery/hit-box-overlay";
 
 describe("the gallery", () => {
   const sections = gallerySections(galleryArt());
@@ -41,5 +44,35 @@ describe("the gallery", () => {
         expect(top + (b.b - b.t) * c.scale).toBeLessThanOrEqual(c.y + c.h + 1e-6);
       }
     }
+  });
+});
+
+describe("the gallery on a phone's window", () => {
+  // 844 x 390 CSS pixels: a window 1558 pixels wide, 278 more than the design's 1280
+  const win = { width: (720 * 844) / 390, height: 720 };
+
+  it("shows layer pixels as window pixels, and draws the hit boxes over the pictures", () => {
+    const section = gallerySections(galleryArt())[0]!;
+    const { scene: def } = galleryLayout(section, { x: 0, y: 64, w: win.width, h: 656 });
+    const game = new Game({
+      scenes: [def],
+      variables: [{ name: "ZorvForm", value: 1 }],
+      settings: ENGINE_SETTINGS,
+    });
+    game.resize(844, 390);
+    const scene = game.push(def.name)!;
+    showWindowPixels(scene, game.window);
+    const layer = scene.layer("")!;
+    expect(layer.toWindow(100, 200, game.window)).toEqual({ x: 100, y: 200 });
+
+    // the overlay's first box is the first sprite's hit box where the renderer draws it
+    layer.camera.x += 139;
+    const overlay = new HitBoxOverlay();
+    overlay.draw(scene, [], game.window);
+    const first = [...scene.allInstances()].find((i) => i.def.kind === "sprite" && i.visible)!;
+    const box = first.hitBox();
+    const bounds = overlay.graphics.getLocalBounds();
+    expect(bounds.minX).toBeLessThanOrEqual(box.l - 139 + 1);
+    expect(bounds.minX).toBeGreaterThanOrEqual(box.l - 139 - 8);
   });
 });

@@ -14,6 +14,7 @@ import type { Drawing } from "../../src/art/drawing";
 import type { AnimationDef, ObjectDefinition, Placement } from "../../src/engine/definitions";
 import { Game } from "../../src/engine/game";
 import type { SceneDefinition } from "../../src/engine/scene";
+import { ENGINE_SETTINGS } from "../../src/project/properties";
 import { PictureCache } from "../../src/web/render/pictures";
 import { fighterForm } from "../../src/web/render/run-game";
 import { SceneView } from "../../src/web/render/scene-view";
@@ -102,6 +103,7 @@ function scene(name: string, placements: Placement[]): SceneDefinition {
 
 function setup(placements: Placement[], baker = false) {
   const game = new Game({
+    settings: ENGINE_SETTINGS,
     scenes: [scene("a", placements), scene("b", [])],
     variables: [{ name: "ZorvForm", value: 1 }],
   });
@@ -225,6 +227,32 @@ describe("the scene view", () => {
     expect(view.viewOf(paused!.id)!.parent).toBe(view.layerContainer("Pause"));
   });
 
+  it("draws a layer back to front by z, then by creation, whatever the catalogue's order", () => {
+    // "zorv" comes after "fighter" in the catalogue; the bar-over-back case is the first pair
+    const { game, view, scene } = setup([
+      { object: "zorv", layer: "", x: 0, y: 0, z: 1 },
+      { object: "fighter", layer: "", x: 0, y: 0, z: 2 },
+      { object: "zorv", layer: "", x: 0, y: 0, z: 0 },
+      { object: "fighter", layer: "", x: 0, y: 0, z: 0 },
+    ]);
+    const camera = view.layerContainer("")!;
+    const order = () => {
+      camera.sortChildren();
+      return camera.children.map((c) => {
+        const inst = [...scene.allInstances()].find((i) => view.viewOf(i.id) === c)!;
+        return `${inst.object}@${inst.z}`;
+      });
+    };
+    expect(order()).toEqual(["zorv@0", "fighter@0", "zorv@1", "fighter@2"]);
+    // a rule lowers the front one and a new instance arrives at the same z: made later, drawn later
+    scene.instancesOf("fighter")[0]!.z = 1;
+    scene.create("fighter", "", 0, 0)!.z = 1;
+    view.sync(game);
+    expect(order()).toEqual(["zorv@0", "fighter@0", "zorv@1", "fighter@1", "fighter@1"]);
+    const made = scene.instancesOf("fighter").map((i) => camera.children.indexOf(view.viewOf(i.id)!));
+    expect(made[2]).toBeGreaterThan(made[0]!);
+  });
+
   it("draws a name with no drawing as a rectangle of the frame's size", () => {
     const { view, scene, pictures } = setup([{ object: "ghost", layer: "", x: 0, y: 0 }]);
     const ghost = scene.first("ghost")!;
@@ -280,6 +308,7 @@ describe("the scene view", () => {
       anchorY: 0.5,
     }));
     const game = new Game({
+      settings: ENGINE_SETTINGS,
       scenes: [
         {
           name: "a",

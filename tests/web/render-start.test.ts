@@ -1,10 +1,11 @@
 import "./render-node-env";
 import { describe, expect, it } from "vitest";
-import { gameScenes, SCENE_NAMES } from "../../src/project/create-game";
+import { MemoryStore, NoAds, SilentSound } from "../../src/engine/platform";
+import { createGame, gameScenes, SCENE_NAMES } from "../../src/project/create-game";
 import { FIRST_LAYOUT } from "../../src/project/properties";
 import { antialiasFor } from "../../src/web/render/device";
 import { ART_SOURCES, ImageRegistry, imageSteps } from "../../src/web/render/images";
-import { startScene, startSeed } from "../../src/web/render/start-scene";
+import { openStartScene, startScene, startSeed } from "../../src/web/render/start-scene";
 
 describe("the scene the page opens on", () => {
   const open = (query: string) => startScene(new URLSearchParams(query), FIRST_LAYOUT, SCENE_NAMES);
@@ -19,6 +20,20 @@ describe("the scene the page opens on", () => {
     ["?scene=play&level=19", { scene: "play" }],
   ])("%s opens %o", (query, expected) => {
     expect(open(query)).toEqual(expected);
+  });
+
+  it.each([
+    ["?scene=play&level=3", "play", { Coins: 120, LevelReached: 9, HpLevel: 7, CurrentLevel: 3 }],
+    ["?scene=Upgrade", "Upgrade", { Coins: 120, LevelReached: 9, HpLevel: 7, CurrentLevel: 1 }],
+    // the splash reads the store itself, in its first frame
+    ["", "Splash", { Coins: 0, LevelReached: 1, HpLevel: 1, CurrentLevel: 1 }],
+  ])("%s reads the saved progress as the splash does before %s begins", (query, scene, vars) => {
+    const store = new MemoryStore();
+    store.files.set("save", { coin: 120, lvl: 9, hp: 7 });
+    const game = createGame({ seed: 1, services: { sound: new SilentSound(), store, ads: new NoAds() } });
+    openStartScene(game, new URLSearchParams(query), FIRST_LAYOUT, SCENE_NAMES);
+    expect(game.stack.at(-1)).toBe(scene);
+    expect(Object.fromEntries(Object.keys(vars).map((v) => [v, game.vars.get(v)]))).toEqual(vars);
   });
 
   it("replays a seed from the address, else draws a fresh one", () => {

@@ -200,10 +200,11 @@ const city: ThemePictures = {
   fer: () => {
     const out: DrawCmd[] = [];
     const ink = 0x0a0d1c;
-    for (let x = 0; x < FER.w; x += 24)
-      out.push({ k: "line", pts: [x, 170, x + 24, 320], width: 2, colour: ink, alpha: 0.8 });
-    for (let x = 24; x <= FER.w; x += 24)
-      out.push({ k: "line", pts: [x, 170, x - 24, 320], width: 2, colour: ink, alpha: 0.8 });
+    // a lattice whose period fits the width a whole number of times, so it runs on across the seam
+    for (let x = 0; x < FER.w; x += 32)
+      out.push({ k: "line", pts: [x, 170, x + 32, 320], width: 2, colour: ink, alpha: 0.8 });
+    for (let x = 32; x <= FER.w; x += 32)
+      out.push({ k: "line", pts: [x, 170, x - 32, 320], width: 2, colour: ink, alpha: 0.8 });
     out.push({ k: "rect", x: 0, y: 164, w: FER.w, h: 10, fill: ink });
     for (let x = 0; x < FER.w; x += 256) out.push({ k: "rect", x: x + 2, y: 160, w: 10, h: 160, fill: ink });
     for (const x of [512, 1536]) {

@@ -39,8 +39,10 @@ function wallTile(): DrawCmd[] {
 }
 
 function grassTile(): DrawCmd[] {
+  // the soil stops 2 px short of the bottom: the strip also repeats downwards, and a filtered top edge
+  // would otherwise pick up the soil's dark row as a line along the blades
   const cmds: DrawCmd[] = [
-    { k: "rect", x: 0, y: 34, w: 50, h: 16, fill: 0x23361f },
+    { k: "rect", x: 0, y: 34, w: 50, h: 14, fill: 0x23361f },
     { k: "rect", x: 0, y: 30, w: 50, h: 6, fill: 0x3f6a2c },
   ];
   const r = rng(12);

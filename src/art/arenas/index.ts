@@ -1,12 +1,15 @@
 // Arena art: four themes, one per band of levels. The arena layouts place `sky`, `bg1`, `bg1a` and `fer`
-// with the theme's animation index (one animation per theme, origin top-left); `wall` and `grass` share
-// one tiling look across themes, as their catalogue entries name one image each.
+// with the theme's animation index (one animation per theme, origin top-left), and the theme's ground and
+// arena ends as `NewSprite` (a decoration no rule uses). `wall` keeps one look, as its catalogue entry
+// names one image; the layouts hide the walls behind the theme's own ground and ends.
 
 import type { AnimationDef } from "../../engine/definitions";
 import type { Colour } from "../drawing";
 import { type DrawingSink, drawing, still } from "../effects/paint";
 import { BG1, BG1A, FER, SKY, THEME_PICTURES } from "./backgrounds";
+import { END, END_PICTURES, GROUND } from "./ends";
 import { groundDrawings } from "./ground";
+import { wrapX } from "./silhouette";
 
 export type BackgroundObject = "sky" | "bg1" | "bg1a" | "fer";
 
@@ -24,6 +27,9 @@ export interface ArenaTheme {
   /** The ground pictures, the same in every theme. */
   wall: string;
   grass: string;
+  /** `NewSprite` animation indices of the theme's ground stretch and of its left end (mirrored for the right). */
+  groundAnimation: number;
+  endAnimation: number;
 }
 
 const SIZES: Record<BackgroundObject, { w: number; h: number }> = {
@@ -54,6 +60,8 @@ export const arenaThemes: ArenaTheme[] = THEME_PICTURES.map(({ key }, i) => ({
   background: BACKGROUNDS[i],
   wall: "NewSprite",
   grass: "6747.png",
+  groundAnimation: i,
+  endAnimation: THEME_PICTURES.length + i,
 }));
 
 /** The theme of a level; levels outside 1-17 get none. */
@@ -80,6 +88,27 @@ export const arenaAnimations: Record<string, AnimationDef[]> = {
       ),
     ]),
   ),
+  // ground stretches first, then the ends, in theme order; an end's origin is the foot of its face
+  NewSprite: [
+    ...THEME_PICTURES.map(({ key }) =>
+      still(
+        `ground-${key}.png`,
+        GROUND.w,
+        GROUND.h,
+        { x: 0, y: 0 },
+        { l: 0, t: 0, r: GROUND.w, b: GROUND.h },
+      ),
+    ),
+    ...THEME_PICTURES.map(({ key }) =>
+      still(
+        `end-${key}.png`,
+        END.w,
+        END.h,
+        { x: END.face, y: END.floor },
+        { l: 0, t: 0, r: END.w, b: END.h },
+      ),
+    ),
+  ],
 };
 
 function rb(o: BackgroundObject) {
@@ -88,7 +117,10 @@ function rb(o: BackgroundObject) {
 
 export function arenaDrawings(out: DrawingSink): void {
   groundDrawings(out);
-  for (const { key, pictures } of THEME_PICTURES) {
-    for (const o of OBJECTS) out.set(imageName(o, key), drawing(SIZES[o].w, SIZES[o].h, pictures[o]()));
-  }
+  THEME_PICTURES.forEach(({ key, pictures }, i) => {
+    for (const o of OBJECTS)
+      out.set(imageName(o, key), drawing(SIZES[o].w, SIZES[o].h, wrapX(pictures[o](), SIZES[o].w)));
+    out.set(`ground-${key}.png`, drawing(GROUND.w, GROUND.h, END_PICTURES[i]!.ground()));
+    out.set(`end-${key}.png`, drawing(END.w, END.h, END_PICTURES[i]!.end()));
+  });
 }

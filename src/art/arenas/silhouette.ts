@@ -49,3 +49,46 @@ export function spread(w: number, count: number, seed: number, margin: number): 
     Math.min(w - margin, Math.max(margin, gap * (i + 0.5) + (r() - 0.5) * gap * 0.6)),
   );
 }
+
+/** Horizontal extent of a command, strokes included; undefined for text. */
+export function extentX(c: DrawCmd): [number, number] | undefined {
+  if (c.k === "text") return undefined;
+  const pad =
+    c.k === "line" ? c.width / 2 : c.k !== "gradient" && c.stroke !== undefined ? (c.width ?? 0) / 2 : 0;
+  let lo: number;
+  let hi: number;
+  if (c.k === "rect" || c.k === "gradient") [lo, hi] = [c.x, c.x + c.w];
+  else if (c.k === "circle") [lo, hi] = [c.x - c.r, c.x + c.r];
+  else if (c.k === "ellipse") [lo, hi] = [c.x - c.rx, c.x + c.rx];
+  else {
+    lo = Infinity;
+    hi = -Infinity;
+    for (let i = 0; i < c.pts.length; i += 2) {
+      lo = Math.min(lo, c.pts[i]!);
+      hi = Math.max(hi, c.pts[i]!);
+    }
+  }
+  return [lo - pad, hi + pad];
+}
+
+/** The command moved sideways by dx. */
+export function shiftX(c: DrawCmd, dx: number): DrawCmd {
+  if (c.k === "line" || c.k === "poly") return { ...c, pts: c.pts.map((v, i) => (i % 2 === 0 ? v + dx : v)) };
+  return { ...c, x: c.x + dx };
+}
+
+/**
+ * Makes a picture repeat side by side without a cut: whatever sticks out over one edge is drawn again,
+ * one width over, at the other. Bands that span exactly the width are left as they are.
+ */
+export function wrapX(cmds: DrawCmd[], w: number): DrawCmd[] {
+  const out: DrawCmd[] = [];
+  for (const c of cmds) {
+    out.push(c);
+    const e = extentX(c);
+    if (!e) continue;
+    if (e[0] < 0 && e[1] <= w) out.push(shiftX(c, w));
+    else if (e[1] > w && e[0] >= 0) out.push(shiftX(c, -w));
+  }
+  return out;
+}

@@ -8,6 +8,9 @@ import type { Key } from "./pose";
 import { PLAIN_BUILD } from "./rig";
 import { PLAIN_LOOK, STICK1_BOX, STICK1_DEAD2_BOX } from "./stick1";
 
+/** Body box of kinds 2 to 9: stick1's, reaching 30 px further back. */
+export const ENEMY_BOX: Rect = { ...STICK1_BOX, l: STICK1_BOX.l - 30 };
+
 const falls = (): AnimSpec[] => [
   { name: "dead1", loop: false, frameTime: 0.08, frames: 11, base: ENEMY_STAND, keys: dead1Keys(10) },
   {
@@ -32,7 +35,7 @@ function enemy(
     name,
     build: PLAIN_BUILD,
     look,
-    box: STICK1_BOX,
+    box: ENEMY_BOX,
     anims: [
       runSpec(8, 0.065, armed),
       { name: "attack1", loop: false, base: ENEMY_STAND, ...attack },
@@ -53,7 +56,7 @@ const tinted = (accent: number, outline: number, extra: Partial<Look>): Look => 
 });
 
 const stick2 = enemy("stick2", tinted(0xe53935, 0xffcdd2, { head: "band", eyes: 0xff8a80 }), {
-  frameTime: 0.07,
+  frameTime: 0.1,
   frames: 9,
   keys: [
     { at: 0, pose: GUARD },
@@ -112,7 +115,7 @@ const stick4 = enemy(
     weapon: { kind: "gun", length: 40, colour: 0x263238, edge: 0xffd600 },
   }),
   {
-    frameTime: 0.08,
+    frameTime: 0.1,
     frames: 10,
     fx: { 6: ["flash"] },
     keys: [
@@ -131,7 +134,7 @@ const stick5 = enemy(
   "stick5",
   tinted(0xab47bc, 0xe1bee7, { head: "plain", eyes: 0xea80fc, line: 11, bulk: 2.1 }),
   {
-    frameTime: 0.07,
+    frameTime: 0.09,
     frames: 15,
     keys: [
       { at: 0, pose: GUARD },
@@ -164,7 +167,7 @@ const stick6 = enemy(
     weapon: { kind: "axe", length: 80, colour: 0x6d4c41, edge: 0xff5722 },
   }),
   {
-    frameTime: 0.07,
+    frameTime: 0.09,
     frames: 14,
     fx: trail(5, 11),
     keys: [
@@ -198,7 +201,7 @@ const stick7 = enemy(
     weapon: { kind: "spear", length: 140, colour: 0x5d4037, edge: 0x26c6da },
   }),
   {
-    frameTime: 0.08,
+    frameTime: 0.12,
     frames: 8,
     fx: trail(4),
     keys: [
@@ -233,7 +236,7 @@ const stick8 = enemy(
   "stick8",
   stick8Look,
   {
-    frameTime: 0.07,
+    frameTime: 0.1,
     frames: 7,
     fx: trail(3),
     keys: [
@@ -271,7 +274,7 @@ const stick9 = enemy(
     weapon: { kind: "scythe", length: 110, colour: 0x3e2723, edge: 0x76ff03 },
   }),
   {
-    frameTime: 0.07,
+    frameTime: 0.085,
     frames: 9,
     fx: trail(3, 4),
     keys: [
@@ -285,5 +288,4 @@ const stick9 = enemy(
   },
 );
 
-export const ENEMY_BOX: Rect = STICK1_BOX;
 export const enemies: CharacterSpec[] = [stick2, stick3, stick4, stick5, stick6, stick7, stick8, stick9];

@@ -20,7 +20,7 @@ const trail = { 3: ["trail"], 4: ["trail"], 8: ["trail"], 9: ["trail"] } as Anim
 const combo = (name: string, keys: Key[]): AnimSpec => ({
   name,
   loop: false,
-  frameTime: 0.06,
+  frameTime: 0.056,
   frames: 12,
   base: READY,
   fx: trail,

@@ -19,7 +19,7 @@ export const ZORV_BUILD: Build = {
 };
 
 /** Body rectangle of every frame. */
-export const ZORV_BOX: Rect = { l: 235, t: 160, r: 365, b: 400 };
+export const ZORV_BOX: Rect = { l: 260, t: 160, r: 340, b: 400 };
 
 /** Teleport and ultraslice destination ahead of the origin, image pixels. */
 export const TELEPORT_REACH = 420;

@@ -76,8 +76,8 @@ export const ZORV_MOVES: Record<string, AnimSpec> = {
   hit1: {
     name: "hit1",
     loop: false,
-    frameTime: 0.07,
-    frames: 4,
+    frameTime: 0.06,
+    frames: 3,
     base: READY,
     keys: [
       {
@@ -94,15 +94,15 @@ export const ZORV_MOVES: Record<string, AnimSpec> = {
         },
         ease: "out",
       },
-      { at: 2, pose: { hip: [-10, 80], lean: -12, nod: -10 } },
-      { at: 3, pose: READY },
+      { at: 1, pose: { hip: [-10, 80], lean: -12, nod: -10 } },
+      { at: 2, pose: READY },
     ],
   },
   hit2: {
     name: "hit2",
     loop: false,
-    frameTime: 0.07,
-    frames: 4,
+    frameTime: 0.06,
+    frames: 3,
     base: READY,
     keys: [
       {
@@ -119,8 +119,8 @@ export const ZORV_MOVES: Record<string, AnimSpec> = {
         },
         ease: "out",
       },
-      { at: 2, pose: { hip: [-8, 78], lean: 24, nod: 14 } },
-      { at: 3, pose: READY },
+      { at: 1, pose: { hip: [-8, 78], lean: 24, nod: 14 } },
+      { at: 2, pose: READY },
     ],
   },
   dead: {

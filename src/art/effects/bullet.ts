@@ -1,12 +1,13 @@
 // `bullet`: the gun shot. It never moves and lives as long as its first image, so that image is a tracer
 // reaching both ways from the muzzle (the bullet is not flipped with its shooter). At the height of 7 px
-// and horizontal scale 1.4 the rules give it, it reaches 1.4 × 650 = 910 px to each side.
+// and horizontal scale 1.4 the rules give it, it reaches 1.4 × 280 = 392 px to each side: with the
+// muzzle about 120 px ahead, a shooter strikes to about 510 px, on screen.
 
 import type { AnimationDef } from "../../engine/definitions";
 import type { DrawCmd } from "../drawing";
 import { anim, type DrawingSink, drawing, frame, PAL } from "./paint";
 
-const W = 1300;
+const W = 560;
 const H = 24;
 const ORIGIN = { x: W / 2, y: H / 2 };
 const BOX = { l: 0, t: 0, r: W, b: H };

@@ -1,10 +1,11 @@
-// `coin`: a spinning gold coin, about 128 px before the 0.3 scale the rules give it every frame.
+// `coin`: a spinning gold coin, 160 px before the 0.3 scale the rules give it every frame: 48 px
+// in the arena, its box the whole frame, so it reaches down to a standing fighter's head.
 
 import type { AnimationDef } from "../../engine/definitions";
 import type { DrawCmd } from "../drawing";
 import { anim, type DrawingSink, drawing, frame, glow, PAL, scalePts, star } from "./paint";
 
-const S = 128;
+const S = 160;
 const C = S / 2;
 const FRAMES = 8;
 const image = (i: number) => `coin-${i}.png`;
@@ -38,7 +39,7 @@ export function coinFace(cx: number, cy: number, r: number, sx: number): DrawCmd
 
 function coinFrame(i: number): DrawCmd[] {
   const sx = Math.abs(Math.cos((i / FRAMES) * Math.PI));
-  return [...glow(C, C, 62, PAL.gold, 0.35, 4), ...coinFace(C, C, 50, sx)];
+  return [...glow(C, C, 78, PAL.gold, 0.35, 4), ...coinFace(C, C, 62, sx)];
 }
 
 export const coinAnimations: AnimationDef[] = [
@@ -47,7 +48,7 @@ export const coinAnimations: AnimationDef[] = [
     true,
     0.08,
     Array.from({ length: FRAMES }, (_, i) =>
-      frame(image(i), S, S, { x: C, y: C }, { l: 12, t: 12, r: S - 12, b: S - 12 }),
+      frame(image(i), S, S, { x: C, y: C }, { l: 0, t: 0, r: S, b: S }),
     ),
   ),
 ];

@@ -6,15 +6,21 @@ import type { AnimationDef } from "../../engine/definitions";
 import type { Colour, DrawCmd } from "../drawing";
 import { coinFace } from "../effects/coin";
 import { type DrawingSink, drawing, FONT, glow, label, PAL, plate, still } from "../effects/paint";
+import { fitInto } from "../fit";
 import { BACK } from "./level";
 
 const CW = 360;
 const CH = 460;
-/** Card pixels (top-left of each slot): the level text, the price label with its coin icon, the buy button. */
+/**
+ * Card pixels: the title's middle line and size, the box the icon is fitted into (clear of the title
+ * and the level text), then the top-left of the level text, the price label with its coin, the buy button.
+ */
 export const SHOP_CARD_SLOTS = {
+  title: { y: 44, size: 46 },
+  icon: { l: 70, t: 86, r: 290, b: 226 },
   levelText: { x: 120, y: 236 },
-  price: { x: 140, y: 300 },
-  coin: { x: 66, y: 296 },
+  price: { x: 140, y: 291 },
+  coin: { x: 66, y: 282 },
   buy: { x: 120, y: 350 },
 };
 
@@ -78,13 +84,22 @@ const CARDS: {
   { object: "manaboard", image: "shop-card-mana.png", title: "MANA", accent: PAL.blue, icon: manaIcon },
 ];
 
-function card(title: string, accent: Colour, icon: (x: number, y: number) => DrawCmd[]): DrawCmd[] {
+/** A card's icon, drawn at its own size and fitted into the card's icon box. */
+export function cardIcon(kind: number): DrawCmd[] {
+  const c = CARDS[kind]!;
+  return fitInto(c.icon(0, 0), SHOP_CARD_SLOTS.icon);
+}
+
+function card(kind: number): DrawCmd[] {
+  const { title, accent } = CARDS[kind]!;
+  const { icon, title: t } = SHOP_CARD_SLOTS;
   const cx = CW / 2;
+  const cy = (icon.t + icon.b) / 2;
   return [
     ...plate(6, 6, CW - 16, CH - 18, 30, PAL.panelLight, PAL.panel, PAL.gold, 7),
-    label(cx, 44, title, 46, PAL.goldLight, FONT.title, PAL.ink, 5),
-    ...glow(cx, 140, 90, accent, 0.35, 5),
-    ...icon(cx, 140),
+    label(cx, t.y, title, t.size, PAL.goldLight, FONT.title, PAL.ink, 5),
+    ...glow(cx, cy, (icon.b - icon.t) * 0.55, accent, 0.35, 5),
+    ...cardIcon(kind),
     { k: "rect", x: 40, y: 284, w: CW - 86, h: 60, radius: 16, fill: PAL.ink, alpha: 0.5 },
   ];
 }
@@ -169,7 +184,9 @@ export const shopAnimations: Record<string, AnimationDef[]> = {
 };
 
 export function shopDrawings(out: DrawingSink): void {
-  for (const c of CARDS) out.set(c.image, drawing(CW, CH, card(c.title, c.accent, c.icon)));
+  CARDS.forEach((c, kind) => {
+    out.set(c.image, drawing(CW, CH, card(kind)));
+  });
   out.set("shop-buy.png", drawing(BUY_W, BUY_H, buyButton(false)));
   out.set("shop-max.png", drawing(BUY_W, BUY_H, buyButton(true)));
   out.set("shop-coin.png", drawing(COIN_ICON, COIN_ICON, coinFace(32, 32, 26, 1)));

@@ -103,12 +103,17 @@ function deathboard(): DrawCmd[] {
   ];
 }
 
-// bossboard: shown at scale 0.5; point "i" is the left end of the bar slot, 200 × 24 image px (the 100 × 12
-// boss bar at scale 1 on screen).
+// bossboard: shown at scale 0.5 where the rules make it, (930, 22). Its origin lies 200 px right of the
+// picture, so the panel spans x 580 to 830 of the window: clear of the boss's life figure and the
+// pause button on the right, even on a 4:3 window. Point "i" is the left end of the bar slot, sized
+// for the 100 x 16 boss bar at scale 1 on screen.
 const BW = 560;
 const BH = 170;
-const SLOT = { x: 196, y: 100, w: 204, h: 28 };
+const BOSS_ORIGIN = { x: 740, y: 0 };
+const SLOT = { x: 196, y: 96, w: 204, h: 36 };
 export const BOSSBOARD_POINT_I = { x: SLOT.x + 2, y: SLOT.y + 2 };
+/** The boss bar's picture: 100 px wide, as the rules size it, and tall enough to read. */
+const BOSS_BAR_H = 16;
 
 function bossPortrait(cx: number, cy: number): DrawCmd[] {
   return [
@@ -171,8 +176,10 @@ export const barAnimations: Record<string, AnimationDef[]> = {
   manabar: [still("5320.png", 100, 10, { x: 0, y: 0 }, { l: 0, t: 0, r: 100, b: 10 })],
   manaback: [still("5320.png", 100, 10, { x: 0, y: 0 }, { l: 0, t: 0, r: 100, b: 10 })],
   deathboard: [still("9914.png", DW, DH, { x: 0, y: 0 }, { l: 17, t: 12, r: 435, b: 196 })],
-  lifebackboss: [still("bossbar.png", 100, 12, { x: 0, y: 0 }, { l: 0, t: 0, r: 100, b: 12 })],
-  lifebarboss: [still("bossbar.png", 100, 12, { x: 0, y: 0 }, { l: 0, t: 0, r: 100, b: 12 })],
+  lifebackboss: [
+    still("bossbar.png", 100, BOSS_BAR_H, { x: 0, y: 0 }, { l: 0, t: 0, r: 100, b: BOSS_BAR_H }),
+  ],
+  lifebarboss: [still("bossbar.png", 100, BOSS_BAR_H, { x: 0, y: 0 }, { l: 0, t: 0, r: 100, b: BOSS_BAR_H })],
   bossboard: [
     {
       name: "",
@@ -183,7 +190,7 @@ export const barAnimations: Record<string, AnimationDef[]> = {
           image: "bossboard.png",
           w: BW,
           h: BH,
-          origin: { x: 0, y: 0 },
+          origin: BOSS_ORIGIN,
           box: { l: 40, t: 24, r: 540, b: 154 },
           points: { i: BOSSBOARD_POINT_I },
         },
@@ -195,7 +202,7 @@ export const barAnimations: Record<string, AnimationDef[]> = {
 export function barDrawings(out: DrawingSink): void {
   out.set("5319.png", drawing(100, 20, whiteBar(100, 20)));
   out.set("5320.png", drawing(100, 10, whiteBar(100, 10)));
-  out.set("bossbar.png", drawing(100, 12, whiteBar(100, 12)));
+  out.set("bossbar.png", drawing(100, BOSS_BAR_H, whiteBar(100, BOSS_BAR_H)));
   out.set("9914.png", drawing(DW, DH, deathboard()));
   out.set("bossboard.png", drawing(BW, BH, bossboard()));
 }

@@ -21,6 +21,8 @@ import {
 const BW = 1400;
 const BH = 600;
 const BOARD_BOX = { l: 12, t: 139, r: 1386, b: 576 };
+/** Centre line of the title, in board pixels (the plate begins at 139). */
+const TITLE_Y = 205;
 
 interface BoardLook {
   image: string;
@@ -62,75 +64,54 @@ function boardLook(b: BoardLook, index: number): DrawCmd[] {
   ]) {
     cmds.push({ k: "poly", pts: star(x, y, 16, 6, 4), fill: PAL.gold });
   }
-  // title ribbon over the top edge
-  const rw = 760;
-  cmds.push(...glowEllipse(cx, 96, 480, 110, b.glowColour, 0.35));
-  cmds.push({
-    k: "poly",
-    pts: [
-      cx - rw / 2 - 70,
-      60,
-      cx - rw / 2,
-      60,
-      cx - rw / 2,
-      150,
-      cx - rw / 2 - 70,
-      150,
-      cx - rw / 2 - 40,
-      105,
-    ],
-    fill: PAL.goldDark,
-  });
-  cmds.push({
-    k: "poly",
-    pts: [
-      cx + rw / 2 + 70,
-      60,
-      cx + rw / 2,
-      60,
-      cx + rw / 2,
-      150,
-      cx + rw / 2 + 70,
-      150,
-      cx + rw / 2 + 40,
-      105,
-    ],
-    fill: PAL.goldDark,
-  });
-  cmds.push(...plate(cx - rw / 2, 30, rw, 140, 26, PAL.panelLight, PAL.ink, b.accent, 7));
-  cmds.push(label(cx, 102, b.title, 104, PAL.white, FONT.title, b.accent, 8));
+  // title ribbon inside the plate's top, so nothing of the board reaches above the plate: the board
+  // stands clear of the HUD above it
+  const rw = 640;
+  const ty = TITLE_Y;
+  cmds.push(...glowEllipse(cx, ty, 420, 70, b.glowColour, 0.35));
+  for (const side of [-1, 1]) {
+    const inner = cx + (side * rw) / 2;
+    const outer = inner + side * 60;
+    cmds.push({
+      k: "poly",
+      pts: [outer, ty - 40, inner, ty - 40, inner, ty + 40, outer, ty + 40, outer - side * 26, ty],
+      fill: PAL.goldDark,
+    });
+  }
+  cmds.push(...plate(cx - rw / 2, ty - 52, rw, 104, 24, PAL.panelLight, PAL.ink, b.accent, 6));
+  cmds.push(label(cx, ty, b.title, 80, PAL.white, FONT.title, b.accent, 7));
   if (index === 1) {
-    for (const dx of [-300, 300])
+    for (const dx of [-250, 250])
       cmds.push({
         k: "poly",
-        pts: star(cx + dx, 100, 34, 14, 5),
+        pts: star(cx + dx, ty, 28, 12, 5),
         fill: PAL.gold,
         stroke: PAL.goldDark,
         width: 3,
       });
   }
   if (index === 2) {
-    for (const dx of [-300, 300]) {
+    for (const dx of [-250, 250]) {
       cmds.push({
         k: "line",
-        pts: [cx + dx - 22, 78, cx + dx + 22, 122],
-        width: 12,
+        pts: [cx + dx - 18, ty - 18, cx + dx + 18, ty + 18],
+        width: 10,
         colour: PAL.crimson,
         cap: "round",
       });
       cmds.push({
         k: "line",
-        pts: [cx + dx + 22, 78, cx + dx - 22, 122],
-        width: 12,
+        pts: [cx + dx + 18, ty - 18, cx + dx - 18, ty + 18],
+        width: 10,
         colour: PAL.crimson,
         cap: "round",
       });
     }
   }
   if (index === 0) {
-    for (const dx of [-300, 300]) {
-      cmds.push({ k: "rect", x: cx + dx - 20, y: 76, w: 14, h: 48, radius: 4, fill: PAL.cyan });
-      cmds.push({ k: "rect", x: cx + dx + 6, y: 76, w: 14, h: 48, radius: 4, fill: PAL.cyan });
+    for (const dx of [-250, 250]) {
+      cmds.push({ k: "rect", x: cx + dx - 16, y: ty - 20, w: 12, h: 40, radius: 4, fill: PAL.cyan });
+      cmds.push({ k: "rect", x: cx + dx + 4, y: ty - 20, w: 12, h: 40, radius: 4, fill: PAL.cyan });
     }
   }
   return cmds;
@@ -204,7 +185,7 @@ function boardButton(b: ButtonLook): DrawCmd[] {
     ...plate(x, y, w, h, h / 2, PAL.panelLight, PAL.panel, b.accent, 5),
     { k: "circle", x: gx, y: gy, r: 27, fill: b.accent, alpha: 0.85 },
     ...b.glyph(gx, gy),
-    label(gx + 40 + (w - 80) / 2, gy, b.text, 44, PAL.white, FONT.title, PAL.ink, 5),
+    label(gx + 40 + (w - 80) / 2, gy, b.text, 50, PAL.white, FONT.title, PAL.ink, 5),
   ];
 }
 

@@ -3,8 +3,6 @@
 import type { Scene, SceneDefinition } from "../scene";
 
 export interface BehaviourObjects {
-  /** Every object name, in definition order (walked without allocating). */
-  readonly all: readonly string[];
   readonly platformers: readonly string[];
   /** Platforms: the solids of platformer movement. */
   readonly solids: readonly string[];
@@ -18,7 +16,6 @@ export function behaviourObjects(scene: Scene): BehaviourObjects {
   if (!found) {
     const objects = scene.def.objects;
     found = {
-      all: objects.map((o) => o.name),
       platformers: objects.filter((o) => o.behaviours.platformer).map((o) => o.name),
       solids: objects.filter((o) => o.behaviours.platform).map((o) => o.name),
       physics: objects.filter((o) => o.behaviours.physics).map((o) => o.name),

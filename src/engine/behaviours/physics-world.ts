@@ -127,7 +127,7 @@ export class PhysicsBody {
     let t = 0;
     let r = inst.width;
     let b = inst.height;
-    if (inst.def.kind === "sprite") {
+    if (inst.kind === "sprite") {
       const empty = f.box.r <= f.box.l || f.box.b <= f.box.t;
       const src = empty ? { l: 0, t: 0, r: f.w, b: f.h } : f.box;
       l = (src.l - f.origin.x) * inst.sx;

@@ -128,8 +128,9 @@ export class PlatformerSystem implements System {
     if (dt <= 0) return;
     const objects = behaviourObjects(scene);
     if (objects.platformers.length > 0) solids.gather(scene);
-    for (const name of objects.all) {
-      for (const inst of scene.instancesOf(name)) {
+    // slots run in definition order, like the object list, without a look-up per object
+    for (let slot = 0; slot < scene.slotCount; slot++) {
+      for (const inst of scene.slotList(slot)) {
         if (inst.platformer) stepCharacter(inst, dt);
         else if (inst.forces.length > 0) {
           const f = forceSum(inst);
@@ -141,8 +142,8 @@ export class PlatformerSystem implements System {
   }
 
   endFrame(scene: Scene): void {
-    for (const name of behaviourObjects(scene).all) {
-      for (const inst of scene.instancesOf(name)) {
+    for (let slot = 0; slot < scene.slotCount; slot++) {
+      for (const inst of scene.slotList(slot)) {
         if (inst.platformer) {
           inst.platformer.left = false;
           inst.platformer.right = false;

@@ -5,7 +5,6 @@ import type { Tween } from "../behaviour-state";
 import type { Instance } from "../instance";
 import type { Scene } from "../scene";
 import type { System } from "../system";
-import { behaviourObjects } from "./objects";
 
 export type TweenProperty = Tween["property"];
 
@@ -73,8 +72,8 @@ export class TweenSystem implements System {
   step(scene: Scene, dt: number): void {
     // frozen time holds every tween where it is
     if (dt <= 0) return;
-    for (const name of behaviourObjects(scene).all) {
-      for (const inst of scene.instancesOf(name)) if (inst.tweens.length > 0) stepTweens(inst, dt);
+    for (let slot = 0; slot < scene.slotCount; slot++) {
+      for (const inst of scene.slotList(slot)) if (inst.tweens.length > 0) stepTweens(inst, dt);
     }
   }
 }

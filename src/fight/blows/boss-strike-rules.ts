@@ -43,7 +43,7 @@ export function BossStrikeRules(scene: Scene): void {
     if (!first) return;
     const a = first.point("a");
     if (!r.pick("zorv", (z) => z.containsPoint(a.x, a.y))) return;
-    if (!r.pick("boss1", (b) => b.vars.get(3) === 1)) return;
+    if (!r.pick("boss1", (b) => b.vars.get("Motion") === 1)) return;
     if (!r.pick("boss1", (b) => b.frame > 6 && b.frame < 9 && b.isAnimation("superslash"))) return;
     for (const z of r.picked("zorv")) z.vars.set("Action", 10);
     const y = r.first("boss1")!.point("a").y;

@@ -27,8 +27,16 @@ export const BASE_LAYER = "";
 export const BOSS_KIND = 101;
 export const COMMON_KINDS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-/** Enemy variables by their declared position (`boss1` alone has `Life`). */
-export const ENEMY_VAR = { Act: 0, Id: 1, Model: 2, Motion: 3, Distanceattack: 4, arm: 5, Life: 6 } as const;
+/** Enemy variables, reached by name (`boss1` alone has `Life`). */
+export const ENEMY_VAR = {
+  Act: "Act",
+  Id: "Id",
+  Model: "Model",
+  Motion: "Motion",
+  Distanceattack: "Distanceattack",
+  arm: "arm",
+  Life: "Life",
+} as const;
 
 /** `Act` values. 3 is a block for kind 8 and a teleport for the boss. */
 export const ACT = {

@@ -1,5 +1,6 @@
 // Waits that a skill adds in every frame. Two such waits added at the same scene time end together and
-// do the same, so only the first is kept: under a board (time scale 0) they no longer pile up.
+// do the same, so only the first is kept: under a board (time scale 0) they no longer pile up. The
+// rest join one series task per owner and kind, since each still ends on its own frame.
 
 import type { Rule, RuleBody } from "../../engine/rules";
 
@@ -11,5 +12,5 @@ export function waitOncePerTime(r: Rule, owner: object, kind: string, seconds: n
   if (!kinds) addedAt.set(owner, (kinds = new Map()));
   if (kinds.get(kind) === r.scene.time) return;
   kinds.set(kind, r.scene.time);
-  r.wait(seconds, body);
+  r.waitInSeries(owner, kind, seconds, body);
 }

@@ -41,10 +41,10 @@ export function BasicAttackReactionRules(r: Rule): void {
     for (const boss of b.picked("boss1")) {
       if (!slow) {
         boss.vars.set("Act", r.scene.random.pickNumber("6,5"));
-        if (boss.vars.get("Act") === 6 && b.once(BOSS_LOSS_ONCE)) boss.vars.add(6, -BOSS_LOSS.basic);
+        if (boss.vars.get("Act") === 6 && b.once(BOSS_LOSS_ONCE)) boss.vars.add("Life", -BOSS_LOSS.basic);
       } else {
         boss.vars.set("Act", 6);
-        if (b.once(BOSS_SLOW_LOSS_ONCE)) boss.vars.add(6, -BOSS_LOSS.basicSlow);
+        if (b.once(BOSS_SLOW_LOSS_ONCE)) boss.vars.add("Life", -BOSS_LOSS.basicSlow);
       }
     }
   });

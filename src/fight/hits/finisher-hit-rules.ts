@@ -15,7 +15,7 @@ export function FinisherHitRules(r: Rule): void {
     for (const e of b.picked("Enemies")) e.vars.set("Act", 6);
     b.sub((l) => {
       if (l.once(FINISHER_LOSS_ONCE))
-        for (const boss of l.picked("boss1")) boss.vars.add(6, -BOSS_LOSS.finisher);
+        for (const boss of l.picked("boss1")) boss.vars.add("Life", -BOSS_LOSS.finisher);
     });
   });
 }

@@ -15,7 +15,8 @@ export function PowerHitRules(r: Rule): void {
     if (!b.pick("Enemies", (e) => e.vars.get("Model") === BOSS_MODEL)) return;
     for (const e of b.picked("Enemies")) e.vars.set("Act", 6);
     b.sub((l) => {
-      if (l.once(POWER_LOSS_ONCE)) for (const boss of l.picked("boss1")) boss.vars.add(6, -BOSS_LOSS.power);
+      if (l.once(POWER_LOSS_ONCE))
+        for (const boss of l.picked("boss1")) boss.vars.add("Life", -BOSS_LOSS.power);
     });
   });
 }

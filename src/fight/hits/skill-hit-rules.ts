@@ -18,7 +18,7 @@ function strike(r: Rule, lossOnce: OnceId, loss: number): void {
     if (!b.pick("Enemies", (e) => e.vars.get("Model") === BOSS_MODEL)) return;
     if (!b.pick("boss1", (e) => !e.isAnimation("dead") && !e.ended)) return;
     for (const boss of b.picked("boss1")) boss.vars.set("Act", 6);
-    if (b.once(lossOnce)) for (const boss of b.picked("boss1")) boss.vars.add(6, -loss);
+    if (b.once(lossOnce)) for (const boss of b.picked("boss1")) boss.vars.add("Life", -loss);
   });
 }
 

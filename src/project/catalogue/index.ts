@@ -22,17 +22,17 @@ const ZORV_PLATFORMER = {
 
 /** Enemy kinds beyond stick1: (object, kind, reach in px, carries a weapon). */
 export const ENEMY_KINDS: readonly [string, number, number, number][] = [
-  ["stick2", 2, 330, 0],
+  ["stick2", 2, 280, 0],
   ["stick3", 3, 330, 1],
-  ["stick4", 4, 800, 1],
-  ["stick5", 5, 330, 0],
-  ["stick6", 6, 330, 1],
-  ["stick7", 7, 700, 1],
-  ["stick8", 8, 330, 1],
-  ["stick9", 9, 330, 1],
+  ["stick4", 4, 450, 1],
+  ["stick5", 5, 290, 0],
+  ["stick6", 6, 300, 1],
+  ["stick7", 7, 400, 1],
+  ["stick8", 8, 300, 1],
+  ["stick9", 9, 280, 1],
 ];
 
-export const BOSS_START_LIFE = 200;
+export const BOSS_START_LIFE = 350;
 
 function art(name: string): AnimationDef[] {
   return (
@@ -49,7 +49,7 @@ const fighter = sprite("zorv", art("zorv"), { platformer: ZORV_PLATFORMER }, [
   ["Action", 0],
   ["Health", 100],
   ["SpeedScale", 1],
-  ["AttackTempo", 0],
+  ["AttackTempo", 0.12],
   ["ManaPoints", 100],
   ["RunSteps", 0],
 ]);
@@ -82,7 +82,9 @@ const effects: ObjectDefinition[] = [
     "bullet",
   ].map(drawnSprite),
   sprite("weapon", art("weapon"), { physics: { ...ROCK_PHYSICS, angularDamping: 0.3 } }),
-  drawnSprite("coin"),
+  // no rule orders the coin: it starts in front of the fighters (12), their effects and the walls (16),
+  // behind only the hit flashes (20), so a dropped coin is always seen
+  { ...drawnSprite("coin"), z: 18 },
   rock,
 ];
 
@@ -94,16 +96,23 @@ const markers: ObjectDefinition[] = [
     ["SpawnKind", 1],
   ]),
   drawnSprite("aim"),
-  // declared only: it takes the look of `aim`
-  sprite("NewSprite", art("aim")),
 ];
 
-const scenery: ObjectDefinition[] = ["sky", "bg1", "bg1a", "fer"].map(drawnSprite);
+/** No rule uses it: the arenas place it as their ground and ends. */
+const arenaDecoration = drawnSprite("NewSprite");
+
+const scenery: ObjectDefinition[] = [...["sky", "bg1", "bg1a", "fer"].map(drawnSprite), arenaDecoration];
 
 const bossHud: ObjectDefinition[] = [
   text(
     "bosslife",
-    { text: "", size: 24, bold: true, colour: "255;255;255" },
+    {
+      text: "",
+      size: 36,
+      bold: true,
+      colour: "255;255;255",
+      outline: { on: true, colour: "0;0;0", thickness: 5 },
+    },
     { anchor: anchor(RIGHT_EDGE, NONE) },
   ),
   ...["bossboard", "lifebackboss", "lifebarboss", "vsboard", "noir", "Let_srock"].map(drawnSprite),

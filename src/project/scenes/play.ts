@@ -5,7 +5,7 @@ import { PlaySceneRoot } from "../../fight/frame/play-scene-root";
 import { ARENA_LAYOUTS } from "../arenas";
 import { ENEMY_FAMILY, playObjects } from "../catalogue/index";
 import { PLAY_VARIABLES } from "../game-variables";
-import { PLAY_LAYOUT } from "./play-layout";
+import { BARS_ZOOM, PLAY_LAYOUT } from "./play-layout";
 
 export function playScene(): SceneDefinition {
   return {
@@ -14,8 +14,10 @@ export function playScene(): SceneDefinition {
     layers: [
       { name: "Bg1", visible: true, effects: ["Effect3"] },
       { name: "", visible: true, effects: ["Effect", "Effect2", "Effect3"] },
+      // under `btn`, so the boss intro's black sheet covers the bars too
+      { name: "Bars", visible: true, zoom: BARS_ZOOM },
       { name: "btn", visible: true },
-      { name: "Pause", visible: false },
+      { name: "Pause", visible: false, holdCentre: true },
     ],
     objects: playObjects(),
     families: { Enemies: ENEMY_FAMILY },

@@ -1,5 +1,6 @@
 // The application icons, drawn by code: a white stick fighter with a raised sword on a red disc.
-// Pure pixels and a small PNG writer, so the build (in Node) can write every icon slot.
+// Pure pixels, a small palette PNG writer and the same drawing as SVG, so the build (in Node) can
+// write the few pictures that serve every icon slot.
 
 /** Icon slots of the installed game and their square sizes in pixels. */
 export const ICON_SLOTS: Readonly<Record<string, number>> = {
@@ -31,6 +32,16 @@ export const ICON_SLOTS: Readonly<Record<string, number>> = {
   "ios-icon-180": 180,
   "ios-icon-1024": 1024,
 };
+
+/** The sizes drawn as PNG: each slot uses the smallest that covers it, the largest above that. */
+export const ICON_SIZES: readonly number[] = [48, 96, 192, 512];
+
+/** The drawn size that serves a slot; undefined for an unknown slot. */
+export function iconSizeFor(slot: string): number | undefined {
+  const size = ICON_SLOTS[slot];
+  if (size === undefined) return undefined;
+  return ICON_SIZES.find((s) => s >= size) ?? ICON_SIZES[ICON_SIZES.length - 1];
+}
 
 type Segment = readonly [number, number, number, number];
 
@@ -66,7 +77,7 @@ export function paintIcon(size: number): Uint8Array {
       const r = Math.hypot(x - DISC.x, y - DISC.y);
       // a red disc shading darker to its rim, on black
       const disc = cover(r - DISC.r);
-      const shade = 1 - 0.55 * (r / DISC.r) ** 2;
+      const shade = shadeAt(r / DISC.r);
       let red = disc * 200 * shade;
       let green = disc * 16 * shade;
       let blue = disc * 16 * shade;
@@ -87,6 +98,65 @@ export function paintIcon(size: number): Uint8Array {
   return pixels;
 }
 
+const shadeAt = (t: number) => 1 - 0.55 * t * t;
+
+/** The same icon as SVG, for the browsers and the manifest entries that take one at any size. */
+export function iconSvg(): string {
+  const u = (v: number) => +(v * 100).toFixed(2);
+  const line = ([ax, ay, bx, by]: Segment) => `M${u(ax)} ${u(ay)}L${u(bx)} ${u(by)}`;
+  const stops = [0, 0.25, 0.5, 0.75, 1].map((t) => {
+    const s = shadeAt(t);
+    const c = [200 * s, 16 * s, 16 * s].map((v) => Math.round(v));
+    return `<stop offset="${t}" stop-color="rgb(${c.join(",")})"/>`;
+  });
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">` +
+    `<defs><radialGradient id="d" cx="${u(DISC.x)}" cy="${u(DISC.y)}" r="${u(DISC.r)}" ` +
+    `gradientUnits="userSpaceOnUse">${stops.join("")}</radialGradient></defs>` +
+    `<rect width="100" height="100"/>` +
+    `<circle cx="${u(DISC.x)}" cy="${u(DISC.y)}" r="${u(DISC.r)}" fill="url(#d)"/>` +
+    `<g fill="none" stroke="#fff" stroke-linecap="round">` +
+    `<path d="${LIMBS.map(line).join("")}" stroke-width="3.2"/>` +
+    `<path d="${line(SWORD)}" stroke-width="${u(0.032 / 1.5)}"/></g>` +
+    `<circle cx="${u(HEAD.x)}" cy="${u(HEAD.y)}" r="${u(HEAD.r)}" fill="#fff"/></svg>`
+  );
+}
+
+/**
+ * At most 256 colours for an opaque RGBA image: channels are coarsened bit by bit until the colours
+ * fit, and each entry is the mean of its pixels. Returns the RGB palette and one index per pixel.
+ */
+export function toPalette(rgba: Uint8Array): { palette: Uint8Array; indices: Uint8Array } {
+  const count = rgba.length / 4;
+  for (let shift = 0; ; shift++) {
+    const slots = new Map<number, number>();
+    const indices = new Uint8Array(count);
+    let fits = true;
+    for (let p = 0; p < count && fits; p++) {
+      const key =
+        ((rgba[p * 4]! >> shift) << 16) | ((rgba[p * 4 + 1]! >> shift) << 8) | (rgba[p * 4 + 2]! >> shift);
+      let slot = slots.get(key);
+      if (slot === undefined) {
+        slot = slots.size;
+        fits = slot < 256;
+        slots.set(key, slot);
+      }
+      indices[p] = slot;
+    }
+    if (!fits) continue;
+    const sums = new Float64Array(slots.size * 4);
+    for (let p = 0; p < count; p++) {
+      const at = indices[p]! * 4;
+      for (let c = 0; c < 3; c++) sums[at + c]! += rgba[p * 4 + c]!;
+      sums[at + 3]! += 1;
+    }
+    const palette = new Uint8Array(slots.size * 3);
+    for (let i = 0; i < slots.size; i++)
+      for (let c = 0; c < 3; c++) palette[i * 3 + c] = Math.round(sums[i * 4 + c]! / sums[i * 4 + 3]!);
+    return { palette, indices };
+  }
+}
+
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {
@@ -103,24 +173,30 @@ export function crc32(bytes: Uint8Array): number {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-/** An RGBA image as PNG bytes; `deflate` is zlib compression (node:zlib's deflateSync in the build). */
+/** An opaque RGBA image as palette PNG bytes; `deflate` is zlib compression (node:zlib's deflateSync in the build). */
 export function encodePng(
   width: number,
   height: number,
   rgba: Uint8Array,
   deflate: (data: Uint8Array) => Uint8Array,
 ): Uint8Array {
-  const rows = new Uint8Array(height * (width * 4 + 1));
+  const { palette, indices } = toPalette(rgba);
+  const rows = new Uint8Array(height * (width + 1));
   for (let y = 0; y < height; y++) {
-    // filter type 0 (none) before each row
-    rows.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
+    // filter type 0 (none) before each row: it packs palette indices best
+    rows.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
   }
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
   view.setUint32(0, width);
   view.setUint32(4, height);
-  header.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA, deflate, no filter set, no interlace
-  const chunks = [chunk("IHDR", header), chunk("IDAT", deflate(rows)), chunk("IEND", new Uint8Array(0))];
+  header.set([8, 3, 0, 0, 0], 8); // 8 bits, palette, deflate, no filter set, no interlace
+  const chunks = [
+    chunk("IHDR", header),
+    chunk("PLTE", palette),
+    chunk("IDAT", deflate(rows)),
+    chunk("IEND", new Uint8Array(0)),
+  ];
   const signature = [137, 80, 78, 71, 13, 10, 26, 10];
   const png = new Uint8Array(8 + chunks.reduce((n, c) => n + c.length, 0));
   png.set(signature, 0);

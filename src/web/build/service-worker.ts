@@ -1,11 +1,45 @@
 // The service worker's source, written at build time with the list of built files, so that the
 // page works offline after its first load.
 
-/** Built files the worker should not keep: source maps, and woff fonts beside their woff2. */
+/** What the precache needs to know of a built file (a Rollup output chunk or asset). */
+export type BuiltFile =
+  | {
+      type: "chunk";
+      isEntry: boolean;
+      facadeModuleId: string | null;
+      imports: string[];
+      dynamicImports: string[];
+    }
+  | { type: "asset" };
+
+/**
+ * Chunks the game itself never loads: the development pages (gallery, benchmark) and the renderers
+ * and environments of PixiJS that it does not use. What only they import is left out too.
+ */
+const NOT_THE_GAME = /\/web\/gallery\/|\/(WebGPURenderer|CanvasRenderer|webworkerAll)\.m?js$/;
+
+/** The built files the game needs, for the offline copy: every asset, and the chunks the entry reaches. */
+export function gameFiles(bundle: Readonly<Record<string, BuiltFile>>): string[] {
+  const kept = new Set<string>();
+  const visit = (name: string) => {
+    const file = bundle[name];
+    if (!file || kept.has(name) || file.type !== "chunk") return;
+    if (file.facadeModuleId && NOT_THE_GAME.test(file.facadeModuleId)) return;
+    kept.add(name);
+    for (const next of [...file.imports, ...file.dynamicImports]) visit(next);
+  };
+  for (const [name, file] of Object.entries(bundle)) {
+    if (file.type === "asset") kept.add(name);
+    else if (file.isEntry) visit(name);
+  }
+  return [...kept];
+}
+
+/** The page's address and the files to keep, without source maps and the worker itself. */
 export function precached(files: Iterable<string>): string[] {
   const kept = new Set<string>(["./"]);
   for (const file of files) {
-    if (file.endsWith(".map") || file.endsWith(".woff") || file === "sw.js") continue;
+    if (file.endsWith(".map") || file === "sw.js") continue;
     kept.add(`./${file}`);
   }
   return [...kept].sort();
@@ -32,13 +66,19 @@ self.addEventListener("activate", (event) => {
 self.addEventListener("fetch", (event) => {
   const request = event.request;
   if (request.method !== "GET" || new URL(request.url).origin !== self.location.origin) return;
+  const navigate = request.mode === "navigate";
   event.respondWith(
     caches.open(CACHE).then((cache) =>
       cache.match(request, { ignoreSearch: true }).then(
         (hit) =>
           hit ||
-          fetch(request).catch(() =>
-            request.mode === "navigate" ? cache.match("./").then((page) => page || Response.error()) : Response.error(),
+          fetch(request).then(
+            (response) => {
+              // a file the offline copy left out (a fallback renderer) is kept once it was needed
+              if (!navigate && response.ok && response.type === "basic") cache.put(request, response.clone());
+              return response;
+            },
+            () => (navigate ? cache.match("./").then((page) => page || Response.error()) : Response.error()),
           ),
       ),
     ),

@@ -4,22 +4,35 @@
 import { createHash } from "node:crypto";
 import { deflateSync } from "node:zlib";
 import type { Plugin } from "vite";
-import { encodePng, ICON_SLOTS, paintIcon } from "./icons";
-import { precached, serviceWorkerSource } from "./service-worker";
+import { encodePng, ICON_SIZES, iconSizeFor, iconSvg, paintIcon } from "./icons.ts";
+import { type BuiltFile, gameFiles, precached, serviceWorkerSource } from "./service-worker.ts";
 
 export const MANIFEST_FILE = "manifest.webmanifest";
-const MANIFEST_ICONS = ["android-icon-48", "android-icon-96", "android-icon-144", "android-icon-192"];
-const LARGE_ICONS = ["desktop-icon-512", "ios-icon-1024"];
+export const ICON_SVG_FILE = "icons/icon.svg";
+/** The launcher and splash pictures of an installed game, besides the SVG. */
+const MANIFEST_SIZES = [192, 512];
+const APPLE_TOUCH_SLOT = "ios-icon-180";
 
-export function iconFile(slot: string): string {
-  return `icons/${slot}.png`;
+export function sizeFile(size: number): string {
+  return `icons/icon-${size}.png`;
 }
 
-export function iconPng(slot: string): Uint8Array | undefined {
-  const size = ICON_SLOTS[slot];
-  return size === undefined
-    ? undefined
-    : encodePng(size, size, paintIcon(size), (d) => deflateSync(d, { level: 9 }));
+/** The picture that serves an icon slot ("ios-icon-180"); undefined for an unknown slot. */
+export function iconFile(slot: string): string | undefined {
+  const size = iconSizeFor(slot);
+  return size === undefined ? undefined : sizeFile(size);
+}
+
+/** The PNG of one drawn size; undefined for a size that is not drawn. */
+export function iconPng(size: number): Uint8Array | undefined {
+  return ICON_SIZES.includes(size)
+    ? encodePng(size, size, paintIcon(size), (d) => deflateSync(d, { level: 9 }))
+    : undefined;
+}
+
+/** The icons the page and its manifest name: the only ones a visit fetches or keeps offline. */
+export function pageIcons(): string[] {
+  return [ICON_SVG_FILE, ...new Set([iconFile(APPLE_TOUCH_SLOT)!, ...MANIFEST_SIZES.map(sizeFile)])];
 }
 
 export function webManifest(): Record<string, unknown> {
@@ -32,12 +45,15 @@ export function webManifest(): Record<string, unknown> {
     orientation: "landscape",
     background_color: "#000000",
     theme_color: "#000000",
-    icons: [...MANIFEST_ICONS, ...LARGE_ICONS].map((slot) => ({
-      src: iconFile(slot),
-      sizes: `${ICON_SLOTS[slot]}x${ICON_SLOTS[slot]}`,
-      type: "image/png",
-      purpose: "any",
-    })),
+    icons: [
+      { src: ICON_SVG_FILE, sizes: "any", type: "image/svg+xml", purpose: "any" },
+      ...MANIFEST_SIZES.map((size) => ({
+        src: sizeFile(size),
+        sizes: `${size}x${size}`,
+        type: "image/png",
+        purpose: "any",
+      })),
+    ],
   };
 }
 
@@ -53,8 +69,8 @@ export function zorvWebApp(): Plugin {
       });
       return [
         link("manifest", `./${MANIFEST_FILE}`),
-        link("icon", `./${iconFile("android-icon-48")}`, { type: "image/png", sizes: "48x48" }),
-        link("apple-touch-icon", `./${iconFile("ios-icon-180")}`, { sizes: "180x180" }),
+        link("icon", `./${ICON_SVG_FILE}`, { type: "image/svg+xml", sizes: "any" }),
+        link("apple-touch-icon", `./${iconFile(APPLE_TOUCH_SLOT)}`),
       ];
     },
     configureServer(server) {
@@ -65,25 +81,31 @@ export function zorvWebApp(): Plugin {
           response.end(JSON.stringify(webManifest()));
           return;
         }
-        const slot = /^icons\/(.+)\.png$/.exec(path)?.[1];
-        const png = slot === undefined ? undefined : iconPng(slot);
+        if (path === ICON_SVG_FILE) {
+          response.setHeader("Content-Type", "image/svg+xml");
+          response.end(iconSvg());
+          return;
+        }
+        const size = /^icons\/icon-(\d+)\.png$/.exec(path)?.[1];
+        const png = size === undefined ? undefined : iconPng(Number(size));
         if (!png) return next();
         response.setHeader("Content-Type", "image/png");
         response.end(png);
       });
     },
     generateBundle(_options, bundle) {
-      for (const slot of Object.keys(ICON_SLOTS)) {
-        this.emitFile({ type: "asset", fileName: iconFile(slot), source: iconPng(slot)! });
-      }
+      for (const size of ICON_SIZES)
+        this.emitFile({ type: "asset", fileName: sizeFile(size), source: iconPng(size)! });
+      this.emitFile({ type: "asset", fileName: ICON_SVG_FILE, source: iconSvg() });
       this.emitFile({
         type: "asset",
         fileName: MANIFEST_FILE,
         source: JSON.stringify(webManifest(), null, 2),
       });
       // files emitted here are not all in `bundle` yet, so they are named explicitly
-      const icons = Object.keys(ICON_SLOTS).map(iconFile);
-      const files = precached([...Object.keys(bundle), ...icons, "index.html", MANIFEST_FILE]);
+      const icons = pageIcons();
+      const game = gameFiles(bundle as Record<string, BuiltFile>);
+      const files = precached([...game, ...icons, "index.html", MANIFEST_FILE]);
       const hash = createHash("sha256");
       hash.update(files.join("\n"));
       for (const [name, item] of Object.entries(bundle)) {

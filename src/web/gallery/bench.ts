@@ -7,6 +7,7 @@ import { effectAnimations } from "../../art/effects/index";
 import type { AnimationDef, ObjectDefinition, Placement } from "../../engine/definitions";
 import { Game } from "../../engine/game";
 import type { Scene, SceneDefinition } from "../../engine/scene";
+import { ENGINE_SETTINGS } from "../../project/properties";
 import type { Host } from "../host";
 import type { DrawingLookup } from "../render/images";
 import { GameRenderer, type RenderStats } from "../render/renderer";
@@ -121,6 +122,7 @@ const nextFrame = (win: Window) => new Promise<number>((resolve) => win.requestA
 
 export async function startBench(host: Host, drawings: DrawingLookup, win: Window = window): Promise<void> {
   const game = new Game({
+    settings: ENGINE_SETTINGS,
     scenes: [
       crowdScene(30, 100, host.window.width, host.window.height),
       sameCharacterScene(1),

@@ -8,7 +8,10 @@ import { effectAnimations } from "../../art/effects/index";
 import { hudAnimations } from "../../art/hud/index";
 import { Game } from "../../engine/game";
 import type { Instance } from "../../engine/instance";
+import type { WindowSize } from "../../engine/layer";
 import { FrameLoop } from "../../engine/loop";
+import type { Scene } from "../../engine/scene";
+import { ENGINE_SETTINGS } from "../../project/properties";
 import type { Host } from "../host";
 import { antialiasFor, deviceTraits } from "../render/device";
 import type { DrawingLookup } from "../render/images";
@@ -76,6 +79,7 @@ export async function startGallery(
   // the window's shape decides the grid: a resize makes a new game of new scenes
   const makeGame = () => {
     const g = new Game({
+      settings: ENGINE_SETTINGS,
       scenes: layouts.map((l) => l.scene),
       variables: [{ name: "ZorvForm", value: 1 }],
       services: host.services,
@@ -106,7 +110,8 @@ export async function startGallery(
   };
   const show = (key: string) => {
     current = sections.find((s) => s.key === key) ?? current;
-    game.push(current.key);
+    const scene = game.push(current.key);
+    if (scene) showWindowPixels(scene, game.window);
     const frame = Number(params.get("frame") ?? 0);
     if (frame > 0) stepFrames(game, frame);
   };
@@ -142,7 +147,7 @@ export async function startGallery(
     else loop.resync();
     renderer.render(game);
     const cells = layouts.find((l) => l.scene.name === current.key)?.cells ?? [];
-    overlay.draw(state.boxes ? game.scene : null, cells);
+    overlay.draw(state.boxes ? game.scene : null, cells, game.window);
   };
   win.requestAnimationFrame(frame);
   (win as unknown as { zorv?: unknown }).zorv = {
@@ -153,6 +158,17 @@ export async function startGallery(
     state,
   };
   win.document.body.dataset.gallery = "ready";
+}
+
+/**
+ * The gallery's grid is laid out in window pixels, and a paused gallery never runs a pass that would
+ * fit its cameras: centre every layer on the window at once, so layer pixels are window pixels.
+ */
+export function showWindowPixels(scene: Scene, win: WindowSize): void {
+  for (const layer of scene.layers) {
+    layer.camera.x = win.width / 2;
+    layer.camera.y = win.height / 2;
+  }
 }
 
 /** Every sprite moves by `delta` frames, wrapping in its animation. */

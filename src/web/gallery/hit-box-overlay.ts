@@ -3,6 +3,7 @@
 
 import { Graphics } from "pixi.js";
 import type { Point, Rect } from "../../engine/definitions";
+import type { WindowSize } from "../../engine/layer";
 import type { Scene } from "../../engine/scene";
 import type { GalleryCell } from "./gallery-scene";
 
@@ -16,26 +17,37 @@ export class HitBoxOverlay {
   readonly graphics = new Graphics();
   private readonly box: Rect = { l: 0, t: 0, r: 0, b: 0 };
   private readonly at: Point = { x: 0, y: 0 };
+  private readonly corner: Point = { x: 0, y: 0 };
 
-  /** Draws the boxes of the scene's sprites; no scene clears the overlay. */
-  draw(scene: Scene | null, cells: readonly GalleryCell[]): void {
+  /**
+   * Draws the boxes of the scene's sprites in window pixels, seen through each one's layer camera as
+   * the pictures are; no scene clears the overlay.
+   */
+  draw(scene: Scene | null, cells: readonly GalleryCell[], win: WindowSize): void {
     const g = this.graphics;
     g.clear();
     if (!scene) return;
     for (const c of cells) g.rect(c.x + 1, c.y + 1, c.w - 2, c.h - 2);
     g.stroke({ width: 1, color: CELL, alpha: 0.6 });
     for (const inst of scene.allInstances()) {
-      if (inst.def.kind !== "sprite" || !inst.visible) continue;
+      const layer = scene.layer(inst.layer);
+      if (inst.def.kind !== "sprite" || !inst.visible || !layer) continue;
       const b = inst.hitBox(this.box);
-      g.rect(b.l, b.t, b.r - b.l, b.b - b.t).stroke({ width: 2, color: BOX, alpha: 0.9 });
-      g.moveTo(inst.x - 6, inst.y)
-        .lineTo(inst.x + 6, inst.y)
-        .moveTo(inst.x, inst.y - 6)
-        .lineTo(inst.x, inst.y + 6)
+      const tl = layer.toWindow(b.l, b.t, win, this.corner);
+      const l = tl.x;
+      const t = tl.y;
+      const br = layer.toWindow(b.r, b.b, win, this.corner);
+      g.rect(l, t, br.x - l, br.y - t).stroke({ width: 2, color: BOX, alpha: 0.9 });
+      const o = layer.toWindow(inst.x, inst.y, win, this.corner);
+      g.moveTo(o.x - 6, o.y)
+        .lineTo(o.x + 6, o.y)
+        .moveTo(o.x, o.y - 6)
+        .lineTo(o.x, o.y + 6)
         .stroke({ width: 2, color: ORIGIN });
       for (const name of Object.keys(inst.currentFrame.points ?? {})) {
         const p = inst.point(name, this.at);
-        g.circle(p.x, p.y, 4).fill(POINT_COLOURS[name] ?? OTHER_POINT);
+        const w = layer.toWindow(p.x, p.y, win, this.corner);
+        g.circle(w.x, w.y, 4).fill(POINT_COLOURS[name] ?? OTHER_POINT);
       }
     }
   }

@@ -2,6 +2,8 @@
 // the screen at a render resolution of at most 2 device pixels a CSS pixel, which the frame loop may
 // lower while frames run late; a lost WebGL context is waited out and the pictures rebuilt.
 
+// shader and uniform code without Function(): the page's security policy allows no eval
+import "pixi.js/unsafe-eval";
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { Game } from "../../engine/game";
 import type { ScreenSize } from "../host";

@@ -8,13 +8,14 @@ import { FrameLoop } from "../../engine/loop";
 import { createGame, SCENE_NAMES } from "../../project/create-game";
 import { FIRST_LAYOUT } from "../../project/properties";
 import type { Host } from "../host";
+import { watchPageLife } from "../page-life";
 import { WebAudioSound } from "../web-audio";
 import { antialiasFor, deviceTraits } from "./device";
 import type { DrawingLookup } from "./images";
 import { GameRenderer } from "./renderer";
 import { ResolutionPolicy } from "./resolution";
 import type { VariantOf } from "./scene-view";
-import { startScene, startSeed } from "./start-scene";
+import { openStartScene, startSeed } from "./start-scene";
 
 /** The fighter's second form has its own pictures while the game says so. */
 export const fighterForm: VariantOf = (inst, game) =>
@@ -45,9 +46,7 @@ export async function prepareGame(
     services: host.services,
   });
   game.resize(host.screen.width, host.screen.height);
-  const start = startScene(params, FIRST_LAYOUT, SCENE_NAMES);
-  if (start.level !== undefined) game.vars.set("CurrentLevel", start.level);
-  game.push(start.scene);
+  openStartScene(game, params, FIRST_LAYOUT, SCENE_NAMES);
 
   // `?resolution=3` draws at that many device pixels a CSS pixel, fixed (development, benchmarks)
   const fixed = Number(params.get("resolution") ?? Number.NaN);
@@ -100,16 +99,17 @@ function run(host: Host, running: RunningGame, fixedResolution: number | undefin
   });
 
   const loop = new FrameLoop(game);
-  const doc = win.document;
-  doc.addEventListener("visibilitychange", () => {
-    if (doc.visibilityState === "hidden") game.input.cancelAll();
-    // the time spent hidden is not game time, nor a slow frame
+  // hidden or held upright, the game waits where it is; that time is not game time, nor a slow frame
+  let held = false;
+  watchPageLife((now) => {
+    held = now;
+    if (held) game.input.cancelAll();
     else {
       loop.resync();
       lastDrawn = -1;
     }
-  });
-  win.addEventListener("pagehide", () => game.input.cancelAll());
+    dirty = true;
+  }, win);
 
   let reported = 0;
   let drawError = false;
@@ -121,6 +121,7 @@ function run(host: Host, running: RunningGame, fixedResolution: number | undefin
       return;
     }
     win.requestAnimationFrame(frame);
+    if (held) return;
     const stepped = loop.tick(now);
     // a rule's error is caught by the engine and reported here, once
     while (reported < game.errors.length) console.error("Zorv rule error:", game.errors[reported++]);

@@ -1,9 +1,11 @@
 // The top scene as PixiJS display objects, in logical window pixels. Each frame `sync` reads the
 // engine's state (it never writes it): layers with their cameras and effects, then one pooled display
-// object per instance, made when the instance appears and destroyed when it goes.
+// object per instance, made when the instance appears and destroyed when it goes. Within a layer the
+// engine's draw order decides (z, then creation order): `sortMembers` is the one place that applies it.
 
 import { Container, type Filter, Graphics, Rectangle, Sprite, Text, TilingSprite } from "pixi.js";
 import type { FrameDef, Point } from "../../engine/definitions";
+import { sortForDrawing } from "../../engine/draw-order";
 import type { Game } from "../../engine/game";
 import type { Instance } from "../../engine/instance";
 import type { Layer } from "../../engine/layer";
@@ -76,6 +78,7 @@ export class SceneView {
       const list = scene.instancesOf(name);
       for (let i = 0; i < list.length; i++) this.syncInstance(list[i]!, game, mark);
     }
+    for (const l of this.layers) l.sortMembers();
     this.views.forEach(this.dropUnmarked);
     this.pictures.flush();
   }
@@ -99,6 +102,7 @@ export class SceneView {
     }
     if (v.root.parent !== layer.camera) layer.camera.addChild(v.root);
     v.sync(inst, game, this.pictures, this.variant, this.textResolution);
+    layer.members.push(v);
   }
 
   private setScene(scene: Scene | null): void {
@@ -128,6 +132,8 @@ class LayerView {
   /** Made when the effect first comes on: most layers never use theirs. */
   private readonly filters: (Filter[] | undefined)[];
   private effectMask = 0;
+  /** This frame's drawn instances, sorted back to front by `sortMembers`. */
+  readonly members: InstanceView[] = [];
   private readonly area = new Rectangle(0, 0, 0, 0);
   private readonly centre: Point = { x: 0, y: 0 };
 
@@ -136,11 +142,18 @@ class LayerView {
     private readonly scene: string,
     private readonly effects: EffectFactory,
   ) {
-    // the draw order within a layer: its instances' display objects, sorted by z (`zIndex`)
     this.camera.sortableChildren = true;
     this.outer.addChild(this.camera);
     this.effectNames = [...layer.effects.keys()];
     this.filters = this.effectNames.map(() => undefined);
+  }
+
+  /** Ranks the members in the engine's draw order; PixiJS re-sorts only when a rank changes. */
+  sortMembers(): void {
+    const list = this.members;
+    sortForDrawing(list, instanceOfView);
+    for (let i = 0; i < list.length; i++) list[i]!.root.zIndex = i;
+    list.length = 0;
   }
 
   sync(win: { width: number; height: number }): void {
@@ -187,6 +200,8 @@ type Body = Graphics | Sprite | Text | TilingSprite;
 /** A picture's display object: a texture or a shared vector context. */
 type Picture = Graphics | Sprite;
 
+const instanceOfView = (v: InstanceView): Instance => v.instance!;
+
 class InstanceView {
   /**
    * The instance's display object. A sprite whose picture has no text lines is that picture itself,
@@ -195,6 +210,8 @@ class InstanceView {
    */
   root: Container;
   mark = 0;
+  /** The instance drawn in this frame. */
+  instance: Instance | null = null;
   private body: Body | null = null;
   private frame: FrameDef | null = null;
   private variant = "";
@@ -223,12 +240,12 @@ class InstanceView {
     else if (this.kind === "text") this.syncText(inst, textResolution);
     else this.syncTiled(inst, pictures);
     const root = this.root;
+    this.instance = inst;
     root.visible = inst.visible && this.shown;
     root.position.set(inst.x, inst.y);
     root.rotation = inst.angle * DEG;
     root.alpha = inst.opacity / 255;
     root.tint = inst.tint;
-    root.zIndex = inst.z;
   }
 
   private syncSprite(inst: Instance, game: Game, pictures: PictureCache, variantOf: VariantOf): void {
@@ -373,6 +390,7 @@ class InstanceView {
   destroy(): void {
     // shared contexts and textures stay: they belong to the picture cache
     this.body = null;
+    this.instance = null;
     this.root.destroy({ children: true });
   }
 }

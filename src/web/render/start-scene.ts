@@ -1,6 +1,9 @@
 // The scene the page opens on: the project's first scene, or one named in the address for
 // development (`?scene=play&level=3`).
 
+import type { Game } from "../../engine/game";
+import { loadProgress } from "../../frontend/store";
+
 export interface StartScene {
   scene: string;
   /** The level to set in `CurrentLevel` before the scene starts. */
@@ -20,6 +23,23 @@ export function startScene(
     return { scene, level };
   }
   return { scene };
+}
+
+/**
+ * Opens the start scene. One named in the address skips the splash, so the saved progress is read
+ * here, as the splash reads it, before that scene's first frame.
+ */
+export function openStartScene(
+  game: Game,
+  params: URLSearchParams,
+  first: string,
+  scenes: readonly string[],
+): StartScene {
+  const start = startScene(params, first, scenes);
+  if (start.scene !== first) loadProgress(game);
+  if (start.level !== undefined) game.vars.set("CurrentLevel", start.level);
+  game.push(start.scene);
+  return start;
 }
 
 /** A seed from the address (`?seed=7`) to replay a fight, else a fresh one. */

@@ -1,0 +1,59 @@
+// The chosen values that make the fight fair (docs/balance.md): a recoil that outlasts any one
+// swing's blow window, so a swing lands once; shooters that shoot from within the screen.
+
+import { describe, expect, it } from "vitest";
+import { characterAnimations } from "../../src/art/characters/index";
+import { effectAnimations } from "../../src/art/effects/index";
+import { playObjects } from "../../src/project/catalogue/index";
+
+const anim = (object: string, name: string) => characterAnimations[object]!.find((a) => a.name === name)!;
+
+describe("recoil and blow windows", () => {
+  it.each(["hit1", "hit2"])("the fighter's %s lasts 0.18 s", (name) => {
+    const a = anim("zorv", name);
+    expect(a.frames.length * a.frameTime).toBeCloseTo(0.18, 5);
+  });
+
+  // kind, its hit frames in a row (the longest run), and how long that run shows
+  it.each([
+    ["stick1", 1, 0.0625],
+    ["stick2", 1, 0.1],
+    ["stick3", 1, 0.0625],
+    ["stick5", 1, 0.09],
+    ["stick6", 1, 0.09],
+    ["stick8", 1, 0.1],
+    ["stick9", 2, 0.17],
+    ["boss1", 1, 0.07],
+  ] as const)("%s's blow window (%i frame(s), %f s) ends within the recoil", (object, run, seconds) => {
+    const a = anim(object, "attack1");
+    expect(run * a.frameTime).toBeCloseTo(seconds, 5);
+    expect(run * a.frameTime).toBeLessThan(0.18);
+  });
+});
+
+describe("shooters", () => {
+  const reach = (name: string) =>
+    playObjects()
+      .find((d) => d.name === name)!
+      .variables.find((v) => v.name === "Distanceattack")!.value;
+
+  it.each([
+    ["stick4", 450],
+    ["stick7", 400],
+  ])("%s shoots from %i px, inside the view", (name, px) => {
+    expect(reach(name)).toBe(px);
+  });
+
+  it("a shot reaches 392 px each side of the muzzle at the rules' scale 1.4", () => {
+    const f = effectAnimations.bullet![0]!.frames[0]!;
+    expect(((f.box.r - f.origin.x) * 1.4).toFixed(0)).toBe("392");
+    expect(((f.origin.x - f.box.l) * 1.4).toFixed(0)).toBe("392");
+  });
+});
+
+describe("the boss", () => {
+  it("starts with 350 life", () => {
+    const boss = playObjects().find((d) => d.name === "boss1")!;
+    expect(boss.variables.find((v) => v.name === "Life")!.value).toBe(350);
+  });
+});
