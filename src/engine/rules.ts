@@ -34,6 +34,8 @@ export class Rule {
   entered = 0;
   /** A per-instance turn: rules copied from the rule below it read through it, not from it. */
   transparent = false;
+  /** A turn's list of the instances its loop visits (reused from loop to loop). */
+  readonly visits: Instance[] = [];
 
   constructor(
     readonly scene: Scene,
@@ -350,9 +352,10 @@ export class Rule {
    */
   forEach(name: string, body: (inst: Instance, r: Rule) => void): void {
     const ref = this.scene.refOf(name);
-    const snapshot = this.snapshot(ref);
-    if (snapshot.length === 0) return;
     const turn = this.scene.turnAt(this.depth);
+    // the turn's own buffer, unless a scene rule run inside a body loops at this depth again
+    const snapshot = this.snapshot(ref, turn.entered === 0 ? turn.visits : []);
+    if (snapshot.length === 0) return;
     turn.transparent = true;
     this.scene.enterRule(turn);
     try {
@@ -383,11 +386,12 @@ export class Rule {
       this.scene.leaveRule();
       turn.reset();
       turn.transparent = false;
+      // let go of the visited instances
+      if (snapshot === turn.visits) clear(snapshot);
     }
   }
 
-  private snapshot(ref: NameRef): Instance[] {
-    const out: Instance[] = [];
+  private snapshot(ref: NameRef, out: Instance[]): Instance[] {
     for (const slot of ref.slots) {
       const list = this.view(slot);
       for (let k = 0; k < list.length; k++) out.push(list[k]!);

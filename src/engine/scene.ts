@@ -281,7 +281,22 @@ export class Scene {
 
   /** The per-instance pass over an object or family, each instance picked alone. */
   forEach(name: string, body: (inst: Instance, r: Rule) => void): void {
-    this.rule((r) => r.forEach(name, body));
+    // nothing to visit and no rule running (a nested scene rule would reset the outer one): skip it
+    if (this.active.length === 0 && this.noneOf(this.refOf(name))) return;
+    const r = this.ruleAt(0);
+    r.reset();
+    this.enterRule(r);
+    try {
+      r.forEach(name, body);
+    } finally {
+      this.leaveRule();
+      r.reset();
+    }
+  }
+
+  private noneOf(ref: NameRef): boolean {
+    for (let k = 0; k < ref.slots.length; k++) if (this.slotList(ref.slots[k]!).length > 0) return false;
+    return true;
   }
 
   /** The per-instance turn of a loop run by a rule at this depth (a pool of its own). */
