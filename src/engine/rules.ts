@@ -237,6 +237,11 @@ export class Rule {
     const src = this.view(slot);
     // an outer rule picks none of it: nothing to test, nothing to hold here
     if (src === EMPTY) return false;
+    // nothing of it on the scene: none is picked, as an emptied list would say, without one
+    if (src.length === 0) {
+      this.setNone(slot);
+      return false;
+    }
     const arr = this.ownArray(slot);
     for (let k = 0; k < src.length; k++) if (test(src[k]!)) arr.push(src[k]!);
     return arr.length > 0;
