@@ -187,7 +187,8 @@ export class Rule {
       return this.narrowed(slot) ? this.materialise(slot) : this.scene.slotList(slot);
     }
     const out: Instance[] = [];
-    for (const slot of ref.slots) {
+    for (let s = 0, slots = ref.slots; s < slots.length; s++) {
+      const slot = slots[s]!;
       const list = this.view(slot);
       for (let k = 0; k < list.length; k++) out.push(list[k]!);
     }
@@ -195,7 +196,8 @@ export class Rule {
   }
 
   first(name: string): Instance | undefined {
-    for (const slot of this.scene.refOf(name).slots) {
+    for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
+      const slot = slots[s]!;
       const i = this.view(slot)[0];
       if (i) return i;
     }
@@ -204,7 +206,10 @@ export class Rule {
 
   count(name: string): number {
     let n = 0;
-    for (const slot of this.scene.refOf(name).slots) n += this.view(slot).length;
+    for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
+      const slot = slots[s]!;
+      n += this.view(slot).length;
+    }
     return n;
   }
 
@@ -215,7 +220,10 @@ export class Rule {
   /** Condition: keeps the picked instances that pass the test; true if any is left. */
   pick(name: string, test: (i: Instance) => boolean): boolean {
     let any = false;
-    for (const slot of this.scene.refOf(name).slots) if (this.pickSlot(slot, test)) any = true;
+    for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
+      const slot = slots[s]!;
+      if (this.pickSlot(slot, test)) any = true;
+    }
     return any;
   }
 
@@ -263,7 +271,10 @@ export class Rule {
 
   /** Picks nothing of an object or family. */
   none(name: string): void {
-    for (const slot of this.scene.refOf(name).slots) this.setOne(slot, null);
+    for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
+      const slot = slots[s]!;
+      this.setOne(slot, null);
+    }
   }
 
   /** Sub-rule: runs with a copy of these picks, one nesting level deeper. */
@@ -397,7 +408,8 @@ export class Rule {
   }
 
   private snapshot(ref: NameRef, out: Instance[]): Instance[] {
-    for (const slot of ref.slots) {
+    for (let s = 0, slots = ref.slots; s < slots.length; s++) {
+      const slot = slots[s]!;
       const list = this.view(slot);
       for (let k = 0; k < list.length; k++) out.push(list[k]!);
     }
@@ -431,7 +443,8 @@ export class Rule {
   private extreme(name: string, x: number, y: number, sign: number): boolean {
     let best: Instance | undefined;
     let bestD = -Infinity;
-    for (const slot of this.scene.refOf(name).slots) {
+    for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
+      const slot = slots[s]!;
       const list = this.view(slot);
       for (let k = 0; k < list.length; k++) {
         const i = list[k]!;
@@ -458,7 +471,8 @@ export class Rule {
     const n = this.count(name);
     if (n === 0) return false;
     let k = this.scene.random.int(0, n - 1);
-    for (const slot of this.scene.refOf(name).slots) {
+    for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
+      const slot = slots[s]!;
       const list = this.view(slot);
       if (k < list.length) {
         this.keepOne(name, list[k]!);

@@ -77,6 +77,8 @@ export class Scene {
   private readonly byObject = new Map<string, Instance[]>();
   private readonly layerByName = new Map<string, Layer>();
   private readonly timers = new Map<string, number>();
+  /** The timers' names in the order they were first reset (walked without an iterator per frame). */
+  private readonly timerNames: string[] = [];
   private waits: WaitTask[] = [];
   private waitsAdded = 0;
   private series = new WeakMap<object, Map<string, WaitTask>>();
@@ -380,6 +382,7 @@ export class Scene {
   }
 
   resetTimer(name: string): void {
+    if (!this.timers.has(name)) this.timerNames.push(name);
     this.timers.set(name, 0);
   }
 
@@ -404,7 +407,8 @@ export class Scene {
   /** Timers and wait tasks advance by scaled time; ended waits run in the order they were added. */
   advanceTime(dt: number): void {
     this.time += dt;
-    for (const [k, v] of this.timers) this.timers.set(k, v + dt);
+    const names = this.timerNames;
+    for (let k = 0; k < names.length; k++) this.timers.set(names[k]!, this.timers.get(names[k]!)! + dt);
     if (this.waits.length === 0) return;
     let due: [order: number, task: WaitTask][] | null = null;
     const keep: WaitTask[] = [];
@@ -464,6 +468,7 @@ export class Scene {
     this.waits = [];
     this.series = new WeakMap();
     this.timers.clear();
+    this.timerNames.length = 0;
     this.disposed = true;
   }
 }
