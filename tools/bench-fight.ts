@@ -55,6 +55,8 @@ export function fightFrameTimes(living: number, timed = TIMED): number[] {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  // one untimed fight first: the first figure printed would otherwise carry the compiler's warm-up
+  fightFrameTimes(LIVING[0]!);
   const medians: number[] = [];
   for (const n of LIVING) {
     const times = fightFrameTimes(n);

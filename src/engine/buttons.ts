@@ -52,6 +52,8 @@ export class ButtonSystem implements System {
   /** Pointers that went down during the frame being applied. */
   private readonly fresh: number[] = [];
   private readonly tapped: Instance[] = [];
+  /** This pass's pointers, read once for all the buttons. */
+  private readonly pointers: { x: number; y: number; down: boolean }[] = [];
   private readonly point = { x: 0, y: 0 };
 
   onCreate(scene: Scene, inst: Instance): void {
@@ -80,6 +82,9 @@ export class ButtonSystem implements System {
     this.fresh.length = 0;
     this.tapped.length = 0;
     input.drain((e) => this.event(scene, list, e));
+    const pointers = this.pointers;
+    pointers.length = 0;
+    if (list.length > 0) for (const p of input.pointers.values()) pointers.push(p);
 
     for (const b of list) {
       const st = stateOf(b)!;
@@ -93,7 +98,8 @@ export class ButtonSystem implements System {
       }
       let pressed = false;
       let hovered = false;
-      for (const p of input.pointers.values()) {
+      for (let k = 0; k < pointers.length; k++) {
+        const p = pointers[k]!;
         if (!this.over(scene, b, p.x, p.y)) continue;
         if (p.down) pressed = true;
         else hovered = true;

@@ -105,11 +105,27 @@ export class Game {
     if (scene) {
       scene.realTime += dt;
       for (const s of this.systems) s.beforePass?.(scene, dt);
-      this.guard(() => scene.pass());
+      // caught one by one, without a closure per call in every frame
+      try {
+        scene.pass();
+      } catch (e) {
+        this.report(e);
+      }
       const sdt = dt * Math.max(0, scene.timeScale);
-      for (const s of this.systems) if (s.step) this.guard(() => s.step!(scene, sdt, dt));
+      for (const s of this.systems) {
+        if (!s.step) continue;
+        try {
+          s.step(scene, sdt, dt);
+        } catch (e) {
+          this.report(e);
+        }
+      }
       scene.stepAnimations(sdt);
-      this.guard(() => scene.advanceTime(sdt));
+      try {
+        scene.advanceTime(sdt);
+      } catch (e) {
+        this.report(e);
+      }
       for (const s of this.systems) s.endFrame?.(scene);
     }
     this.frames++;
@@ -121,12 +137,8 @@ export class Game {
     }
   }
 
-  private guard(fn: () => void): void {
-    try {
-      fn();
-    } catch (e) {
-      const msg = e instanceof Error ? `${e.message}\n${e.stack ?? ""}` : String(e);
-      if (!this.errors.includes(msg)) this.errors.push(msg);
-    }
+  private report(e: unknown): void {
+    const msg = e instanceof Error ? `${e.message}\n${e.stack ?? ""}` : String(e);
+    if (!this.errors.includes(msg)) this.errors.push(msg);
   }
 }

@@ -34,6 +34,8 @@ export class Rule {
   entered = 0;
   /** A per-instance turn: rules copied from the rule below it read through it, not from it. */
   transparent = false;
+  /** A turn's list of the instances its loop visits (reused from loop to loop). */
+  readonly visits: Instance[] = [];
 
   constructor(
     readonly scene: Scene,
@@ -185,7 +187,8 @@ export class Rule {
       return this.narrowed(slot) ? this.materialise(slot) : this.scene.slotList(slot);
     }
     const out: Instance[] = [];
-    for (const slot of ref.slots) {
+    for (let s = 0, slots = ref.slots; s < slots.length; s++) {
+      const slot = slots[s]!;
       const list = this.view(slot);
       for (let k = 0; k < list.length; k++) out.push(list[k]!);
     }
@@ -193,7 +196,8 @@ export class Rule {
   }
 
   first(name: string): Instance | undefined {
-    for (const slot of this.scene.refOf(name).slots) {
+    for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
+      const slot = slots[s]!;
       const i = this.view(slot)[0];
       if (i) return i;
     }
@@ -202,7 +206,10 @@ export class Rule {
 
   count(name: string): number {
     let n = 0;
-    for (const slot of this.scene.refOf(name).slots) n += this.view(slot).length;
+    for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
+      const slot = slots[s]!;
+      n += this.view(slot).length;
+    }
     return n;
   }
 
@@ -213,7 +220,10 @@ export class Rule {
   /** Condition: keeps the picked instances that pass the test; true if any is left. */
   pick(name: string, test: (i: Instance) => boolean): boolean {
     let any = false;
-    for (const slot of this.scene.refOf(name).slots) if (this.pickSlot(slot, test)) any = true;
+    for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
+      const slot = slots[s]!;
+      if (this.pickSlot(slot, test)) any = true;
+    }
     return any;
   }
 
@@ -235,6 +245,11 @@ export class Rule {
     const src = this.view(slot);
     // an outer rule picks none of it: nothing to test, nothing to hold here
     if (src === EMPTY) return false;
+    // nothing of it on the scene: none is picked, as an emptied list would say, without one
+    if (src.length === 0) {
+      this.setNone(slot);
+      return false;
+    }
     const arr = this.ownArray(slot);
     for (let k = 0; k < src.length; k++) if (test(src[k]!)) arr.push(src[k]!);
     return arr.length > 0;
@@ -256,7 +271,10 @@ export class Rule {
 
   /** Picks nothing of an object or family. */
   none(name: string): void {
-    for (const slot of this.scene.refOf(name).slots) this.setOne(slot, null);
+    for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
+      const slot = slots[s]!;
+      this.setOne(slot, null);
+    }
   }
 
   /** Sub-rule: runs with a copy of these picks, one nesting level deeper. */
@@ -350,9 +368,10 @@ export class Rule {
    */
   forEach(name: string, body: (inst: Instance, r: Rule) => void): void {
     const ref = this.scene.refOf(name);
-    const snapshot = this.snapshot(ref);
-    if (snapshot.length === 0) return;
     const turn = this.scene.turnAt(this.depth);
+    // the turn's own buffer, unless a scene rule run inside a body loops at this depth again
+    const snapshot = this.snapshot(ref, turn.entered === 0 ? turn.visits : []);
+    if (snapshot.length === 0) return;
     turn.transparent = true;
     this.scene.enterRule(turn);
     try {
@@ -383,12 +402,14 @@ export class Rule {
       this.scene.leaveRule();
       turn.reset();
       turn.transparent = false;
+      // let go of the visited instances
+      if (snapshot === turn.visits) clear(snapshot);
     }
   }
 
-  private snapshot(ref: NameRef): Instance[] {
-    const out: Instance[] = [];
-    for (const slot of ref.slots) {
+  private snapshot(ref: NameRef, out: Instance[]): Instance[] {
+    for (let s = 0, slots = ref.slots; s < slots.length; s++) {
+      const slot = slots[s]!;
       const list = this.view(slot);
       for (let k = 0; k < list.length; k++) out.push(list[k]!);
     }
@@ -422,7 +443,8 @@ export class Rule {
   private extreme(name: string, x: number, y: number, sign: number): boolean {
     let best: Instance | undefined;
     let bestD = -Infinity;
-    for (const slot of this.scene.refOf(name).slots) {
+    for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
+      const slot = slots[s]!;
       const list = this.view(slot);
       for (let k = 0; k < list.length; k++) {
         const i = list[k]!;
@@ -449,7 +471,8 @@ export class Rule {
     const n = this.count(name);
     if (n === 0) return false;
     let k = this.scene.random.int(0, n - 1);
-    for (const slot of this.scene.refOf(name).slots) {
+    for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
+      const slot = slots[s]!;
       const list = this.view(slot);
       if (k < list.length) {
         this.keepOne(name, list[k]!);

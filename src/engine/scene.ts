@@ -77,6 +77,8 @@ export class Scene {
   private readonly byObject = new Map<string, Instance[]>();
   private readonly layerByName = new Map<string, Layer>();
   private readonly timers = new Map<string, number>();
+  /** The timers' names in the order they were first reset (walked without an iterator per frame). */
+  private readonly timerNames: string[] = [];
   private waits: WaitTask[] = [];
   private waitsAdded = 0;
   private series = new WeakMap<object, Map<string, WaitTask>>();
@@ -281,7 +283,22 @@ export class Scene {
 
   /** The per-instance pass over an object or family, each instance picked alone. */
   forEach(name: string, body: (inst: Instance, r: Rule) => void): void {
-    this.rule((r) => r.forEach(name, body));
+    // nothing to visit and no rule running (a nested scene rule would reset the outer one): skip it
+    if (this.active.length === 0 && this.noneOf(this.refOf(name))) return;
+    const r = this.ruleAt(0);
+    r.reset();
+    this.enterRule(r);
+    try {
+      r.forEach(name, body);
+    } finally {
+      this.leaveRule();
+      r.reset();
+    }
+  }
+
+  private noneOf(ref: NameRef): boolean {
+    for (let k = 0; k < ref.slots.length; k++) if (this.slotList(ref.slots[k]!).length > 0) return false;
+    return true;
   }
 
   /** The per-instance turn of a loop run by a rule at this depth (a pool of its own). */
@@ -365,6 +382,7 @@ export class Scene {
   }
 
   resetTimer(name: string): void {
+    if (!this.timers.has(name)) this.timerNames.push(name);
     this.timers.set(name, 0);
   }
 
@@ -389,7 +407,8 @@ export class Scene {
   /** Timers and wait tasks advance by scaled time; ended waits run in the order they were added. */
   advanceTime(dt: number): void {
     this.time += dt;
-    for (const [k, v] of this.timers) this.timers.set(k, v + dt);
+    const names = this.timerNames;
+    for (let k = 0; k < names.length; k++) this.timers.set(names[k]!, this.timers.get(names[k]!)! + dt);
     if (this.waits.length === 0) return;
     let due: [order: number, task: WaitTask][] | null = null;
     const keep: WaitTask[] = [];
@@ -449,6 +468,7 @@ export class Scene {
     this.waits = [];
     this.series = new WeakMap();
     this.timers.clear();
+    this.timerNames.length = 0;
     this.disposed = true;
   }
 }

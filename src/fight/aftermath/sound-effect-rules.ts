@@ -119,18 +119,31 @@ export const SWING_PICK: readonly { test: (dice: number) => boolean; sound: stri
   { test: (d) => d >= 3 && d <= 7, sound: "woosh3.wav" },
 ];
 
+// each table row's body is made once, so a pass allocates none
+const subOf = (rule: SoundRule) => (t: Rule) => playOnce(t, rule);
+const FIGHTER_BODIES = FIGHTER_SOUNDS.map(subOf);
+const EFFECT_TURNS = EFFECT_SOUNDS.map((rule) => (_: Instance, t: Rule) => playOnce(t, rule));
+const ENEMY_BODIES = ENEMY_SOUNDS.map(subOf);
+const BOSS_BODIES = BOSS_SOUNDS.map(subOf);
+
+function enemySounds(_: Instance, t: Rule): void {
+  for (const body of ENEMY_BODIES) t.sub(body);
+}
+
+function gatedSounds(s: Rule): void {
+  for (const body of FIGHTER_BODIES) s.sub(body);
+  for (let k = 0; k < EFFECT_SOUNDS.length; k++) s.forEach(EFFECT_SOUNDS[k]!.object, EFFECT_TURNS[k]!);
+  s.forEach(ENEMIES, enemySounds);
+  for (const body of BOSS_BODIES) s.sub(body);
+}
+
+function soundGate(r: Rule): void {
+  if (r.scene.game.vars.get("SoundOn") !== 1) return;
+  r.sub(gatedSounds);
+}
+
 export function SoundEffectRules(scene: Scene): void {
-  scene.rule((r) => {
-    if (scene.game.vars.get("SoundOn") !== 1) return;
-    r.sub((s) => {
-      for (const rule of FIGHTER_SOUNDS) s.sub((t) => playOnce(t, rule));
-      for (const rule of EFFECT_SOUNDS) s.forEach(rule.object, (_, t) => playOnce(t, rule));
-      s.forEach(ENEMIES, (_, t) => {
-        for (const rule of ENEMY_SOUNDS) t.sub((u) => playOnce(u, rule));
-      });
-      for (const rule of BOSS_SOUNDS) s.sub((t) => playOnce(t, rule));
-    });
-  });
+  scene.rule(soundGate);
 }
 
 /** The once-trigger is the rule's last condition: reached only when the others hold. */

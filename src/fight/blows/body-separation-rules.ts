@@ -15,6 +15,8 @@ const COUNT_ONCE = onceId("BodySeparationRules.count");
 
 export function BodySeparationRules(scene: Scene): void {
   scene.forEach("Enemies", (e, r) => {
+    // both rules leave a corpse alone: no sub-rule for it
+    if (e.vars.get("Act") === -1) return;
     // enemy out of the fighter
     r.sub((s) => {
       if (!s.pick("zorv", (z) => !PASS_THROUGH.includes(z.animName))) return;

@@ -20,11 +20,12 @@ export const SUPERSLASH = { spared: ["dead", "moto"], loss: 20, slash: 2 };
 export function BossStrikeRules(scene: Scene): void {
   // the swing, enemy by enemy
   scene.forEach("Enemies", (e, r) => {
+    // the enemy's own state first (the turn's picks go with it): a corpse costs no point, no pick
+    if (e.vars.get("Motion") !== 1) return;
+    if (!e.isAnimation("attack1") && !e.isAnimation("attack2")) return;
     const a = e.point("a");
     if (!r.pick("zorv", (z) => z.containsPoint(a.x, a.y))) return;
     if (!r.pick("zorv", (z) => !BOSS_SWING.spared.includes(z.animName))) return;
-    if (e.vars.get("Motion") !== 1) return;
-    if (!e.isAnimation("attack1") && !e.isAnimation("attack2")) return;
     r.sub((b) => {
       if (e.vars.get("Model") !== 101 || !BOSS_SWING.hitFrames.includes(e.frame)) return;
       for (const z of b.picked("zorv")) z.vars.set("Action", 10);

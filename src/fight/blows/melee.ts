@@ -30,11 +30,12 @@ export function blowSlash(r: Rule, y: number, animation: number): void {
 
 /** Narrows `zorv` to the fighter whose hit box holds the enemy's point "a"; true if any. */
 export function meleeTest(r: Rule, e: Instance, spared: readonly string[], attack = "attack1"): boolean {
+  // the enemy's own state is read first: callers give up on false, so the fighter's picks left
+  // behind do not matter, and a corpse or a walker costs no point and no pick
+  if (e.vars.get("Motion") !== 1 || !e.isAnimation(attack)) return false;
   const a = e.point("a");
   if (!r.pick("zorv", (z) => z.containsPoint(a.x, a.y))) return false;
-  if (!r.pick("zorv", (z) => !spared.includes(z.animName))) return false;
-  if (e.vars.get("Motion") !== 1) return false;
-  return e.isAnimation(attack);
+  return r.pick("zorv", (z) => !spared.includes(z.animName));
 }
 
 /** One kind's rule: `Action` 10 every pass it holds; effect and loss under their once-triggers. */

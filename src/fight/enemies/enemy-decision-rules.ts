@@ -21,6 +21,9 @@ export const BOSS_NEAR_DRAW = "2,2,2,2,2,3,4";
 
 export function EnemyDecisionRules(scene: Scene): void {
   scene.forEach(ENEMIES, (e, r) => {
+    // only a ready or running enemy chooses (both rules give up on the rest, the dead among them)
+    const now = actOf(e);
+    if (now !== ACT.ready && now !== ACT.run) return;
     const reach = e.vars.get(ENEMY_VAR.Distanceattack);
     r.sub((far) => {
       if (actOf(e) === ACT.ready && far.within(ENEMIES, "zorv", reach, true)) farKindDispatch(far);

@@ -37,11 +37,14 @@ const NORMAL_SLOW_FACTOR = 1;
 export const maxHealthFor = (hpLevel: number): number =>
   FIGHTER_BARS.healthBase + FIGHTER_BARS.healthPerHpLevel * hpLevel;
 
+/** The bars and their tints, listed once rather than in every pass. */
+const BAR_TINT_ROWS = Object.entries(BAR_TINTS);
+
 export function FighterBarsRules(scene: Scene): void {
   const game = scene.game.vars;
 
   scene.rule((r) => {
-    for (const [name, tint] of Object.entries(BAR_TINTS)) for (const b of r.picked(name)) b.setTint(tint);
+    for (const [name, tint] of BAR_TINT_ROWS) for (const b of r.picked(name)) b.setTint(tint);
   });
 
   if (scene.justBegan) {

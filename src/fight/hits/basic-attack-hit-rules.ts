@@ -1,5 +1,6 @@
 // The basic attack's strike on one enemy: kills, stick8's block, the boss's block or hurt.
 
+import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
 import type { Rule } from "../../engine/rules";
 import { BASIC_ATTACK_HIT_FRAMES, BOSS_LOSS, BOSS_MODEL } from "./kinds";
@@ -13,12 +14,16 @@ const KILL_MODELS = new Set([1, 2, 3, 4, 5, 6, 7, 9]);
 /** Runs with one enemy picked (the per-enemy loop's turn). */
 export function BasicAttackHitRules(r: Rule): void {
   const zorv = r.first("zorv");
-  if (!zorv || zorv.vars.get("Action") !== 1) return;
-  if (!BASIC_ATTACK_HIT_FRAMES.includes(zorv.frame)) return;
+  if (!striking(zorv)) return;
   const a = zorv.point("a");
   if (!r.pick("Enemies", (e) => e.containsPoint(a.x, a.y))) return;
   if (!r.pick("Enemies", (e) => e.vars.get("Act") !== -1)) return;
   BasicAttackReactionRules(r);
+}
+
+/** The fighter in a striking frame of the basic attack: the same for every enemy of a pass. */
+export function striking(zorv: Instance | undefined): zorv is Instance {
+  return !!zorv && zorv.vars.get("Action") === 1 && BASIC_ATTACK_HIT_FRAMES.includes(zorv.frame);
 }
 
 export function BasicAttackReactionRules(r: Rule): void {

@@ -1,28 +1,42 @@
 // Which living enemies the fighter's attacks strike this pass: four events in a fixed order.
 // Only `Act` and the boss's `Life` are written; the enemy groups play the rest next pass.
 
+import type { Instance } from "../../engine/instance";
+import type { Rule } from "../../engine/rules";
 import type { Scene } from "../../engine/scene";
-import { BasicAttackHitRules } from "./basic-attack-hit-rules";
+import { BasicAttackHitRules, striking } from "./basic-attack-hit-rules";
 import { FinisherHitRules } from "./finisher-hit-rules";
 import { PowerHitRules } from "./power-hit-rules";
-import { SkillHitRules } from "./skill-hit-rules";
+import { SkillHitRules, skillMayStrike } from "./skill-hit-rules";
+
+// the loops' bodies are made once; a loop whose first test fails for every enemy is not run
+const basicAttackTurn = (_e: Instance, r: Rule) => BasicAttackHitRules(r);
+const skillTurn = (_e: Instance, r: Rule) => SkillHitRules(r);
+
+function powerTurn(e: Instance, r: Rule): void {
+  if (e.vars.get("Act") === -1) return;
+  if (!r.pick("power", (p) => e.overlaps(p))) return;
+  PowerHitRules(r);
+}
+
+const ultraslicing = (z: Instance) => z.isAnimation("ultraslice");
+const alive = (e: Instance) => e.vars.get("Act") !== -1;
+const ended = (z: Instance) => z.ended;
+
+function finisher(r: Rule): void {
+  if (!r.pick("zorv", ultraslicing)) return;
+  if (!r.pick("Enemies", alive)) return;
+  if (!r.pick("zorv", ended)) return;
+  FinisherHitRules(r);
+}
 
 export function FighterHitsOnEnemiesRules(scene: Scene): void {
   // 1: the basic attack, one enemy at a time
-  scene.forEach("Enemies", (_e, r) => BasicAttackHitRules(r));
+  if (striking(scene.first("zorv"))) scene.forEach("Enemies", basicAttackTurn);
   // 2: barrage slice, moto, light swords
-  scene.forEach("Enemies", (_e, r) => SkillHitRules(r));
+  if (skillMayStrike(scene)) scene.forEach("Enemies", skillTurn);
   // 3: long-slice projectiles
-  scene.forEach("Enemies", (e, r) => {
-    if (e.vars.get("Act") === -1) return;
-    if (!r.pick("power", (p) => e.overlaps(p))) return;
-    PowerHitRules(r);
-  });
+  if (scene.count("power") > 0) scene.forEach("Enemies", powerTurn);
   // 4: the finisher, all living enemies together
-  scene.rule((r) => {
-    if (!r.pick("zorv", (z) => z.isAnimation("ultraslice"))) return;
-    if (!r.pick("Enemies", (e) => e.vars.get("Act") !== -1)) return;
-    if (!r.pick("zorv", (z) => z.ended)) return;
-    FinisherHitRules(r);
-  });
+  scene.rule(finisher);
 }

@@ -3,6 +3,7 @@
 import type { Instance } from "../../engine/instance";
 import { type OnceId, onceId } from "../../engine/once";
 import type { Rule } from "../../engine/rules";
+import type { Scene } from "../../engine/scene";
 import { BARRAGE_REACH, BOSS_LOSS, BOSS_MODEL, isCommonKind, MOTO_REACH } from "./kinds";
 
 const BARRAGE_LOSS_ONCE = onceId("SkillHitRules.barrageLoss");
@@ -48,6 +49,14 @@ export function SkillHitRules(r: Rule): void {
     if (!s.pick("Enemies", (e) => swords.some((b) => e.overlaps(b)))) return;
     strike(s, SWORD_LOSS_ONCE, BOSS_LOSS.lightSword);
   });
+}
+
+/** Can any of the three strike this pass? Each needs its skill under way, whichever the enemy. */
+export function skillMayStrike(scene: Scene): boolean {
+  const z = scene.first("zorv");
+  if (z && z.vars.get("Action") === 3) return true;
+  for (const f of scene.instancesOf("zorv")) if (f.isAnimation("moto")) return true;
+  return scene.count("lighsword") > 0;
 }
 
 /** The same list under its other name. */
