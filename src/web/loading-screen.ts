@@ -93,20 +93,8 @@ function takeScreen(parent: HTMLElement): { screen: HTMLElement; bar: HTMLElemen
       "position:fixed;inset:0;z-index:10;display:flex;align-items:center;justify-content:center;";
     parent.append(screen);
   }
-  let bar = screen.querySelector<HTMLElement>(".bar");
-  if (!bar) {
-    bar = doc.createElement("div");
-    bar.className = "bar";
-    bar.style.cssText = "box-sizing:border-box;";
-    screen.append(bar);
-  }
-  let fill = bar.querySelector<HTMLElement>(".fill");
-  if (!fill) {
-    fill = doc.createElement("div");
-    fill.className = "fill";
-    fill.style.cssText = "height:100%;width:0;";
-    bar.append(fill);
-  }
+  const bar = partOf(screen, "bar", "box-sizing:border-box;");
+  const fill = partOf(bar, "fill", "height:100%;width:0;");
   // the same values the stylesheet paints first, so taking over changes nothing on screen
   screen.style.background = s.backgroundColour;
   screen.style.animation = `zorv-loading-fade-in ${s.backgroundFadeIn}s linear both`;
@@ -116,6 +104,18 @@ function takeScreen(parent: HTMLElement): { screen: HTMLElement; bar: HTMLElemen
   bar.style.display = s.showBar ? "" : "none";
   fill.style.background = s.barColour;
   return { screen, bar, fill };
+}
+
+/** The child of `parent` with this class, made with these styles when the markup has none. */
+function partOf(parent: HTMLElement, className: string, css: string): HTMLElement {
+  let part = parent.querySelector<HTMLElement>(`.${className}`);
+  if (!part) {
+    part = parent.ownerDocument.createElement("div");
+    part.className = className;
+    part.style.cssText = css;
+    parent.append(part);
+  }
+  return part;
 }
 
 /**
