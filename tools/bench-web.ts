@@ -130,7 +130,7 @@ async function phoneFight(browser: Browser, url: string, extra: string) {
     page.on("crash", () => console.log("bench-web: the phone page crashed"));
     page.on("pageerror", (e) => console.log(`bench-web page error: ${e.message}`));
     await page.goto(`${url}?scene=play&level=13&seed=5${extra}`);
-    await page.waitForFunction("window.zorv !== undefined && window.zorv.game.frames > 2", null, {
+    await page.waitForFunction(() => window.zorv !== undefined && window.zorv.game.frames > 2, null, {
       timeout: 60000,
     });
     const frames = () => page.evaluate("window.zorv.game.frames") as Promise<number>;
@@ -152,7 +152,7 @@ async function loadTimes(browser: Browser, url: string) {
   try {
     const page = await context.newPage();
     const marks = async () => {
-      await page.waitForFunction("performance.getEntriesByName('zorv-first-scene').length > 0", null, {
+      await page.waitForFunction(() => performance.getEntriesByName("zorv-first-scene").length > 0, null, {
         timeout: 60000,
       });
       return (await page.evaluate(`({
