@@ -63,10 +63,12 @@ try {
   const cold: number[] = [];
   const warm: number[] = [];
   const gone: number[] = [];
+  const painted: number[] = [];
   for (let run = 0; run < 3; run++) {
     const visits = await loadTimes(browser, server.url);
     cold.push(visits.cold.scene);
     warm.push(visits.warm.scene);
+    painted.push(visits.cold.painted, visits.warm.painted);
     gone.push(visits.cold.scene - visits.cold.gone, visits.warm.scene - visits.warm.gone);
   }
   report("web load, first visit, navigation to first scene drawn median", median(cold), "ms");
@@ -74,6 +76,8 @@ try {
   report("web load, cached visit, navigation to first scene drawn median", median(warm), "ms");
   report("web load, cached visit, navigation to first scene drawn worst", Math.max(...warm), "ms");
   report("web load, loading screen gone to first scene drawn worst", Math.max(...gone), "ms");
+  // the loading screen is in the page's markup: it shows with the first paint
+  report("web load, navigation to first paint (loading screen shown) worst", Math.max(...painted), "ms");
 
   // alternated, so that a change in the machine's load falls on both
   const full: number[] = [];
@@ -126,7 +130,7 @@ async function phoneFight(browser: Browser, url: string, extra: string) {
     page.on("crash", () => console.log("bench-web: the phone page crashed"));
     page.on("pageerror", (e) => console.log(`bench-web page error: ${e.message}`));
     await page.goto(`${url}?scene=play&level=13&seed=5${extra}`);
-    await page.waitForFunction("window.zorv !== undefined && window.zorv.game.frames > 2", null, {
+    await page.waitForFunction(() => window.zorv !== undefined && window.zorv.game.frames > 2, null, {
       timeout: 60000,
     });
     const frames = () => page.evaluate("window.zorv.game.frames") as Promise<number>;
@@ -142,19 +146,20 @@ async function phoneFight(browser: Browser, url: string, extra: string) {
   }
 }
 
-/** Milliseconds from navigation to the loading screen gone and to the first scene drawn, twice. */
+/** Milliseconds from navigation to the first paint, the loading screen gone and the first scene drawn, twice. */
 async function loadTimes(browser: Browser, url: string) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const marks = async () => {
-      await page.waitForFunction("performance.getEntriesByName('zorv-first-scene').length > 0", null, {
+      await page.waitForFunction(() => performance.getEntriesByName("zorv-first-scene").length > 0, null, {
         timeout: 60000,
       });
       return (await page.evaluate(`({
         gone: performance.getEntriesByName("zorv-loading-gone")[0].startTime,
         scene: performance.getEntriesByName("zorv-first-scene")[0].startTime,
-      })`)) as { gone: number; scene: number };
+        painted: performance.getEntriesByName("first-paint")[0]?.startTime ?? NaN,
+      })`)) as { gone: number; scene: number; painted: number };
     };
     await page.goto(url);
     const cold = await marks();

@@ -78,7 +78,51 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Show the screen over `parent`, run the steps, and remove it once both they and the minimum time are over. */
+/**
+ * The page's own loading screen (in its markup, so that it shows with the first paint), or a new
+ * one when the page has none. Either way it is given the project's loading settings.
+ */
+function takeScreen(parent: HTMLElement): { screen: HTMLElement; bar: HTMLElement; fill: HTMLElement } {
+  const s = LOADING_SCREEN;
+  const doc = parent.ownerDocument;
+  let screen = doc.getElementById("loading-screen");
+  if (!screen) {
+    screen = doc.createElement("div");
+    screen.id = "loading-screen";
+    screen.style.cssText =
+      "position:fixed;inset:0;z-index:10;display:flex;align-items:center;justify-content:center;";
+    parent.append(screen);
+  }
+  const bar = partOf(screen, "bar", "box-sizing:border-box;");
+  const fill = partOf(bar, "fill", "height:100%;width:0;");
+  // the same values the stylesheet paints first, so taking over changes nothing on screen
+  screen.style.background = s.backgroundColour;
+  screen.style.animation = `zorv-loading-fade-in ${s.backgroundFadeIn}s linear both`;
+  bar.style.height = `${s.barHeight}px`;
+  bar.style.border = `1px solid ${s.barColour}`;
+  bar.style.animation = `zorv-loading-fade-in ${s.barFadeIn}s linear ${s.barFadeInDelay}s both`;
+  bar.style.display = s.showBar ? "" : "none";
+  fill.style.background = s.barColour;
+  return { screen, bar, fill };
+}
+
+/** The child of `parent` with this class, made with these styles when the markup has none. */
+function partOf(parent: HTMLElement, className: string, css: string): HTMLElement {
+  let part = parent.querySelector<HTMLElement>(`.${className}`);
+  if (!part) {
+    part = parent.ownerDocument.createElement("div");
+    part.className = className;
+    part.style.cssText = css;
+    parent.append(part);
+  }
+  return part;
+}
+
+/**
+ * Run the steps under the loading screen, and remove it once both they and the minimum time are
+ * over. The minimum counts from the navigation: the player waits from the tap that opened the
+ * page, and the screen shows with the page's first paint, the earliest anything can show.
+ */
 export async function showLoadingScreen(
   parent: HTMLElement,
   steps: readonly LoadStep[],
@@ -86,40 +130,21 @@ export async function showLoadingScreen(
   const s = LOADING_SCREEN;
   const doc = parent.ownerDocument;
   const view = doc.defaultView ?? window;
-  const shownAt = performance.now();
-
-  const screen = doc.createElement("div");
-  screen.id = "loading-screen";
-  screen.style.cssText =
-    `position:fixed;inset:0;z-index:10;background:${s.backgroundColour};opacity:0;` +
-    `transition:opacity ${s.backgroundFadeIn}s linear;display:flex;align-items:center;justify-content:center;`;
-  const bar = doc.createElement("div");
-  bar.style.cssText =
-    `height:${s.barHeight}px;opacity:0;transition:opacity ${s.barFadeIn}s linear ${s.barFadeInDelay}s;` +
-    `box-sizing:border-box;border:1px solid ${s.barColour};`;
-  const fill = doc.createElement("div");
-  fill.style.cssText = `height:100%;width:0;background:${s.barColour};`;
-  bar.append(fill);
-  if (s.showBar) screen.append(bar);
-  parent.append(screen);
+  const { screen, bar, fill } = takeScreen(parent);
 
   const sizeBar = () => {
     bar.style.width = `${progressBarWidth(view.innerWidth)}px`;
   };
   sizeBar();
   view.addEventListener("resize", sizeBar);
-  // start the fades on the next frame, after the initial opacity 0 has been laid out
-  view.requestAnimationFrame(() => {
-    screen.style.opacity = "1";
-    bar.style.opacity = "1";
-  });
 
   const failures = await runSteps(steps, (done) => {
     fill.style.width = `${Math.round(done * 1000) / 10}%`;
     screen.dataset.progress = done.toFixed(3);
   });
 
-  const left = s.minDuration * 1000 - (performance.now() - shownAt);
+  // the page's clock starts at the navigation
+  const left = s.minDuration * 1000 - performance.now();
   if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
   view.removeEventListener("resize", sizeBar);
   screen.remove();

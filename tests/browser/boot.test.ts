@@ -23,7 +23,7 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     expect(bar && [bar.width, bar.height]).toEqual([200, 20]);
     await page.screenshot({ path: screenshotPath("loading") });
     await loading.waitFor({ state: "detached", timeout: 30000 });
-    // the loading screen stays at least 1.5 s after it appears
+    // the loading screen stays until at least 1.5 s after the navigation
     expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(1500);
 
     const canvas = page.locator("#game canvas");

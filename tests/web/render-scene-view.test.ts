@@ -253,6 +253,35 @@ describe("the scene view", () => {
     expect(made[2]).toBeGreaterThan(made[0]!);
   });
 
+  it("keeps the draw order when instances go or change layer between frames", () => {
+    const { game, view, scene } = setup([
+      { object: "zorv", layer: "", x: 0, y: 0, z: 0 },
+      { object: "fighter", layer: "", x: 0, y: 0, z: 0 },
+      { object: "zorv", layer: "", x: 0, y: 0, z: 1 },
+      { object: "fighter", layer: "", x: 0, y: 0, z: 1 },
+    ]);
+    const ids = [...scene.allInstances()].sort((a, b) => a.id - b.id).map((i) => i.id);
+    const drawn = (layer: string) => {
+      const camera = view.layerContainer(layer)!;
+      camera.sortChildren();
+      return camera.children.map((c) => ids.findIndex((id) => view.viewOf(id) === c));
+    };
+    expect(drawn("")).toEqual([0, 1, 2, 3]);
+    const all = [...scene.allInstances()];
+    const byId = (id: number) => all.find((i) => i.id === id)!;
+    scene.destroy(byId(ids[1]!));
+    byId(ids[2]!).layer = "Bg1";
+    byId(ids[0]!).z = 2;
+    view.sync(game);
+    expect(drawn("")).toEqual([3, 0]);
+    expect(drawn("Bg1")).toEqual([2]);
+    // and back: it is drawn by z among the others again
+    byId(ids[2]!).layer = "";
+    view.sync(game);
+    expect(drawn("")).toEqual([2, 3, 0]);
+    expect(drawn("Bg1")).toEqual([]);
+  });
+
   it("draws a name with no drawing as a rectangle of the frame's size", () => {
     const { view, scene, pictures } = setup([{ object: "ghost", layer: "", x: 0, y: 0 }]);
     const ghost = scene.first("ghost")!;

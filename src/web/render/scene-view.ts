@@ -43,6 +43,7 @@ export class SceneView {
   private mark = 0;
   private readonly dropUnmarked = (v: InstanceView, id: number) => {
     if (v.mark === this.mark) return;
+    v.layer?.leave(v);
     v.destroy();
     this.views.delete(id);
   };
@@ -78,8 +79,8 @@ export class SceneView {
       const list = scene.instancesOf(name);
       for (let i = 0; i < list.length; i++) this.syncInstance(list[i]!, game, mark);
     }
-    for (const l of this.layers) l.sortMembers();
     this.views.forEach(this.dropUnmarked);
+    for (const l of this.layers) l.sortMembers();
     this.pictures.flush();
   }
 
@@ -95,14 +96,17 @@ export class SceneView {
       this.views.set(inst.id, v);
     }
     v.mark = mark;
-    const layer = this.layerByName.get(inst.layer);
+    const layer = v.layer?.name === inst.layer ? v.layer : this.layerByName.get(inst.layer);
+    if (layer !== v.layer) {
+      v.layer?.leave(v);
+      layer?.join(v);
+    }
     if (!layer) {
       v.root.visible = false;
       return;
     }
     if (v.root.parent !== layer.camera) layer.camera.addChild(v.root);
     v.sync(inst, game, this.pictures, this.variant, this.textResolution);
-    layer.members.push(v);
   }
 
   private setScene(scene: Scene | null): void {
@@ -132,7 +136,10 @@ class LayerView {
   /** Made when the effect first comes on: most layers never use theirs. */
   private readonly filters: (Filter[] | undefined)[];
   private effectMask = 0;
-  /** This frame's drawn instances, sorted back to front by `sortMembers`. */
+  /**
+   * The layer's instances, back to front as of the last `sortMembers`. Kept from frame to frame, so
+   * that the sort starts from last frame's order: close to linear when little moved.
+   */
   readonly members: InstanceView[] = [];
   private readonly area = new Rectangle(0, 0, 0, 0);
   private readonly centre: Point = { x: 0, y: 0 };
@@ -148,12 +155,28 @@ class LayerView {
     this.filters = this.effectNames.map(() => undefined);
   }
 
+  get name(): string {
+    return this.layer.name;
+  }
+
+  /** An instance comes into this layer: drawn in front until the sort places it. */
+  join(v: InstanceView): void {
+    v.layer = this;
+    this.members.push(v);
+  }
+
+  /** An instance goes (destroyed, or into another layer). Rare: a search is fine. */
+  leave(v: InstanceView): void {
+    const i = this.members.indexOf(v);
+    if (i >= 0) this.members.splice(i, 1);
+    v.layer = null;
+  }
+
   /** Ranks the members in the engine's draw order; PixiJS re-sorts only when a rank changes. */
   sortMembers(): void {
     const list = this.members;
     sortForDrawing(list, instanceOfView);
     for (let i = 0; i < list.length; i++) list[i]!.root.zIndex = i;
-    list.length = 0;
   }
 
   sync(win: { width: number; height: number }): void {
@@ -210,6 +233,8 @@ class InstanceView {
    */
   root: Container;
   mark = 0;
+  /** The layer whose members hold this view. */
+  layer: LayerView | null = null;
   /** The instance drawn in this frame. */
   instance: Instance | null = null;
   private body: Body | null = null;
