@@ -89,6 +89,8 @@ function takeScreen(parent: HTMLElement): { screen: HTMLElement; bar: HTMLElemen
   if (!screen) {
     screen = doc.createElement("div");
     screen.id = "loading-screen";
+    // not in the markup: it shows from now, not from the first paint
+    screen.dataset.madeAt = String(performance.now());
     screen.style.cssText =
       "position:fixed;inset:0;z-index:10;display:flex;align-items:center;justify-content:center;";
     parent.append(screen);
@@ -106,6 +108,14 @@ function takeScreen(parent: HTMLElement): { screen: HTMLElement; bar: HTMLElemen
   return { screen, bar, fill };
 }
 
+/** When the screen first showed: the page's first paint, or now if nothing is painted yet. */
+function shownSince(view: Window, screen: HTMLElement): number {
+  const made = Number(screen.dataset.madeAt);
+  if (Number.isFinite(made)) return made;
+  const paint = view.performance?.getEntriesByName?.("first-paint")[0];
+  return paint ? paint.startTime : view.performance.now();
+}
+
 /** The child of `parent` with this class, made with these styles when the markup has none. */
 function partOf(parent: HTMLElement, className: string, css: string): HTMLElement {
   let part = parent.querySelector<HTMLElement>(`.${className}`);
@@ -120,8 +130,8 @@ function partOf(parent: HTMLElement, className: string, css: string): HTMLElemen
 
 /**
  * Run the steps under the loading screen, and remove it once both they and the minimum time are
- * over. The minimum counts from the navigation: the player waits from the tap that opened the
- * page, and the screen shows with the page's first paint, the earliest anything can show.
+ * over. The minimum counts from when the screen first showed: the page's first paint for the
+ * screen in the page's markup, so it stays at least that long and no longer than it must.
  */
 export async function showLoadingScreen(
   parent: HTMLElement,
@@ -143,8 +153,7 @@ export async function showLoadingScreen(
     screen.dataset.progress = done.toFixed(3);
   });
 
-  // the page's clock starts at the navigation
-  const left = s.minDuration * 1000 - performance.now();
+  const left = s.minDuration * 1000 - (performance.now() - shownSince(view, screen));
   if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
   view.removeEventListener("resize", sizeBar);
   screen.remove();

@@ -23,8 +23,13 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     expect(bar && [bar.width, bar.height]).toEqual([200, 20]);
     await page.screenshot({ path: screenshotPath("loading") });
     await loading.waitFor({ state: "detached", timeout: 30000 });
-    // the loading screen stays until at least 1.5 s after the navigation
-    expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(1500);
+    // the loading screen, in the page's markup, stays at least 1.5 s from the first paint on
+    const shown = await page.evaluate(() => {
+      const paint = performance.getEntriesByName("first-paint")[0];
+      return { since: performance.now() - (paint?.startTime ?? 0), painted: paint !== undefined };
+    });
+    expect(shown.painted).toBe(true);
+    expect(shown.since).toBeGreaterThanOrEqual(1500);
 
     const canvas = page.locator("#game canvas");
     await canvas.waitFor({ state: "visible" });
