@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FIRST_LAYOUT } from "../../src/project/properties";
 import { collectErrors, findChromium, phoneContext, screenshotPath } from "./harness";
-import { servedGame } from "./served-game";
+import { servedGame } from "./suite";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {

@@ -8,7 +8,6 @@ import { tmpdir } from "node:os";
 import { delimiter, extname, join, normalize, resolve } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { build, resolveConfig } from "vite";
-import { afterAll, beforeAll } from "vitest";
 import { zorvWebApp } from "../../src/web/build/web-app-plugin";
 
 export const ROOT = resolve(import.meta.dirname, "../..");
@@ -143,19 +142,4 @@ export function collectErrors(page: Page): string[] {
 export function screenshotPath(name: string): string {
   mkdirSync(RESULTS, { recursive: true });
   return join(RESULTS, `${name}.png`);
-}
-
-/** The hooks of a browser suite: one build, one server and one chromium for the file's tests. */
-export function browserSuite(executablePath: string): { readonly server: Server; readonly browser: Browser } {
-  const held = {} as { server: Server; browser: Browser };
-  beforeAll(async () => {
-    held.server = await serve(await buildGame());
-    held.browser = await launchChromium(executablePath);
-  });
-  afterAll(async () => {
-    await held.browser?.close();
-    await held.server?.close();
-    await removeBuild();
-  });
-  return held;
 }

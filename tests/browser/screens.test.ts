@@ -8,8 +8,9 @@
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { describe, it } from "vitest";
 import { TOUCH_BUTTONS } from "../../src/fight/frame/touch-buttons";
-import { browserSuite, collectErrors, findChromium, screenshotPath } from "./harness";
+import { collectErrors, findChromium, screenshotPath } from "./harness";
 import { type Pixels, readPng } from "./png";
+import { servedGame } from "./suite";
 
 const chromiumPath = findChromium();
 
@@ -169,7 +170,7 @@ function changedShare(a: Pixels, b: Pixels, box: Box): number {
 }
 
 describe.skipIf(!chromiumPath)("every scene and board at three screen shapes", { timeout: 120000 }, () => {
-  const suite = browserSuite(chromiumPath!);
+  const suite = servedGame(chromiumPath);
 
   // one shape after another: headless chromium stops drawing pages that run side by side
   it.for(SHAPES)(

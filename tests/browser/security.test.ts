@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { collectErrors, findChromium, phoneContext } from "./harness";
-import { servedGame } from "./served-game";
+import { servedGame } from "./suite";
 
 const chromiumPath = findChromium();
 

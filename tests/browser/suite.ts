@@ -9,11 +9,14 @@ import { buildGame, launchChromium, removeBuild, type Server, serve } from "./ha
  * For one test file: builds and serves the game and starts chromium before its tests, and takes all
  * three down after them. Read `server` and `browser` inside the tests.
  */
-export function servedGame(executablePath: string): { readonly server: Server; readonly browser: Browser } {
+export function servedGame(executablePath: string | undefined): {
+  readonly server: Server;
+  readonly browser: Browser;
+} {
   const held: { server?: Server; browser?: Browser } = {};
   beforeAll(async () => {
     held.server = await serve(await buildGame());
-    held.browser = await launchChromium(executablePath);
+    held.browser = await launchChromium(executablePath!);
   });
   afterAll(async () => {
     await held.browser?.close();
