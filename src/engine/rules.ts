@@ -2,9 +2,26 @@
 // A rule narrows the picks of the objects it tests; actions apply to what is left;
 // sub-rules start from copies; an object no rule has narrowed counts as all its instances.
 //
-// Picks live in per-object slots (numbers, see Scene.slotOf). A sub-rule does not copy its parent's
-// picks: it reads them through the parent until it narrows an object itself, so entering a sub-rule
-// or a per-instance turn costs the same however many objects the outer rules have narrowed.
+// Invariants:
+// - Picks live in per-object slots (Scene.slotOf). A rule's picks of a slot are decided by the first
+//   rule up its parent chain with a current mark for it: OWN (its own array), NONE (empty) or ALL
+//   (the scene's live list); with no mark anywhere, the scene's live list.
+// - A mark is current when its stamp equals the rule's generation: a reset is one increment. Own
+//   arrays outlive resets and are emptied when taken again.
+// - Rules run in stack order (Scene.enterRule / leaveRule). The pooled rules and turns in use are the
+//   first ones of their pools, so a rule handed out is never one that runs: a sub-rule, a loop or a
+//   scene rule started from any body leaves the running rules' picks alone.
+// - A sub-rule copies nothing on entry: it reads through its parent. Before a running rule changes a
+//   slot that a rule above it reads through it, `detach` gives that rule the slot's present picks as
+//   its own, so a sub-rule keeps what it was given when an outer rule is written to from inside it.
+// - A loop's turn sits between the loop's rule and each body's rule and is never detached: it reads
+//   through its parent as the parent is now, so each instance's turn starts from the parent's picks
+//   at that turn; the body's rule, copied from the turn, is detached as any other.
+// - `picked()` of a narrowed object makes the slot this rule's own and gives out that array, which
+//   follows later narrowing of this rule; an object left whole gives the scene's live list; a family
+//   gives a fresh array. `count()`, `first()`, `value()` read through the chain and copy nothing.
+// - Deleting an instance takes it out of the own arrays of every running rule at once; a loop's
+//   snapshot and a wait's captured picks skip deleted instances.
 
 import type { Instance } from "./instance";
 import type { OnceId } from "./once";
@@ -28,18 +45,15 @@ export class Rule {
   private readonly mark: number[] = [];
   /** Arrays of the slots held here (a stale one is emptied when taken again). */
   private readonly own: Instance[][] = [];
-  /** Outermost place in the scene's stack of running rules, or -1. */
+  /** Place in the scene's stack of running rules, or -1. */
   activeIndex = -1;
-  /** How many times it is running now (a scene rule may run inside another). */
-  entered = 0;
-  /** A per-instance turn: rules copied from the rule below it read through it, not from it. */
-  transparent = false;
   /** A turn's list of the instances its loop visits (reused from loop to loop). */
   readonly visits: Instance[] = [];
 
   constructor(
     readonly scene: Scene,
-    readonly depth: number,
+    /** A per-instance turn: rules copied from the rule below it read through it, not from it. */
+    readonly turn = false,
   ) {
     for (let k = 0; k < scene.slotCount; k++) {
       this.stamp.push(0);
@@ -162,7 +176,7 @@ export class Rule {
     for (let j = this.activeIndex + 1; j < active.length; j++) {
       const a = active[j]!;
       // a turn follows this rule as it changes; the body rules above it keep what they were given
-      if (a === this || a.transparent) continue;
+      if (a === this || a.turn) continue;
       let r: Rule | null = a;
       while (r && r !== this && r.markOf(slot) === INHERITED) r = r.parent;
       if (r !== this) continue;
@@ -279,7 +293,7 @@ export class Rule {
 
   /** Sub-rule: runs with a copy of these picks, one nesting level deeper. */
   sub(body: RuleBody): void {
-    const child = this.scene.ruleAt(this.depth + 1);
+    const child = this.scene.freeRule();
     child.copyFrom(this);
     this.scene.enterRule(child);
     try {
@@ -295,7 +309,7 @@ export class Rule {
     const merged = new Map<number, Set<Instance>>();
     let passed = false;
     for (const cond of conditions) {
-      const child = this.scene.ruleAt(this.depth + 1);
+      const child = this.scene.freeRule();
       child.copyFrom(this);
       this.scene.enterRule(child);
       try {
@@ -335,7 +349,7 @@ export class Rule {
     this.scene.addWait(seconds, this.capture(), body);
   }
 
-  /** A wait that joins the series of waits of one owner and kind (they must all do the same). */
+  /** A wait that joins the series of waits of one owner and kind (one task for many waits). */
   waitInSeries(owner: object, kind: string, seconds: number, body: RuleBody): void {
     this.scene.addSeriesWait(owner, kind, seconds, this.capture(), body);
   }
@@ -368,27 +382,22 @@ export class Rule {
    */
   forEach(name: string, body: (inst: Instance, r: Rule) => void): void {
     const ref = this.scene.refOf(name);
-    const turn = this.scene.turnAt(this.depth);
-    // the turn's own buffer, unless a scene rule run inside a body loops at this depth again
-    const snapshot = this.snapshot(ref, turn.entered === 0 ? turn.visits : []);
+    const turn = this.scene.freeTurn();
+    const snapshot = this.snapshot(ref, turn.visits);
     if (snapshot.length === 0) return;
-    turn.transparent = true;
     this.scene.enterRule(turn);
     try {
       let shown = -1;
-      let gen = -1;
       for (let n = 0; n < snapshot.length; n++) {
         const inst = snapshot[n]!;
         if (inst.destroyed) continue;
-        if (turn.gen !== gen || turn.parent !== this) {
-          // first turn, or a body reused this turn rule: set it up whole
+        if (shown < 0) {
           turn.copyFrom(this);
           for (let m = 0; m < ref.slots.length; m++) turn.setNone(ref.slots[m]!);
-          gen = turn.gen;
         } else if (shown !== inst.slot) turn.setNone(shown);
         turn.ownArray(inst.slot).push(inst);
         shown = inst.slot;
-        const child = this.scene.ruleAt(this.depth + 1);
+        const child = this.scene.freeRule();
         child.copyFrom(turn);
         this.scene.enterRule(child);
         try {
@@ -401,9 +410,8 @@ export class Rule {
     } finally {
       this.scene.leaveRule();
       turn.reset();
-      turn.transparent = false;
       // let go of the visited instances
-      if (snapshot === turn.visits) clear(snapshot);
+      clear(snapshot);
     }
   }
 
