@@ -149,7 +149,7 @@ describe("per-frame digests of seeded fights", () => {
     fresh[f.name] = digests;
     if (UPDATE) {
       if (Object.keys(fresh).length === FIGHTS.length)
-        writeFileSync(FIXTURE, `${JSON.stringify(fresh, null, 1)}\n`);
+        writeFileSync(FIXTURE, `${JSON.stringify(fresh, null, 2)}\n`);
       return;
     }
     const want = fixture[f.name];
