@@ -496,7 +496,10 @@ export class Rule {
    * of `a` within `distance` of some picked `b` (inverted: of none); true if any is left.
    */
   within(a: string, b: string, distance: number, invert = false): boolean {
-    const others = this.picked(b);
+    const refB = this.scene.refOf(b);
+    let others = this.picked(b);
+    // a narrowed object's picks are given out as the very array the test below may filter in place
+    if (!refB.family && this.scene.refOf(a).slots.includes(refB.slots[0]!)) others = others.slice();
     const d2 = distance * distance;
     return this.pick(a, (i) => {
       let near = false;
