@@ -116,6 +116,14 @@ export class Rule {
     return this.scene.slotList(slot);
   }
 
+  /**
+   * The picks of a slot, to read only. Picks hold live instances alone (a deleted one leaves every
+   * running rule at once), so with none of the object on the scene there is no chain to walk.
+   */
+  private seen(slot: number): readonly Instance[] {
+    return this.scene.slotList(slot).length === 0 ? EMPTY : this.view(slot);
+  }
+
   /** Is the slot narrowed (by this rule or the ones it was copied from)? */
   private narrowed(slot: number): boolean {
     for (let r: Rule | null = this; r; r = r.parent) {
@@ -203,7 +211,7 @@ export class Rule {
     const out: Instance[] = [];
     for (let s = 0, slots = ref.slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      const list = this.view(slot);
+      const list = this.seen(slot);
       for (let k = 0; k < list.length; k++) out.push(list[k]!);
     }
     return out;
@@ -212,7 +220,7 @@ export class Rule {
   first(name: string): Instance | undefined {
     for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      const i = this.view(slot)[0];
+      const i = this.seen(slot)[0];
       if (i) return i;
     }
     return undefined;
@@ -222,7 +230,7 @@ export class Rule {
     let n = 0;
     for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      n += this.view(slot).length;
+      n += this.seen(slot).length;
     }
     return n;
   }
@@ -244,6 +252,11 @@ export class Rule {
   private pickSlot(slot: number, test: (i: Instance) => boolean): boolean {
     const m = this.markOf(slot);
     if (m === NONE) return false;
+    // none of it on the scene: none is picked from here on, as a test of an empty list would leave it
+    if (this.scene.slotList(slot).length === 0) {
+      if (m !== OWN) this.setNone(slot);
+      return false;
+    }
     if (m === OWN) {
       if (this.hasActiveChildren()) this.detach(slot);
       // filter in place
@@ -386,6 +399,19 @@ export class Rule {
     const snapshot = this.snapshot(ref, turn.visits);
     if (snapshot.length === 0) return;
     this.scene.enterRule(turn);
+    // a body that takes no rule cannot see the picks of its turn: it needs none made
+    if (body.length < 2) {
+      try {
+        for (let n = 0; n < snapshot.length; n++) {
+          const inst = snapshot[n]!;
+          if (!inst.destroyed) (body as (inst: Instance) => void)(inst);
+        }
+      } finally {
+        this.scene.leaveRule();
+        clear(snapshot);
+      }
+      return;
+    }
     try {
       let shown = -1;
       for (let n = 0; n < snapshot.length; n++) {
@@ -418,7 +444,7 @@ export class Rule {
   private snapshot(ref: NameRef, out: Instance[]): Instance[] {
     for (let s = 0, slots = ref.slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      const list = this.view(slot);
+      const list = this.seen(slot);
       for (let k = 0; k < list.length; k++) out.push(list[k]!);
     }
     return out;
@@ -433,7 +459,7 @@ export class Rule {
   value(name: string, variable: string | number): number {
     const slots = this.scene.refOf(name).slots;
     for (let m = slots.length - 1; m >= 0; m--) {
-      const i = this.view(slots[m]!)[0];
+      const i = this.seen(slots[m]!)[0];
       if (i) return i.vars.get(variable);
     }
     return 0;
@@ -453,7 +479,7 @@ export class Rule {
     let bestD = -Infinity;
     for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      const list = this.view(slot);
+      const list = this.seen(slot);
       for (let k = 0; k < list.length; k++) {
         const i = list[k]!;
         const d = sign * ((i.x - x) ** 2 + (i.y - y) ** 2);
@@ -481,7 +507,7 @@ export class Rule {
     let k = this.scene.random.int(0, n - 1);
     for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      const list = this.view(slot);
+      const list = this.seen(slot);
       if (k < list.length) {
         this.keepOne(name, list[k]!);
         return true;

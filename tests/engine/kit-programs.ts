@@ -12,8 +12,9 @@ const NAMES = ["a", "b", "c", "F", "G", "u"] as const;
 export const VARIABLES = ["n", "v"] as const;
 const ONCES: readonly OnceId[] = [0, 1, 2, 3, 4, 5].map((k) => onceId(`kit differential ${k}`));
 const SERIES_OWNER = {};
-/** Programs stop creating instances after this many. */
+/** Programs stop creating instances after this many, and stop running after this many statements. */
 const MAX_CREATED = 60;
+const MAX_STATEMENTS = 5000;
 
 type Name = (typeof NAMES)[number];
 
@@ -29,6 +30,7 @@ export type Stmt =
   | { k: "repeat"; t: number; n: number; body: Stmt[] }
   | { k: "anyOf"; t: number; conds: Stmt[][]; next: Stmt[] }
   | { k: "forEach"; t: number; name: Name; body: Stmt[] }
+  | { k: "forEachInstance"; t: number; name: Name; body: Stmt[] }
   | { k: "once"; t: number; id: number; next: Stmt[] }
   | { k: "wait"; t: number; seconds: number; series: boolean; body: Stmt[] }
   | { k: "create"; t: number; name: Name; x: number; v: number }
@@ -149,8 +151,11 @@ function stmt(g: Gen, depth: number, rules: number, inLoop: boolean): Stmt {
     case 14:
       return { k: "sub", t, body: block(g, depth + 1, rules + 1, inLoop) };
     case 15:
-    case 16:
       return { k: "forEach", t, name, body: block(g, depth + 1, rules + 1, true) };
+    case 16:
+      return g.random.next() < 0.5
+        ? { k: "forEach", t, name, body: block(g, depth + 1, rules + 1, true) }
+        : { k: "forEachInstance", t, name, body: block(g, depth + 1, rules, true) };
     case 17:
       return {
         k: "once",
@@ -209,6 +214,7 @@ export function makeProgram(random: Random): Program {
 export class Interpreter<I extends KitInstance> {
   readonly log: string[] = [];
   private created = 0;
+  private fuel = MAX_STATEMENTS;
 
   constructor(private readonly scene: KitScene<I>) {}
 
@@ -245,6 +251,8 @@ export class Interpreter<I extends KitInstance> {
   }
 
   private stmt(s: Stmt, rules: KitRule<I>[], turns: I[]): void {
+    // loops in loops over what loops create: a program does this much, then nothing
+    if (--this.fuel < 0) return;
     const log = this.log;
     if (s.k === "sceneRule") {
       this.scene.rule((r) => this.block(s.body, [...rules, r], turns));
@@ -322,6 +330,13 @@ export class Interpreter<I extends KitInstance> {
         r.forEach(s.name, (inst, c) => {
           log.push(`turn ${this.serial(inst)}`);
           this.block(s.body, [...rules, c], [...turns, inst]);
+        });
+        return;
+      case "forEachInstance":
+        // a body that takes the instance alone reaches only the rules around the loop
+        r.forEach(s.name, (inst) => {
+          log.push(`instance turn ${this.serial(inst)}`);
+          this.block(s.body, rules, [...turns, inst]);
         });
         return;
       case "once": {
