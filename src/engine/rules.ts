@@ -392,8 +392,10 @@ export class Rule {
    * The turn's picks sit in a rule of their own between this one and the body's, so moving to the
    * next instance changes two slots however many objects a family has. The turn reads this rule as
    * it is now, so each instance starts from this rule's picks at its turn, as a fresh copy would.
+   * `where`, asked at each instance's turn, skips the turns whose body would do nothing: a body that
+   * begins by giving up on most instances (the dead, other kinds) then costs nothing for them.
    */
-  forEach(name: string, body: (inst: Instance, r: Rule) => void): void {
+  forEach(name: string, body: (inst: Instance, r: Rule) => void, where?: (inst: Instance) => boolean): void {
     const ref = this.scene.refOf(name);
     const turn = this.scene.freeTurn();
     const snapshot = this.snapshot(ref, turn.visits);
@@ -404,7 +406,7 @@ export class Rule {
       try {
         for (let n = 0; n < snapshot.length; n++) {
           const inst = snapshot[n]!;
-          if (!inst.destroyed) (body as (inst: Instance) => void)(inst);
+          if (!inst.destroyed && (!where || where(inst))) (body as (inst: Instance) => void)(inst);
         }
       } finally {
         this.scene.leaveRule();
@@ -416,7 +418,7 @@ export class Rule {
       let shown = -1;
       for (let n = 0; n < snapshot.length; n++) {
         const inst = snapshot[n]!;
-        if (inst.destroyed) continue;
+        if (inst.destroyed || (where && !where(inst))) continue;
         if (shown < 0) {
           turn.copyFrom(this);
           for (let m = 0; m < ref.slots.length; m++) turn.setNone(ref.slots[m]!);

@@ -289,13 +289,13 @@ export class Scene {
   }
 
   /** The per-instance pass over an object or family, each instance picked alone. */
-  forEach(name: string, body: (inst: Instance, r: Rule) => void): void {
+  forEach(name: string, body: (inst: Instance, r: Rule) => void, where?: (inst: Instance) => boolean): void {
     if (this.noneOf(this.refOf(name))) return;
     const r = this.freeRule();
     r.reset();
     this.enterRule(r);
     try {
-      r.forEach(name, body);
+      r.forEach(name, body, where);
     } finally {
       this.leaveRule();
       r.reset();

@@ -29,7 +29,7 @@ export type Stmt =
   | { k: "sub"; t: number; body: Stmt[] }
   | { k: "repeat"; t: number; n: number; body: Stmt[] }
   | { k: "anyOf"; t: number; conds: Stmt[][]; next: Stmt[] }
-  | { k: "forEach"; t: number; name: Name; body: Stmt[] }
+  | { k: "forEach"; t: number; name: Name; body: Stmt[]; where?: Test }
   | { k: "forEachInstance"; t: number; name: Name; body: Stmt[] }
   | { k: "once"; t: number; id: number; next: Stmt[] }
   | { k: "wait"; t: number; seconds: number; series: boolean; body: Stmt[] }
@@ -60,7 +60,7 @@ export interface KitRule<I extends KitInstance> {
   sub(body: (r: KitRule<I>) => void): void;
   repeat(n: number, body: (k: number, r: KitRule<I>) => void): void;
   anyOf(...conditions: ((r: KitRule<I>) => boolean)[]): boolean;
-  forEach(name: string, body: (inst: I, r: KitRule<I>) => void): void;
+  forEach(name: string, body: (inst: I, r: KitRule<I>) => void, where?: (inst: I) => boolean): void;
   once(id: OnceId): boolean;
   wait(seconds: number, body: (r: KitRule<I>) => void): void;
   waitInSeries(owner: object, kind: string, seconds: number, body: (r: KitRule<I>) => void): void;
@@ -150,8 +150,10 @@ function stmt(g: Gen, depth: number, rules: number, inLoop: boolean): Stmt {
     case 13:
     case 14:
       return { k: "sub", t, body: block(g, depth + 1, rules + 1, inLoop) };
-    case 15:
-      return { k: "forEach", t, name, body: block(g, depth + 1, rules + 1, true) };
+    case 15: {
+      const where = g.random.next() < 0.3 ? test(g) : undefined;
+      return { k: "forEach", t, name, body: block(g, depth + 1, rules + 1, true), where };
+    }
     case 16:
       return g.random.next() < 0.5
         ? { k: "forEach", t, name, body: block(g, depth + 1, rules + 1, true) }
@@ -326,12 +328,14 @@ export class Interpreter<I extends KitInstance> {
           this.block(s.body, [...rules, c], turns);
         });
         return;
-      case "forEach":
-        r.forEach(s.name, (inst, c) => {
+      case "forEach": {
+        const body = (inst: I, c: KitRule<I>) => {
           log.push(`turn ${this.serial(inst)}`);
           this.block(s.body, [...rules, c], [...turns, inst]);
-        });
+        };
+        r.forEach(s.name, body, s.where && this.passes(s.where));
         return;
+      }
       case "forEachInstance":
         // a body that takes the instance alone reaches only the rules around the loop
         r.forEach(s.name, (inst) => {

@@ -281,11 +281,18 @@ export class RefRule {
     for (const i of this.picked(name)) this.scene.destroy(i);
   }
 
-  /** Each instance picked at the start, skipping deleted ones, on a fresh copy of the picks as they are at its turn. */
-  forEach(name: string, body: (inst: RefInstance, r: RefRule) => void): void {
+  /**
+   * Each instance picked at the start, skipping deleted ones and those that fail `where` at their
+   * turn, on a fresh copy of the picks as they are at its turn.
+   */
+  forEach(
+    name: string,
+    body: (inst: RefInstance, r: RefRule) => void,
+    where?: (i: RefInstance) => boolean,
+  ): void {
     const members = this.scene.members(name);
     for (const inst of this.picked(name)) {
-      if (inst.destroyed) continue;
+      if (inst.destroyed || (where && !where(inst))) continue;
       const picks = this.copy();
       for (const m of members) picks.set(m, m === inst.object ? [inst] : []);
       this.scene.run(new RefRule(this.scene, picks), (r) => body(inst, r));
