@@ -3,6 +3,7 @@
 //   --against DIR  also runs DIR's own copy of this benchmark (another tree of the game), in turns
 //                  with this tree's, and prints both trees' figures: the median over the rounds of
 //                  each run's median (a shared machine's load then weighs on both alike)
+//   --rounds N     turns of each tree with --against (3 unless given)
 
 import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
@@ -60,7 +61,8 @@ export function fightFrameTimes(living: number, timed = TIMED): number[] {
   return times;
 }
 
-const ROUNDS = 3;
+const roundsAt = process.argv.indexOf("--rounds");
+const ROUNDS = roundsAt >= 0 ? Math.max(1, Number(process.argv[roundsAt + 1]) || 3) : 3;
 const FIGURE = /^(.*): ([0-9.]+) us\/(frame|enemy)$/;
 
 /** Runs a tree's copy of this benchmark in a process of its own; its figures by label. */

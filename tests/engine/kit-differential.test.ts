@@ -78,26 +78,33 @@ function runReference(p: Program, seed: number): string[] {
   return interp.log;
 }
 
+/** Programs in groups, each its own test, from a seed of its own. */
+const GROUPS = 4;
+
 describe("rule kit against its reference", () => {
-  it(`${PROGRAMS} seeded random rule programs see the same picks, pass by pass`, () => {
-    const random = new Random(SEED);
-    let statements = 0;
-    for (let k = 0; k < PROGRAMS; k++) {
-      const program = makeProgram(random);
-      const seed = k + 1;
-      const real = runReal(program, seed);
-      const ref = runReference(program, seed);
-      statements += real.length;
-      const at = real.findIndex((line, n) => line !== ref[n]);
-      if (at >= 0 || real.length !== ref.length) {
-        const n = at >= 0 ? at : Math.min(real.length, ref.length);
-        expect(
-          { program: k, line: n, real: real.slice(Math.max(0, n - 3), n + 1) },
-          JSON.stringify(program),
-        ).toEqual({ program: k, line: n, real: ref.slice(Math.max(0, n - 3), n + 1) });
+  it.each(Array.from({ length: GROUPS }, (_, g) => g))(
+    `${PROGRAMS / GROUPS} seeded random rule programs (group %d) see the same picks, pass by pass`,
+    (group) => {
+      const random = new Random(SEED + group);
+      let statements = 0;
+      for (let n = 0; n < PROGRAMS / GROUPS; n++) {
+        const k = group * (PROGRAMS / GROUPS) + n;
+        const program = makeProgram(random);
+        const seed = k + 1;
+        const real = runReal(program, seed);
+        const ref = runReference(program, seed);
+        statements += real.length;
+        const at = real.findIndex((line, n) => line !== ref[n]);
+        if (at >= 0 || real.length !== ref.length) {
+          const n = at >= 0 ? at : Math.min(real.length, ref.length);
+          expect(
+            { program: k, line: n, real: real.slice(Math.max(0, n - 3), n + 1) },
+            JSON.stringify(program),
+          ).toEqual({ program: k, line: n, real: ref.slice(Math.max(0, n - 3), n + 1) });
+        }
       }
-    }
-    // the programs reach far enough to mean something
-    expect(statements).toBeGreaterThan(PROGRAMS * PASSES * 5);
-  });
+      // the programs reach far enough to mean something
+      expect(statements).toBeGreaterThan((PROGRAMS / GROUPS) * PASSES * 5);
+    },
+  );
 });
