@@ -282,18 +282,18 @@ export class Rule {
     return arr.length > 0;
   }
 
-  /** Picks exactly these instances of an object (or none). */
+  /** Picks exactly these instances of an object (or none); deleted ones and other objects' are left out. */
   only(name: string, list: readonly Instance[]): void {
     const ref = this.scene.refOf(name);
-    if (ref.family) {
-      for (let m = 0; m < ref.slots.length; m++)
-        this.setPicks(
-          ref.slots[m]!,
-          list.filter((i) => i.object === ref.names[m]),
-        );
-      return;
+    for (let m = 0; m < ref.slots.length; m++) {
+      const slot = ref.slots[m]!;
+      // picks hold live instances of their own object alone (what `seen` relies on)
+      if (!ref.family && this.markOf(slot) === OWN && this.own[slot] === list) continue;
+      this.setPicks(
+        slot,
+        list.filter((i) => i.object === ref.names[m] && !i.destroyed),
+      );
     }
-    this.setPicks(ref.slots[0]!, list);
   }
 
   /** Picks nothing of an object or family. */

@@ -216,7 +216,7 @@ export class RefRule {
     for (const m of this.scene.members(name))
       this.picks.set(
         m,
-        list.filter((i) => i.object === m),
+        list.filter((i) => i.object === m && !i.destroyed),
       );
   }
 
