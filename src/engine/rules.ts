@@ -10,7 +10,8 @@
 //   arrays outlive resets and are emptied when taken again.
 // - Rules run in stack order (Scene.enterRule / leaveRule). The pooled rules and turns in use are the
 //   first ones of their pools, so a rule handed out is never one that runs: a sub-rule, a loop or a
-//   scene rule started from any body leaves the running rules' picks alone.
+//   scene rule started from any body leaves the running rules' picks alone. A rule is reset when it
+//   is left, so the one handed out next starts with every object whole.
 // - A sub-rule copies nothing on entry: it reads through its parent. Before a running rule changes a
 //   slot that a rule above it reads through it, `detach` gives that rule the slot's present picks as
 //   its own, so a sub-rule keeps what it was given when an outer rule is written to from inside it.

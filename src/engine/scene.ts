@@ -277,8 +277,8 @@ export class Scene {
    * it takes a rule of its own above the running ones, so the caller's picks stay as they are.
    */
   rule(body: RuleBody): void {
+    // a free rule was reset when it was left
     const r = this.freeRule();
-    r.reset();
     this.enterRule(r);
     try {
       body(r);
@@ -292,7 +292,6 @@ export class Scene {
   forEach(name: string, body: (inst: Instance, r: Rule) => void, where?: (inst: Instance) => boolean): void {
     if (this.noneOf(this.refOf(name))) return;
     const r = this.freeRule();
-    r.reset();
     this.enterRule(r);
     try {
       r.forEach(name, body, where);

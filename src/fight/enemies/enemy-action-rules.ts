@@ -27,7 +27,8 @@ export function EnemyActionStepRules(r: Rule, e: Instance): void {
     r.sub(EnemyChaseRules);
   }
   if (actOf(e) === ACT.attack) r.sub(EnemyAttackAnimRules);
-  r.sub(BossAnimRules);
+  // it touches a picked boss1 alone, and a turn picks no boss1 but its own enemy
+  if (e.object === "boss1") r.sub(BossAnimRules);
   if (e.object === "stick8" && e.vars.get(ENEMY_VAR.Act) === ACT.block) e.setAnimation("block");
   if (actOf(e) === ACT.dying) {
     r.sub((s) => {
