@@ -11,6 +11,7 @@ import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { TOUCH_BUTTONS } from "../../src/fight/frame/touch-buttons";
+import { contrastRatio, deltaE, linear, luminance, type Rgb } from "./colour";
 import { collectErrors, findChromium, RESULTS, screenshotPath } from "./harness";
 import { type Pixels, readPng } from "./png";
 import { servedGame } from "./suite";
@@ -43,38 +44,6 @@ interface Disc {
   x: number;
   y: number;
   r: number;
-}
-
-/** Linear light of an sRGB channel value. */
-function linear(v: number): number {
-  const c = v / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
-
-type Rgb = [number, number, number];
-
-/** Relative luminance of a colour in linear light. */
-function luminance([r, g, b]: Rgb): number {
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-/** CIE L*a*b* (D65) of a colour in linear light. */
-function lab([r, g, b]: Rgb): Rgb {
-  const x = (0.4124 * r + 0.3576 * g + 0.1805 * b) / 0.9505;
-  const y = 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  const z = (0.0193 * r + 0.1192 * g + 0.9505 * b) / 1.089;
-  const f = (t: number) => (t > 216 / 24389 ? Math.cbrt(t) : ((24389 / 27) * t + 16) / 116);
-  return [116 * f(y) - 16, 500 * (f(x) - f(y)), 200 * (f(y) - f(z))];
-}
-
-/** Colour difference (CIE 1976). */
-function deltaE(a: Rgb, b: Rgb): number {
-  const [p, q] = [lab(a), lab(b)];
-  return Math.hypot(p[0] - q[0], p[1] - q[1], p[2] - q[2]);
-}
-
-function contrastRatio(a: number, b: number): number {
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
 /**
