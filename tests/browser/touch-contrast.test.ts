@@ -10,6 +10,7 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import type { Game } from "../../src/engine/game";
 import { TOUCH_BUTTONS } from "../../src/fight/frame/touch-buttons";
 import { contrastRatio, deltaE, linear, luminance, type Rgb } from "./colour";
 import { collectErrors, findChromium, RESULTS, screenshotPath } from "./harness";
@@ -164,6 +165,10 @@ async function drawButtons(page: Page, opacity: number, tint: (name: string) => 
       },
       { names: [...TOUCH_BUTTONS], tints: TOUCH_BUTTONS.map(tint), alpha: opacity },
     );
+    // the shot is taken once the compositor has shown the new frame
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
     const shot = readPng(await page.screenshot(path ? { path } : {}));
     if (blackShare(shot) < 0.5 || attempt >= 3) return shot;
   }
@@ -192,27 +197,41 @@ describe.skipIf(!chromiumPath)("touch buttons over every arena", { timeout: 3000
     const errors = collectErrors(page);
     const rows: Row[] = [];
     for (const level of LEVELS) {
-      await page.goto(`${game.server.url}?scene=play&level=${level}&seed=3`);
+      // drawn at a fixed two device pixels a CSS pixel (the best the game draws), so no change of
+      // resolution under a busy machine clears the canvas between the shots
+      await page.goto(`${game.server.url}?scene=play&level=${level}&seed=3&resolution=2`);
       await page.waitForFunction(() => (window.zorv?.game.frames ?? 0) > 2, null, { timeout: 60000 });
       await page.evaluate(() => {
         window.zorv!.renderer.lost = true;
       });
       for (const place of PLACES) {
         // the fighter stands at the place with the fight started and the camera settled on it
+        // and the page's own loop then holds the frame still while it is measured
         await page.evaluate((x) => {
-          const g = window.zorv!.game;
+          const g: Game & { ownStep?: (dt: number) => void } = window.zorv!.game;
+          g.ownStep ??= g.step.bind(g);
           const scene = g.scene!;
           scene.vars.set("FightStarted", 1);
           for (let k = 0; k < 90; k++) {
             const z = scene.first("zorv")!;
             z.x = x;
-            g.step(1 / 60);
+            g.ownStep(1 / 60);
           }
+          g.step = () => {};
         }, place.x);
         const discs = await faces(page);
         const slug = `${level}-${place.name.replace(" ", "-")}`;
-        const white = await drawButtons(page, 255, () => "255;255;255");
-        const black = await drawButtons(page, 255, () => "0;0;0");
+        // the opaque white and black pictures, again if a busy machine showed a stale frame in one
+        let white = await drawButtons(page, 255, () => "255;255;255");
+        let black = await drawButtons(page, 255, () => "0;0;0");
+        for (
+          let k = 0;
+          k < 3 && !discs.every((d) => glyphAndAround(white, white, black, d).pixels > 500);
+          k++
+        ) {
+          white = await drawButtons(page, 255, () => "255;255;255");
+          black = await drawButtons(page, 255, () => "0;0;0");
+        }
         for (const state of ["ready", "short"] as const) {
           const tintOf = (name: string) => (SKILLS.has(name) ? TINTS[state] : TINTS.plain);
           const path = screenshotPath(`touch-contrast-${slug}${state === "ready" ? "" : "-short"}`);
