@@ -9,7 +9,7 @@ import { SHOP_CARD_SLOTS } from "../../src/art/frontend/shop";
 import { deltaE, meanColour } from "./colour";
 import { collectErrors, findChromium, screenshotPath } from "./harness";
 import { changedShare, readPng } from "./png";
-import { framesAfter, servedGame } from "./suite";
+import { servedGame } from "./suite";
 
 const chromiumPath = findChromium();
 
@@ -72,19 +72,38 @@ describe.skipIf(!chromiumPath)("pictures a player looks at closely", { timeout: 
       const shot = async (what: string) =>
         readPng(await page.screenshot({ path: screenshotPath(`close-${what}-${name}`) }));
 
-      await page.goto(`${game.server.url}?scene=Level`);
-      await framesAfter(page, 5);
+      // drawn at a fixed resolution, stepped and drawn by the test: a busy machine changes nothing
+      const resolution = Math.min(2, rest.deviceScaleFactor);
+      const visit = async (address: string) => {
+        await page.goto(`${game.server.url}?${address}&resolution=${resolution}`);
+        await page.waitForFunction(() => (window.zorv?.game.frames ?? 0) > 2, null, { timeout: 60000 });
+        await page.evaluate(() => {
+          window.zorv!.renderer.lost = true;
+        });
+      };
+      const draw = (frames: number) =>
+        page.evaluate((n) => {
+          const { game, renderer } = window.zorv!;
+          for (let k = 0; k < n; k++) game.step(1 / 60);
+          renderer.lost = false;
+          renderer.render(game);
+          renderer.lost = true;
+        }, frames);
+
+      await visit("scene=Level");
+      await draw(5);
       await shot("level");
 
-      await page.goto(`${game.server.url}?scene=Upgrade`);
-      await framesAfter(page, 20);
+      await visit("scene=Upgrade");
+      await draw(20);
       const before = await shot("shop-form1");
       const [buy] = await boxesOf(page, "upgradezorvbtn", "hit");
       await page.mouse.move((buy!.l + buy!.r) / 2, (buy!.t + buy!.b) / 2);
       await page.mouse.down();
-      await framesAfter(page, 2);
+      await draw(2);
       await page.mouse.up();
-      await framesAfter(page, 20);
+      // past the purchase's save, 0.2 s later
+      await draw(20);
       expect(await page.evaluate(() => window.zorv!.game.vars.get("ZorvLevel"))).toBe(2);
       const after = await shot("shop-form2");
       const [card] = await boxesOf(page, "zorvboard", "image");
@@ -100,12 +119,10 @@ describe.skipIf(!chromiumPath)("pictures a player looks at closely", { timeout: 
       expect(changedShare(before, after, device(slot, rest.deviceScaleFactor))).toBeGreaterThan(0.2);
 
       // the purchase was saved: the fight's board offers both forms
-      await page.goto(`${game.server.url}?scene=play&level=1&seed=3`);
-      await framesAfter(page, 3);
+      await visit("scene=play&level=1&seed=3");
       await page.evaluate(() => window.zorv!.game.scene!.vars.set("Running", 0));
-      await framesAfter(page, 3);
+      await draw(3);
       await page.evaluate(() => document.getElementById("interstitial")?.remove());
-      await framesAfter(page, 2);
       const board = await shot("board-forms");
       const forms = await boxesOf(page, "zorvlvlbtn", "hit");
       expect(forms).toHaveLength(2);
