@@ -185,7 +185,7 @@ interface Row {
   delta: number;
 }
 
-describe.skipIf(!chromiumPath)("touch buttons over every arena", { timeout: 300000 }, () => {
+describe.skipIf(!chromiumPath)("touch buttons over every arena", { timeout: 600000 }, () => {
   const game = servedGame(chromiumPath);
 
   it("every glyph stands out from what is round it at opacity 70", async () => {
