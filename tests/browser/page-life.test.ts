@@ -122,9 +122,9 @@ describe.skipIf(!chromiumPath)("the game while the page is away", { timeout: 120
     await refreshes(page, 20);
     const paused = await moment(page);
     expect([paused.time, paused.health]).toEqual([hidden.time, hidden.health]);
-    await page.screenshot({ path: screenshotPath("page-life-paused") });
     // the player goes on with Continue, once the shop's card that the board brings up is closed
     await page.evaluate(() => document.getElementById("interstitial")?.remove());
+    await page.screenshot({ path: screenshotPath("page-life-paused") });
     const resume = await page.evaluate(() => {
       const game = window.zorv!.game;
       const scene = game.scene!;
