@@ -184,6 +184,39 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => 
     await context.close();
   });
 
+  it("takes the turn from a tab that does not answer, which stops once it can", async () => {
+    const context = await withRecord({ coin: 10, lvl: 1, zorv: 1, hp: 1, mana: 1 });
+    const stuck = await context.newPage();
+    await stuck.goto(`${server.url}?scene=Menu`);
+    await playing(stuck);
+    const other = await context.newPage();
+    const errors = collectErrors(other);
+    await other.goto(`${server.url}?scene=Menu`);
+    const card = other.locator(".zorv-card.zorv-elsewhere button");
+    await card.waitFor({ state: "visible", timeout: 30000 });
+    // the playing tab's main thread is busy for a while: it cannot let go in time
+    await stuck.evaluate(() => {
+      setTimeout(() => {
+        const end = Date.now() + 10000;
+        while (Date.now() < end) {
+          // busy
+        }
+      }, 0);
+    });
+    const busy = Date.now();
+    await other.bringToFront();
+    await card.tap();
+    await playing(other);
+    // this tab plays while the other is still busy: its turn was taken, not given
+    expect(Date.now() - busy).toBeLessThan(9000);
+    await stuck.locator(".zorv-card.zorv-elsewhere").waitFor({ state: "visible", timeout: 30000 });
+    const held = await stuck.evaluate(() => window.zorv!.game.frames);
+    await other.waitForTimeout(500);
+    expect(await stuck.evaluate(() => window.zorv!.game.frames)).toBe(held);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("ignores the second tap of a double tap on the board's Quit, and takes a tap 0.3 s on", async () => {
     const context = await withRecord({ coin: 0, lvl: 17, zorv: 1, hp: 1, mana: 1 });
     const page = await context.newPage();
