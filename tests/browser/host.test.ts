@@ -195,20 +195,19 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => 
     const card = other.locator(".zorv-card.zorv-elsewhere button");
     await card.waitFor({ state: "visible", timeout: 30000 });
     // the playing tab's main thread is busy for a while: it cannot let go in time
-    await stuck.evaluate(() => {
+    const busyUntil = Date.now() + 15000;
+    await stuck.evaluate((until) => {
       setTimeout(() => {
-        const end = Date.now() + 10000;
-        while (Date.now() < end) {
+        while (Date.now() < until) {
           // busy
         }
       }, 0);
-    });
-    const busy = Date.now();
+    }, busyUntil);
     await other.bringToFront();
     await card.tap();
     await playing(other);
     // this tab plays while the other is still busy: its turn was taken, not given
-    expect(Date.now() - busy).toBeLessThan(9000);
+    expect(Date.now()).toBeLessThan(busyUntil);
     await stuck.locator(".zorv-card.zorv-elsewhere").waitFor({ state: "visible", timeout: 30000 });
     const held = await stuck.evaluate(() => window.zorv!.game.frames);
     await other.waitForTimeout(500);
