@@ -28,6 +28,8 @@ export interface SceneDefinition {
   events: (scene: Scene) => void;
   /** Runs when another scene covers this one, before it is disposed. */
   onCover?: (scene: Scene) => void;
+  /** Seconds of real time from the scene's start in which a press that begins is ignored. */
+  ignorePressesFor?: number;
 }
 
 /** A name as the rule kit reads it: an object's slot, or a family's member slots in family order. */

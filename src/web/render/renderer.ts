@@ -149,7 +149,8 @@ export class GameRenderer {
     return {
       ...this.pictures.stats(),
       views: this.view.size,
-      gpuTextures: managed ? managed.length : -1,
+      // a texture let go leaves an empty slot in the list: count the live ones
+      gpuTextures: managed ? managed.filter((t) => t != null).length : -1,
       renderer: this.pixi.name,
       resolution: this.pixi.resolution,
     };
