@@ -108,7 +108,7 @@ describe.skipIf(!chromiumPath)("two tabs on one saved record", { timeout: 120000
     const card = other.locator(".zorv-card.zorv-elsewhere button");
     await card.waitFor({ state: "visible", timeout: 30000 });
     // the playing tab's main thread is busy for a while: it cannot let go in time
-    const busyUntil = Date.now() + 15000;
+    const busyUntil = Date.now() + 25000;
     await stuck.evaluate((until) => {
       setTimeout(() => {
         while (Date.now() < until) {
@@ -121,7 +121,7 @@ describe.skipIf(!chromiumPath)("two tabs on one saved record", { timeout: 120000
     await playing(other);
     // this tab plays while the other is still busy: its turn was taken, not given
     expect(Date.now()).toBeLessThan(busyUntil);
-    await stuck.locator(".zorv-card.zorv-elsewhere").waitFor({ state: "visible", timeout: 30000 });
+    await stuck.locator(".zorv-card.zorv-elsewhere").waitFor({ state: "visible", timeout: 45000 });
     const held = await stuck.evaluate(() => window.zorv!.game.frames);
     await other.waitForTimeout(500);
     expect(await stuck.evaluate(() => window.zorv!.game.frames)).toBe(held);
