@@ -8,6 +8,7 @@ import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { Game } from "../../engine/game";
 import type { ScreenSize } from "../host";
 import type { Size } from "../input";
+import { PictureAtlas } from "./atlas";
 import { labelBaker, textureBaker } from "./bake";
 import { effectFilters } from "./effects";
 import type { DrawingLookup } from "./images";
@@ -24,6 +25,8 @@ export interface GameRendererOptions {
   variant?: VariantOf;
   /** Most device pixels per CSS pixel to draw and make pictures at; 2 when left out. */
   maxResolution?: number;
+  /** Small pictures baked into shared atlas pages (true when left out); false draws them as vectors. */
+  atlas?: boolean;
 }
 
 export interface RenderStats extends PictureStats {
@@ -52,6 +55,7 @@ export class GameRenderer {
   /** Device pixels per CSS pixel of pictures and texts: the screen's up to the cap, whatever is drawn now. */
   private detail = 1;
   private resolution: number;
+  private readonly atlas: PictureAtlas | undefined;
   private readonly detach: () => void;
 
   private constructor(
@@ -69,6 +73,8 @@ export class GameRenderer {
       textureBaker(pixi, (d) => (d.w * d.h >= BAKE_AREA ? Math.min(1, screen()) : screen())),
       labelBaker(pixi, () => Math.min(3, screen())),
     );
+    this.atlas = options.atlas === false ? undefined : new PictureAtlas(pixi, options.antialias);
+    this.pictures.setAtlas(this.atlas);
     this.view = new SceneView({ pictures: this.pictures, variant: options.variant, effects: effectFilters });
     this.stage.addChild(this.view.root, this.overlay);
     this.resize(options.screen, options.window);
@@ -118,6 +124,14 @@ export class GameRenderer {
     this.scale = window.height > 0 ? screen.height / window.height : 1;
     this.stage.scale.set(this.scale, this.scale);
     this.view.textResolution = Math.max(1, this.detail * this.scale);
+    this.pictures.setScreenDetail(this.detail * this.scale);
+  }
+
+  /** Draw the top scene with every picture it shows baked first (behind the loading screen). */
+  renderBaked(game: Game): boolean {
+    if (!this.render(game)) return false;
+    this.pictures.bake(Infinity);
+    return this.render(game);
   }
 
   /**
@@ -159,6 +173,7 @@ export class GameRenderer {
     this.detach();
     this.view.destroy();
     this.pictures.destroy();
+    this.atlas?.destroy();
     this.pixi.destroy();
   }
 }
