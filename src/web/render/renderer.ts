@@ -4,7 +4,7 @@
 
 // shader and uniform code without Function(): the page's security policy allows no eval
 import "pixi.js/unsafe-eval";
-import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import { autoDetectRenderer, Container, extensions, FilterPipe, FilterSystem, type Renderer } from "pixi.js";
 import type { Game } from "../../engine/game";
 import type { ScreenSize } from "../host";
 import type { Size } from "../input";
@@ -15,6 +15,10 @@ import type { DrawingLookup } from "./images";
 import { BAKE_AREA, PictureCache, type PictureStats } from "./pictures";
 import { MAX_RESOLUTION } from "./resolution";
 import { SceneView, type VariantOf } from "./scene-view";
+
+// the layer effects' filters; the rest of PixiJS's browser environment (events, accessibility, DOM)
+// is never loaded: the game reads pointers itself
+extensions.add(FilterSystem, FilterPipe);
 
 export interface GameRendererOptions {
   canvas: HTMLCanvasElement;
@@ -111,6 +115,7 @@ export class GameRenderer {
       roundPixels: false,
       backgroundColor: 0x000000,
       powerPreference: "high-performance",
+      skipExtensionImports: true,
     });
     return new GameRenderer(pixi, options);
   }

@@ -1,0 +1,38 @@
+// Fonts cut down at build time to the glyphs the game writes in them (see glyphs.ts): the packaged
+// Latin faces hold hundreds of glyphs, the game's texts a few dozen. Runs in Node.
+
+import subsetFont from "subset-font";
+import { gameGlyphs } from "./glyphs.ts";
+
+/** Font resource name to its packaged face, as the page's stylesheet names it. */
+export const FONT_FILES: Readonly<Record<string, string>> = {
+  "CaveatBrush-Regular.ttf": "caveat-brush-latin-400-normal.woff2",
+  "MetalMania-Regular.ttf": "metal-mania-latin-400-normal.woff2",
+  "MochiyPopPOne-Regular.ttf": "mochiy-pop-p-one-latin-400-normal.woff2",
+  "NotoSansArabicUI-Black.ttf": "noto-sans-arabic-latin-900-normal.woff2",
+};
+
+/** What the subset step needs of a built asset. */
+export interface FontAsset {
+  type: "asset";
+  originalFileNames?: readonly string[];
+  source: string | Uint8Array;
+}
+
+/** The characters kept of a font: what the game writes in it, and the space between words. */
+export function keptText(glyphs: ReadonlyMap<string, ReadonlySet<string>>, font: string): string {
+  return [" ", ...(glyphs.get(font) ?? [])].join("");
+}
+
+/** Replaces each packaged face among the built assets by its subset, in place. */
+export async function subsetFonts(assets: Iterable<FontAsset>): Promise<void> {
+  const glyphs = gameGlyphs();
+  for (const asset of assets) {
+    const names = asset.originalFileNames ?? [];
+    const font = Object.keys(FONT_FILES).find((f) => names.some((n) => n.endsWith(FONT_FILES[f]!)));
+    if (!font || typeof asset.source === "string") continue;
+    asset.source = await subsetFont(Buffer.from(asset.source), keptText(glyphs, font), {
+      targetFormat: "woff2",
+    });
+  }
+}
