@@ -1,8 +1,9 @@
 // Fonts cut down at build time to the glyphs the game writes in them (see glyphs.ts): the packaged
 // Latin faces hold hundreds of glyphs, the game's texts a few dozen. Runs in Node.
 
+import { fileURLToPath } from "node:url";
 import subsetFont from "subset-font";
-import { gameGlyphs } from "./glyphs.ts";
+import { runnerImport } from "vite";
 
 /** Font resource name to its packaged face, as the page's stylesheet names it. */
 export const FONT_FILES: Readonly<Record<string, string>> = {
@@ -26,7 +27,14 @@ export function keptText(glyphs: ReadonlyMap<string, ReadonlySet<string>>, font:
 
 /** Replaces each packaged face among the built assets by its subset, in place. */
 export async function subsetFonts(assets: Iterable<FontAsset>): Promise<void> {
-  const glyphs = gameGlyphs();
+  // the game's modules load through Vite's own module runner when a build writes its fonts, not
+  // bundled into every load of the config
+  const glyphsModule = fileURLToPath(new URL("./glyphs.ts", import.meta.url));
+  const { module } = await runnerImport<typeof import("./glyphs.ts")>(glyphsModule, {
+    configFile: false,
+    logLevel: "error",
+  });
+  const glyphs = module.gameGlyphs();
   for (const asset of assets) {
     const names = asset.originalFileNames ?? [];
     const font = Object.keys(FONT_FILES).find((f) => names.some((n) => n.endsWith(FONT_FILES[f]!)));

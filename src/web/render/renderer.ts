@@ -59,7 +59,8 @@ export class GameRenderer {
   /** Device pixels per CSS pixel of pictures and texts: the screen's up to the cap, whatever is drawn now. */
   private detail = 1;
   private resolution: number;
-  private readonly atlas: PictureAtlas | undefined;
+  private atlas: PictureAtlas | undefined;
+  private readonly antialias: boolean;
   private readonly detach: () => void;
 
   private constructor(
@@ -77,6 +78,7 @@ export class GameRenderer {
       textureBaker(pixi, (d) => (d.w * d.h >= BAKE_AREA ? Math.min(1, screen()) : screen())),
       labelBaker(pixi, () => Math.min(3, screen())),
     );
+    this.antialias = options.antialias;
     this.atlas = options.atlas === false ? undefined : new PictureAtlas(pixi, options.antialias);
     this.pictures.setAtlas(this.atlas);
     this.view = new SceneView({ pictures: this.pictures, variant: options.variant, effects: effectFilters });
@@ -130,6 +132,18 @@ export class GameRenderer {
     this.stage.scale.set(this.scale, this.scale);
     this.view.textResolution = Math.max(1, this.detail * this.scale);
     this.pictures.setScreenDetail(this.detail * this.scale);
+  }
+
+  /**
+   * Small pictures from the atlas (on) or as vectors (off), from the next render: every picture is
+   * made afresh. Development and tests compare the two.
+   */
+  useAtlas(on: boolean): void {
+    if (on === (this.atlas !== undefined)) return;
+    this.pictures.rebuild();
+    this.atlas?.destroy();
+    this.atlas = on ? new PictureAtlas(this.pixi, this.antialias) : undefined;
+    this.pictures.setAtlas(this.atlas, this.detail * this.scale);
   }
 
   /** Draw the top scene with every picture it shows baked first (behind the loading screen). */
