@@ -55,8 +55,9 @@ try {
         await throttledFight(browser, trees[t]!.url, {
           throttle: 4,
           living: 15,
-          settleMs: 4000,
-          measureMs: 8000,
+          settleFrames: 150,
+          settleMs: 60000,
+          measureMs: 10000,
         }),
       );
     }

@@ -242,7 +242,7 @@ const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length
 export async function throttledFight(
   browser: Browser,
   url: string,
-  options: { throttle: number; living: number; settleMs: number; measureMs: number },
+  options: { throttle: number; living: number; settleFrames: number; settleMs: number; measureMs: number },
 ): Promise<ThrottledFight> {
   const context = await browser.newContext({
     viewport: { width: 844, height: 390 },
@@ -261,7 +261,13 @@ export async function throttledFight(
     await page.evaluate(instrument, options.living);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.throttle });
-    await page.waitForTimeout(options.settleMs);
+    // the pictures bake a few a frame: settle by frames (software drawing runs few a second), within a limit
+    const f0 = (await page.evaluate("window.zorv.game.frames")) as number;
+    await page
+      .waitForFunction((f) => window.zorv!.game.frames > f, f0 + options.settleFrames, {
+        timeout: options.settleMs,
+      })
+      .catch(() => undefined);
     await page.evaluate(() => {
       (window as unknown as { __fight: { on: boolean } }).__fight.on = true;
     });

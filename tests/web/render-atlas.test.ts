@@ -167,6 +167,26 @@ describe("the picture cache with an atlas", () => {
     expect(p.texture).toBeDefined();
   });
 
+  it("bakes the other frames of an animation being shown after the pictures shown now", () => {
+    const { atlas, placed } = fakeAtlas(10);
+    const cache = new PictureCache(
+      new Map<string, Drawing>([
+        ["run-0", figure],
+        ["run-1", figure],
+        ["run-2", figure],
+        ["idle", figure],
+      ]),
+    );
+    cache.setAtlas(atlas, 1);
+    cache.beginFrame();
+    cache.bakeAhead(["run-0", "run-1", "run-2", "wide"], "", 1);
+    cache.touch(cache.picture("idle")!, 1);
+    cache.bake(Number.POSITIVE_INFINITY);
+    expect(placed.map((p) => p.entry.drawing)).toHaveLength(4);
+    expect(placed[0]!.entry).toBe(cache.picture("idle")!.atlas);
+    expect(cache.picture("run-2")!.texture).toBeDefined();
+  });
+
   it("leaves pictures with no room as vectors and asks again later", () => {
     const { atlas, placed } = fakeAtlas(0);
     const cache = new PictureCache(drawings);

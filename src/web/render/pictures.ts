@@ -92,6 +92,8 @@ export class PictureCache {
   /** Counts syncs: what the views showed last. */
   private stamp = 0;
   private queue: AtlasPicture[] = [];
+  /** Pictures of animations being shown, not shown yet: baked after `queue`, so they are ready. */
+  private ahead: AtlasPicture[] = [];
 
   constructor(
     private readonly drawings: DrawingLookup,
@@ -148,18 +150,40 @@ export class PictureCache {
     this.queue.push(a);
   }
 
+  /**
+   * A view started showing an animation: its other frames are baked ahead, after the pictures shown
+   * now, at the need of the frame shown.
+   */
+  bakeAhead(images: readonly string[], variant: string, need: number): void {
+    if (!this.atlas) return;
+    for (const image of images) {
+      const p = (variant === "" ? undefined : this.picture(image + variant)) ?? this.picture(image);
+      const a = p?.atlas;
+      if (!a || p.texture || a.queued || a.vector || this.stamp < a.retryAt) continue;
+      if (need > a.need) a.need = need;
+      if (!this.atlas.fits(a.crop, detailStep(a.need * (this.screenDetail || 1)))) continue;
+      a.used = this.stamp;
+      a.queued = true;
+      this.ahead.push(a);
+    }
+  }
+
   /** Bake queued pictures for up to `budgetMs` (at least one); Infinity bakes them all. */
   bake(budgetMs = BAKE_BUDGET_MS): void {
     const atlas = this.atlas;
-    if (!atlas || this.queue.length === 0) return;
+    if (!atlas || (this.queue.length === 0 && this.ahead.length === 0)) return;
     const start = performance.now();
     let done = 0;
-    while (this.queue.length > 0 && (done === 0 || performance.now() - start < budgetMs)) {
-      const a = this.queue.shift()!;
+    while (
+      (this.queue.length > 0 || this.ahead.length > 0) &&
+      (done === 0 || performance.now() - start < budgetMs)
+    ) {
+      const ahead = this.queue.length === 0;
+      const a = (ahead ? this.ahead : this.queue).shift()!;
       a.queued = false;
       const p = a.picture;
-      // no longer shown, or baked meanwhile
-      if (p.texture || a.used < this.stamp - 1 || !p.context) continue;
+      // baked meanwhile, or no longer shown (baked ahead: its animation still shown lately)
+      if (p.texture || !p.context || a.used < this.stamp - (ahead ? 60 : 1)) continue;
       done++;
       const detail = detailStep(a.need * (this.screenDetail || 1));
       const texture = atlas.fits(a.crop, detail) ? atlas.place(a, p.context, detail, this.stamp) : undefined;
@@ -223,6 +247,7 @@ export class PictureCache {
     this.tiles.clear();
     this.labels.clear();
     this.queue = [];
+    this.ahead = [];
     this.atlas?.clear();
     this.generation++;
   }

@@ -248,6 +248,8 @@ class InstanceView {
   /** The picture shown, and its version then. */
   private picture: PicturePart | undefined;
   private pictureVersion = -1;
+  /** The animation whose frames were last asked to be baked ahead. */
+  private ahead: unknown = null;
   private variant = "";
   private generation = -1;
   /** Drawing-to-frame scale of the picture shown, and whether it has an area. */
@@ -309,6 +311,15 @@ class InstanceView {
       // texels per image pixel this view needs, before the screen's own density
       const need = Math.max(Math.abs(inst.sx * this.kx), Math.abs(inst.sy * this.ky)) * Math.abs(zoom);
       pictures.touch(picture, need);
+      const animation = inst.animation;
+      if (animation && animation !== this.ahead && animation.frames.length > 1) {
+        this.ahead = animation;
+        pictures.bakeAhead(
+          animation.frames.map((x) => x.image),
+          variant,
+          need,
+        );
+      }
     }
     const sx = inst.flipX ? -inst.sx : inst.sx;
     if (this.body === null) this.root.scale.set(sx * this.kx, inst.sy * this.ky);
