@@ -39,8 +39,12 @@ export async function subsetFonts(assets: Iterable<FontAsset>): Promise<void> {
     const names = asset.originalFileNames ?? [];
     const font = Object.keys(FONT_FILES).find((f) => names.some((n) => n.endsWith(FONT_FILES[f]!)));
     if (!font || typeof asset.source === "string") continue;
+    // no hinting (phones ignore it) and no glyphs that only substitutions reach: the brush face's
+    // alternates are most of its bytes, and the texts draw the same letters without them
     asset.source = await subsetFont(Buffer.from(asset.source), keptText(glyphs, font), {
       targetFormat: "woff2",
+      noHinting: true,
+      noLayoutClosure: true,
     });
   }
 }
