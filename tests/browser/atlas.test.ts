@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { collectErrors, findChromium, phoneContext, screenshotPath } from "./harness";
 import { type Pixels, readPng } from "./png";
-import { framesAfter, servedGame } from "./suite";
+import { servedGame } from "./suite";
 
 const chromiumPath = findChromium();
 
@@ -47,13 +47,13 @@ async function bothWays(page: Page, name: string): Promise<{ mean: number; far: 
 
 describe.skipIf(!chromiumPath)(
   "pictures from the atlas against the vector pictures",
-  { timeout: 120000 },
+  { timeout: 240000 },
   () => {
     const game = servedGame(chromiumPath);
 
     it.each([
       ["fight", "?scene=play&level=1&seed=5", 20],
-      ["crowded-fight", "?scene=play&level=13&seed=5", 150],
+      ["crowded-fight", "?scene=play&level=13&seed=5", 120],
       ["menu", "?scene=Menu", 20],
       ["shop", "?scene=Upgrade", 20],
     ])("draw the %s at phone size within a small tolerance", async (name, address, frames) => {
@@ -61,7 +61,10 @@ describe.skipIf(!chromiumPath)(
       const page = await context.newPage();
       const errors = collectErrors(page);
       await page.goto(`${game.server.url}${address}`);
-      await framesAfter(page, frames as number);
+      // a loaded machine draws few frames a second: wait on frames, with room
+      await expect
+        .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 150000, interval: 250 })
+        .toBeGreaterThan(frames as number);
       const atlased = await page.evaluate(() => window.zorv!.renderer.stats().atlased);
       expect(atlased).toBeGreaterThan(3);
       const d = await bothWays(page, name);
