@@ -6,13 +6,15 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const here = dirname(fileURLToPath(import.meta.url));
-// names pick benchmarks; an option and its value (`--against DIR`) go to each benchmark run
+// `npm run bench -- web --against ../main`: names pick benchmarks; options (with their values) go to each
+const args = process.argv.slice(2);
 const only: string[] = [];
 const options: string[] = [];
-for (let k = 2; k < process.argv.length; k++) {
-  const arg = process.argv[k]!;
-  if (!arg.startsWith("--")) only.push(arg);
-  else options.push(arg, ...process.argv.slice(k + 1, ++k + 1));
+for (let i = 0; i < args.length; i++) {
+  if (args[i]!.startsWith("--")) {
+    options.push(args[i]!);
+    if (i + 1 < args.length && !args[i + 1]!.startsWith("--")) options.push(args[++i]!);
+  } else only.push(args[i]!);
 }
 console.log(`node: ${process.version}`);
 const files = readdirSync(here)

@@ -14,9 +14,10 @@ export type BuiltFile =
 
 /**
  * Chunks the game itself never loads: the development pages (gallery, benchmark) and the renderers
- * and environments of PixiJS that it does not use. What only they import is left out too.
+ * and environments of PixiJS that it does not use (its browser environment of events, accessibility
+ * and DOM among them: the game reads pointers itself). What only they import is left out too.
  */
-const NOT_THE_GAME = /\/web\/gallery\/|\/(WebGPURenderer|CanvasRenderer|webworkerAll)\.m?js$/;
+const NOT_THE_GAME = /\/web\/gallery\/|\/(WebGPURenderer|CanvasRenderer|webworkerAll|browserAll)\.m?js$/;
 
 /** The built files the game needs, for the offline copy: every asset, and the chunks the entry reaches. */
 export function gameFiles(bundle: Readonly<Record<string, BuiltFile>>): string[] {

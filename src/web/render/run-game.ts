@@ -61,9 +61,11 @@ export async function prepareGame(
     antialias: antialiasFor(deviceTraits(win)),
     variant: fighterForm,
     maxResolution: fixedResolution,
+    // `?vectors` draws every small picture as a vector (development: the atlas's reference)
+    atlas: !params.has("vectors"),
   });
   try {
-    renderer.render(game);
+    renderer.renderBaked(game);
   } catch {
     // the frame loop draws again and reports a fault that stays
   }
