@@ -62,7 +62,7 @@ export async function prepareGame(
     variant: fighterForm,
     maxResolution: fixedResolution,
     // `?vectors` draws every small picture as a vector (development: the atlas's reference)
-    atlas: !params.has("vectors"),
+    atlas: import.meta.env.MODE === "production" || !params.has("vectors"),
   });
   try {
     renderer.renderBaked(game);
