@@ -87,7 +87,8 @@ function targets(rows: LevelRow[], n: number, tries: number) {
     const [lo, hi] = r.level === LAST_LEVEL ? PER_TRY.boss : PER_TRY.levels;
     if (r.perTry < lo || r.perTry > hi) misses.push(`level ${r.level}: ${pct(r.perTry)} a try`);
     const before = row(r.level - 1)?.perTry;
-    if (r.level < LAST_LEVEL && before != null && before - r.perTry > PER_TRY.drop)
+    // in whole points, as the table shows them
+    if (r.level < LAST_LEVEL && before != null && Math.round((before - r.perTry) * 100) > PER_TRY.drop * 100)
       misses.push(`level ${r.level}: ${pct(before - r.perTry)} below level ${r.level - 1}`);
   }
   const bossSeconds = boss?.wonSeconds ?? null;

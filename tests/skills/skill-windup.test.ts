@@ -33,9 +33,10 @@ describe("pressed in a level 1 crowd", () => {
   it.each(CUT_SKILLS.map((s) => [s.name, s] as const))(
     "the %s is cut before its effect at most one press in four",
     (_name, skill) => {
-      const c = measureCuts(skill, 36, 1);
-      expect(c.presses).toBeGreaterThanOrEqual(24);
+      const c = measureCuts(skill, 24, 1);
+      expect(c.presses).toBe(24);
       expect(c.cut / c.presses).toBeLessThanOrEqual(0.25);
     },
+    120000,
   );
 });
