@@ -13,6 +13,7 @@ import { skilledBot } from "./sim-skilled";
 
 const STEP = 1 / 60;
 export const LAST_LEVEL = 17;
+/** Tries a level is given before the player gives up (`--tries`). */
 export const TRIES = 3;
 /** A fight still running after this much game time is given up (pause, quit) and counts as lost. */
 const FIGHT_LIMIT_FRAMES = 15 * 60 * 60;
@@ -39,14 +40,29 @@ export interface FightResult {
 export interface SeedResult {
   seed: number;
   fights: FightResult[];
-  /** Highest level won; the run stops at the first level lost three times. */
+  /** Highest level won; the run stops at the first level lost at every try. */
   reached: number;
   errors: string[];
+}
+
+/** What the store holds before a run that starts past level 1: the levels before it open. */
+export interface StartStore {
+  lvl: number;
+  hp: number;
+  mana: number;
+  coin: number;
 }
 
 export interface RunOptions {
   firstLevel?: number;
   lastLevel?: number;
+  /** Tries a level is given; the run stops at a level lost this many times. */
+  tries?: number;
+  /** Upgrade levels written to the store before the run (a start past level 1). */
+  hp?: number;
+  mana?: number;
+  /** The shop's order: the cheapest upgrade first, or mana regain first, then health. */
+  shop?: ShopOrder;
   /** When the bot takes the second form once it is bought. */
   form2?: "never" | "boss" | "always";
   onFight?: (f: FightResult) => void;
@@ -127,8 +143,14 @@ function readNumber(store: MemoryStore, key: string, fallback: number): number {
   return typeof v === "number" && Number.isFinite(v) ? v : fallback;
 }
 
-/** Menu, then the shop: buys the cheapest upgrade it can pay for, again and again, then back. */
-function shop(d: Driver, useForm2: boolean): void {
+export type ShopOrder = "cheapest" | "mana";
+
+/**
+ * Menu, then the shop, then back. "cheapest": the cheapest upgrade it can pay for, again and
+ * again. "mana": mana regain while it is for sale, then health; the second form only when mana
+ * is full; it waits for the coins of the upgrade it wants rather than buy another.
+ */
+function shop(d: Driver, useForm2: boolean, order: ShopOrder): void {
   d.waitScene("Menu");
   d.steps(SETTLE);
   d.tapFirst("upgradebtn");
@@ -137,7 +159,7 @@ function shop(d: Driver, useForm2: boolean): void {
   for (let guard = 0; guard < 40; guard++) {
     const scene = d.game.scene!;
     const coins = Number(scene.first("cointxt")?.text ?? Number.NaN);
-    const offers: { price: number; button: string }[] = [];
+    const offers: { price: number; button: string; rank: number }[] = [];
     for (const label of scene.instancesOf("price")) {
       const price = Number(label.text);
       if (!Number.isFinite(price)) continue;
@@ -145,9 +167,9 @@ function shop(d: Driver, useForm2: boolean): void {
       const button = kind === 1 ? "upgradezorvbtn" : kind === 2 ? "upgradehpbtn" : "upgrademanabtn";
       // the second form earns its price only if the bot will fight in it
       if (kind === 1 && !useForm2) continue;
-      offers.push({ price, button });
+      offers.push({ price, button, rank: order === "mana" ? [3, 2, 1].indexOf(kind as number) : 0 });
     }
-    offers.sort((a, b) => a.price - b.price);
+    offers.sort((a, b) => a.rank - b.rank || a.price - b.price);
     const best = offers[0];
     const wallet = Number.isFinite(coins)
       ? coins
@@ -247,8 +269,19 @@ function fight(d: Driver, seed: number, level: number, attempt: number, form: nu
   };
 }
 
+/** The store a run past level 1 starts from: the levels before it open, the upgrades asked for. */
+export function startStore(options: RunOptions): StartStore | null {
+  const first = options.firstLevel ?? 1;
+  const hp = options.hp ?? 1;
+  const mana = options.mana ?? 1;
+  if (first <= 1 && hp <= 1 && mana <= 1) return null;
+  return { lvl: Math.max(1, first), hp, mana, coin: 0 };
+}
+
 export function playthrough(seed: number, options: RunOptions = {}): SeedResult {
   const store = new MemoryStore();
+  const start = startStore(options);
+  if (start) for (const [key, value] of Object.entries(start)) store.write("save", key, value);
   const game = createGame({ seed, services: { store, sound: new SilentSound(), ads: new NoAds() } });
   const d = new Driver(game);
   const fights: FightResult[] = [];
@@ -257,14 +290,16 @@ export function playthrough(seed: number, options: RunOptions = {}): SeedResult 
   const first = options.firstLevel ?? 1;
   const last = options.lastLevel ?? LAST_LEVEL;
   const form2 = options.form2 ?? "boss";
+  const tries = Math.max(1, options.tries ?? TRIES);
+  const order = options.shop ?? "cheapest";
   try {
     game.push("Splash");
     d.waitScene("Menu");
     for (let level = first; level <= last; level++) {
       let won = false;
-      for (let attempt = 1; attempt <= TRIES && !won; attempt++) {
+      for (let attempt = 1; attempt <= tries && !won; attempt++) {
         const wantsForm2 = form2 === "always" || (form2 === "boss" && level === LAST_LEVEL);
-        shop(d, form2 !== "never");
+        shop(d, form2 !== "never", order);
         openLevel(d, level);
         const form = wantsForm2 && game.vars.get("ZorvLevel") >= 2 ? 2 : 1;
         const f = fight(d, seed, level, attempt, form);

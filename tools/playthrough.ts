@@ -1,28 +1,39 @@
-// The whole game played by the skilled bot, once per seed, from an empty store: levels 1 to 17 in
-// order, up to three tries a level, upgrades bought between fights. Seeds run in worker processes.
-//   npm run playthrough -- --seeds 10 [--first-seed 1] [--jobs 3] [--levels 1-17] [--form2 boss] [--json]
-// A progress line per fight goes to stderr; the table (or with --json the summary) to stdout.
+// The whole game played by the skilled bot, once per seed: levels in order, up to `--tries` tries a
+// level (a player who retries), upgrades bought between fights. Seeds run in worker processes.
+//   npm run playthrough -- --seeds 10 [--first-seed 1] [--tries 3] [--jobs 3] [--levels 1-17]
+//     [--hp 1] [--mana 1] [--shop cheapest|mana] [--form2 boss] [--json]
+// A run that starts past level 1 starts from a store with the levels before it open (and the
+// upgrade levels --hp and --mana name). A progress line per fight goes to stderr; the tables (or
+// with --json the summary) to stdout. The exit code is 1 when any seed ends in an error, a worker
+// died or a seed never came back.
 
-import { fork } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
+import { runPool } from "./playthrough-pool";
 import {
   type FightResult,
   LAST_LEVEL,
   playthrough,
   type RunOptions,
-  type SeedResult,
+  type ShopOrder,
+  startStore,
   TRIES,
 } from "./playthrough-run";
+import { perTryTable, summarise, table } from "./playthrough-summary";
 
-const MAX_JOBS = 3;
+const MAX_JOBS = 5;
+const DEFAULT_JOBS = 3;
 
 const { values } = parseArgs({
   options: {
     seeds: { type: "string", default: "10" },
     "first-seed": { type: "string", default: "1" },
-    jobs: { type: "string", default: String(MAX_JOBS) },
+    tries: { type: "string", default: String(TRIES) },
+    jobs: { type: "string", default: String(DEFAULT_JOBS) },
     levels: { type: "string", default: `1-${LAST_LEVEL}` },
+    hp: { type: "string", default: "1" },
+    mana: { type: "string", default: "1" },
+    shop: { type: "string", default: "cheapest" },
     form2: { type: "string", default: "boss" },
     json: { type: "boolean", default: false },
     worker: { type: "boolean", default: false },
@@ -30,9 +41,34 @@ const { values } = parseArgs({
   allowPositionals: false,
 });
 
-const [firstLevel, lastLevel] = (values.levels ?? "").split("-").map(Number) as [number, number];
-const form2 = values.form2 as RunOptions["form2"];
-const options: RunOptions = { firstLevel, lastLevel: lastLevel ?? firstLevel, form2 };
+function fail(message: string): never {
+  console.error(message);
+  process.exit(2);
+}
+
+const [firstLevel, lastLevel] = (values.levels ?? "").split("-").map(Number) as [number, number?];
+const last = lastLevel ?? firstLevel;
+if (
+  !(
+    Number.isInteger(firstLevel) &&
+    Number.isInteger(last) &&
+    firstLevel >= 1 &&
+    last <= LAST_LEVEL &&
+    firstLevel <= last
+  )
+)
+  fail(`--levels wants a-b within 1-${LAST_LEVEL}, got ${values.levels}`);
+const shopOrder = values.shop as ShopOrder;
+if (shopOrder !== "cheapest" && shopOrder !== "mana") fail(`--shop is cheapest or mana, got ${values.shop}`);
+const options: RunOptions = {
+  firstLevel,
+  lastLevel: last,
+  tries: Math.max(1, Number(values.tries) || TRIES),
+  hp: Math.max(1, Number(values.hp) || 1),
+  mana: Math.max(1, Number(values.mana) || 1),
+  shop: shopOrder,
+  form2: values.form2 as RunOptions["form2"],
+};
 
 function progress(f: FightResult): string {
   return (
@@ -52,146 +88,40 @@ if (values.worker) {
 } else {
   const count = Math.max(1, Number(values.seeds) || 10);
   const firstSeed = Number(values["first-seed"]) || 1;
-  const jobs = Math.max(1, Math.min(MAX_JOBS, Number(values.jobs) || MAX_JOBS, count));
-  const queue = Array.from({ length: count }, (_, k) => firstSeed + k);
-  const results: SeedResult[] = [];
-  const script = fileURLToPath(import.meta.url);
-  const args = process.argv.slice(2).filter((a) => a !== "--json");
-  let running = 0;
+  const jobs = Math.max(1, Math.min(MAX_JOBS, Number(values.jobs) || DEFAULT_JOBS));
+  const seeds = Array.from({ length: count }, (_, k) => firstSeed + k);
   const startedAt = process.hrtime.bigint();
-  for (let j = 0; j < jobs; j++) {
-    const child = fork(script, [...args, "--worker"], { execArgv: process.execArgv });
-    running++;
-    const next = () => {
-      const seed = queue.shift();
-      if (seed === undefined) child.disconnect();
-      else child.send(seed);
-    };
-    child.on("message", (m: { fight?: FightResult; result?: SeedResult }) => {
-      if (m.fight) console.error(progress(m.fight));
-      if (m.result) {
-        results.push(m.result);
-        next();
-      }
-    });
-    child.on("exit", () => {
-      if (--running === 0) finish();
-    });
-    next();
-  }
-
-  function finish(): void {
-    results.sort((a, b) => a.seed - b.seed);
-    const wall = Number(process.hrtime.bigint() - startedAt) / 1e9;
-    const summary = summarise(results, firstLevel, options.lastLevel ?? LAST_LEVEL);
-    if (values.json)
-      console.log(JSON.stringify({ ...summary, wallSeconds: Math.round(wall), seeds: results }));
-    else {
-      console.log(table(summary));
-      console.log(JSON.stringify({ targets: summary.targets, wallSeconds: Math.round(wall) }));
-    }
-    const errors = results.flatMap((r) => r.errors.map((e) => `seed ${r.seed}: ${e}`));
-    for (const e of errors) console.error(e);
-    process.exit(errors.length > 0 ? 1 : 0);
-  }
-}
-
-interface LevelRow {
-  level: number;
-  /** Seeds that came to this level, won it at the first try, won it within three. */
-  played: number;
-  wonFirst: number;
-  won: number;
-  meanTries: number;
-  /** Median game seconds of the won fights, and of all fights. */
-  wonSeconds: number | null;
-  kills: number;
-  damage: number;
-  coins: number;
-  /** Mean upgrade levels at the fight that won (or the last try). */
-  hp: number;
-  mana: number;
-  zorv: number;
-}
-
-const median = (xs: number[]): number | null => {
-  if (xs.length === 0) return null;
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
-const mean = (xs: number[]): number => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : 0);
-const r1 = (n: number) => Math.round(n * 10) / 10;
-
-export function summarise(results: SeedResult[], first: number, last: number) {
-  const rows: LevelRow[] = [];
-  for (let level = first; level <= last; level++) {
-    const per = results.map((r) => r.fights.filter((f) => f.level === level)).filter((fs) => fs.length > 0);
-    const all = per.flat();
-    const final = per.map((fs) => fs[fs.length - 1]!);
-    rows.push({
-      level,
-      played: per.length,
-      wonFirst: per.filter((fs) => fs[0]!.won).length,
-      won: per.filter((fs) => fs.some((f) => f.won)).length,
-      meanTries: r1(mean(per.map((fs) => fs.length))),
-      wonSeconds: median(all.filter((f) => f.won).map((f) => f.seconds)),
-      kills: r1(mean(all.map((f) => f.kills))),
-      damage: r1(mean(all.map((f) => f.damage))),
-      coins: r1(mean(per.map((fs) => fs.reduce((a, f) => a + f.coins, 0)))),
-      hp: r1(mean(final.map((f) => f.hp))),
-      mana: r1(mean(final.map((f) => f.mana))),
-      zorv: r1(mean(final.map((f) => f.zorv))),
-    });
-  }
-  const n = results.length;
-  const boss = rows.find((r) => r.level === LAST_LEVEL);
-  const targets = {
-    seeds: n,
-    level1FirstTry: rows.find((r) => r.level === 1)?.wonFirst ?? null,
-    // every later level: won within three tries in at least 6 of 10 (of all seeds, not only those that came)
-    laterLevelsWon: rows.filter((r) => r.level > 1).map((r) => [r.level, r.won] as const),
-    bossSeconds: boss?.wonSeconds ?? null,
-    met:
-      (rows.find((r) => r.level === 1)?.wonFirst ?? 0) >= 0.8 * n &&
-      rows.filter((r) => r.level > 1).every((r) => r.won >= 0.6 * n) &&
-      (boss?.wonSeconds == null || (boss.wonSeconds >= 60 && boss.wonSeconds <= 240)),
+  const start = startStore(options);
+  const startNote = start
+    ? `started from a store with levels 1-${start.lvl} open, hp ${start.hp}, mana ${start.mana}, ${start.coin} coins`
+    : "started from an empty store";
+  console.error(startNote);
+  const results = await runPool(seeds, {
+    script: fileURLToPath(import.meta.url),
+    args: [...process.argv.slice(2).filter((a) => a !== "--json"), "--worker"],
+    jobs,
+    onFight: (f) => console.error(progress(f)),
+  });
+  const wall = Number(process.hrtime.bigint() - startedAt) / 1e9;
+  const summary = summarise(results, firstLevel, last, options.tries!);
+  const errors = results.flatMap((r) => r.errors.map((e) => `seed ${r.seed}: ${e}`));
+  const report = {
+    start: startNote,
+    seedsAsked: count,
+    seedsBack: results.filter((r) => r.errors.length === 0).length,
+    errors,
   };
-  return { tries: TRIES, rows, targets };
-}
-
-function table(s: ReturnType<typeof summarise>): string {
-  const head = [
-    "level",
-    "played",
-    "won 1st",
-    `won <=${s.tries}`,
-    "tries",
-    "won s",
-    "kills",
-    "damage",
-    "coins",
-    "hp",
-    "mana",
-    "zorv",
-  ];
-  const lines = s.rows.map((r) =>
-    [
-      r.level,
-      r.played,
-      r.wonFirst,
-      r.won,
-      r.meanTries,
-      r.wonSeconds === null ? "-" : Math.round(r.wonSeconds),
-      r.kills,
-      r.damage,
-      r.coins,
-      r.hp,
-      r.mana,
-      r.zorv,
-    ].map(String),
-  );
-  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
-  const row = (cells: string[]) => `| ${cells.map((c, i) => c.padStart(widths[i]!)).join(" | ")} |`;
-  return [row(head), `|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`, ...lines.map(row)].join("\n");
+  if (values.json)
+    console.log(JSON.stringify({ ...summary, ...report, wallSeconds: Math.round(wall), seeds: results }));
+  else {
+    console.log(startNote);
+    console.log(table(summary));
+    console.log("");
+    console.log(perTryTable(summary));
+    console.log(JSON.stringify({ targets: summary.targets, ...report, wallSeconds: Math.round(wall) }));
+  }
+  for (const e of errors) console.error(e);
+  if (errors.length > 0)
+    console.error(`${errors.length} error(s): ${report.seedsBack} of ${count} seeds came back whole`);
+  process.exit(errors.length > 0 ? 1 : 0);
 }

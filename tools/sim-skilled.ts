@@ -8,6 +8,10 @@ import type { Game } from "../src/engine/game";
 import { Random } from "../src/engine/random";
 import type { Scene } from "../src/engine/scene";
 import { ENEMY_OBJECTS } from "../src/fight/enemies/family";
+import { SKILL_ROWS, type SkillButton } from "../src/fight/fighter/fighter-tuning";
+import { COIN_MILESTONES } from "../src/fight/flow/coin-drop-rules";
+import { FIGHTER_BARS } from "../src/fight/flow/fighter-bars-rules";
+import { ARENA } from "../src/project/arenas";
 import type { ButtonPresser } from "./sim-bots";
 
 /** Frames between seeing something and acting on it: 150 ms at 60 frames a second. */
@@ -17,8 +21,8 @@ const ULTRA_CROWD = 4;
 /** Frames between two changes of the held buttons: at most 6 changes a second. */
 export const CHANGE_FRAMES = 10;
 
-/** What a full bar measures on screen (scene px), and what it stands for. */
-const FULL_BAR = 90;
+/** What a full bar measures on screen (scene px). */
+const FULL_BAR = FIGHTER_BARS.fullWidth;
 
 /** Reaches, horizontal px from the fighter: the sword, the barrage, a crowd, the coin. */
 const SWORD = 280;
@@ -27,11 +31,29 @@ const CROWD = 600;
 const UNDER_COIN = 40;
 
 /** Kill counts at which a coin drops somewhere in the arena, and how long the bot looks for one. */
-const MILESTONES = [40, 75, 110, 145, 180, 220];
+const MILESTONES = COIN_MILESTONES;
 const SEEK_FRAMES = 25 * 60;
-/** Where the arena's walls stand, as the player sees them. */
-const ARENA_LEFT = -1250;
-const ARENA_RIGHT = 2550;
+/** Where a sweep for a coin turns back: this far short of each wall's face. */
+const TURN_SHORT = 150;
+const ARENA_LEFT = ARENA.left + TURN_SHORT;
+const ARENA_RIGHT = ARENA.right - TURN_SHORT;
+
+/** The mana a skill takes in a form; the cast needs strictly more. */
+function cost(button: SkillButton, form: number): number {
+  const row = SKILL_ROWS.find((r) => r.button === button && r.form === form);
+  if (!row) throw new Error(`no skill on ${button} in form ${form}`);
+  return row.cost;
+}
+const COST = {
+  barrage: cost("attack2btn", 1),
+  ultraslice: cost("attack3btn", 1),
+  longSlice: cost("attack4btn", 1),
+  moto: cost("attack2btn", 2),
+  slowMotion: cost("attack3btn", 2),
+  lightSwords: cost("attack4btn", 2),
+} as const;
+/** Mana the bot keeps above the finisher's cost before it spends it on the boss. */
+const BOSS_MARGIN = 10;
 
 /** Enemies drawn lying or falling. */
 const DYING = new Set(["dead1", "dead2", "dead"]);
@@ -287,15 +309,19 @@ export function skilledBot(seed: number): SkilledBot {
     boss: boolean,
   ): string | null {
     if (v.form === 2) {
-      if (!v.wave && v.mana > 75 && (crowd >= 5 || boss)) return "attack3btn";
-      if (v.mana > 35 && left >= 2 && right >= 2) return "attack4btn";
-      if (v.mana > 40 && (close >= 3 || boss)) return "attack2btn";
+      if (!v.wave && v.mana > COST.slowMotion && (crowd >= 5 || boss)) return "attack3btn";
+      if (v.mana > COST.lightSwords && left >= 2 && right >= 2) return "attack4btn";
+      if (v.mana > COST.moto && (close >= 3 || boss)) return "attack2btn";
       return null;
     }
     // the barrage on a few close ones; the finisher, which takes every enemy on the scene, on a crowd
-    if (v.mana > 15 && (close >= 3 || (close >= 2 && v.life < 0.4))) return "attack2btn";
-    if (v.mana > 50 && (v.enemies.length >= ULTRA_CROWD || (boss && v.mana > 60))) return "attack3btn";
-    if (v.mana > 35 && left >= 3 && right >= 3) return "attack4btn";
+    if (v.mana > COST.barrage && (close >= 3 || (close >= 2 && v.life < 0.4))) return "attack2btn";
+    if (
+      v.mana > COST.ultraslice &&
+      (v.enemies.length >= ULTRA_CROWD || (boss && v.mana > COST.ultraslice + BOSS_MARGIN))
+    )
+      return "attack3btn";
+    if (v.mana > COST.longSlice && left >= 3 && right >= 3) return "attack4btn";
     return null;
   }
 

@@ -27,6 +27,8 @@ export interface FrameDef {
   points?: Record<string, Point>;
   /** The frame's single hit box. */
   box: Rect;
+  /** Seconds this frame shows at speed scale 1, where it differs from the animation's frame time. */
+  duration?: number;
 }
 
 export interface AnimationDef {

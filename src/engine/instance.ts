@@ -173,8 +173,12 @@ export class Instance {
     if (!(this.speedScale > 0 && a.frameTime > 0 && dt > 0 && Number.isFinite(dt))) return;
     this.frameTimer += dt * this.speedScale;
     const last = a.frames.length - 1;
-    while (this.frameTimer >= a.frameTime - EPS) {
-      this.frameTimer -= a.frameTime;
+    for (
+      let ft = frameDuration(a, this.frame);
+      this.frameTimer >= ft - EPS;
+      ft = frameDuration(a, this.frame)
+    ) {
+      this.frameTimer -= ft;
       if (this.frame < last) this.frame++;
       else if (a.loop) this.frame = 0;
       else {
@@ -378,3 +382,9 @@ export class Instance {
 const SCRATCH_A: Point = { x: 0, y: 0 };
 const SCRATCH_B: Point = { x: 0, y: 0 };
 const SCRATCH_RECT: Rect = { l: 0, t: 0, r: 0, b: 0 };
+
+/** Seconds a frame shows: its own duration, or the animation's frame time. */
+function frameDuration(a: AnimationDef, frame: number): number {
+  const d = a.frames[frame]?.duration;
+  return d !== undefined && d > 0 ? d : a.frameTime;
+}

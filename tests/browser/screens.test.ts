@@ -241,6 +241,25 @@ describe.skipIf(!chromiumPath)("every scene and board at three screen shapes", {
         .filter((p) => meet(p, panel));
       expect(near.map((p) => p.name)).toEqual([]);
 
+      // a slow-motion wave in a level 1 crowd: the world is tinted, the fighters stay sharp
+      const wave = await page.evaluate(() => {
+        const game = window.zorv!.game;
+        game.vars.set("CurrentLevel", 1);
+        const scene = game.push("play")!;
+        for (let k = 0; k < 600 && scene.vars.get("FightStarted") === 0; k++) game.step(1 / 60);
+        for (let k = 0; k < 240; k++) game.step(1 / 60);
+        game.vars.set("ZorvForm", 2);
+        const z = scene.first("zorv")!;
+        z.vars.set("ManaPoints", 100);
+        // the slow-motion wave's state, as its button sets it
+        z.vars.set("Action", 9);
+        for (let k = 0; k < 30 && scene.count("wavefx") === 0; k++) game.step(1 / 60);
+        return { waves: scene.count("wavefx"), on: scene.layer("")!.effectOn("Effect3") };
+      });
+      expect(wave).toEqual({ waves: 1, on: true });
+      await draw(page, 20);
+      await shot(page, `${s.name}-fight-slow-motion`);
+
       expect(errors).toEqual([]);
       await ctx.close();
     },

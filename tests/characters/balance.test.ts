@@ -17,13 +17,13 @@ describe("recoil and blow windows", () => {
   // kind, its hit frames in a row (the longest run), and how long that run shows
   it.each([
     ["stick1", 1, 0.0625],
-    ["stick2", 1, 0.1],
+    ["stick2", 1, 0.0825],
     ["stick3", 1, 0.0625],
-    ["stick5", 1, 0.09],
+    ["stick5", 1, 0.08],
     ["stick6", 1, 0.09],
-    ["stick8", 1, 0.1],
+    ["stick8", 1, 0.12],
     ["stick9", 2, 0.17],
-    ["boss1", 1, 0.07],
+    ["boss1", 1, 0.1],
   ] as const)("%s's blow window (%i frame(s), %f s) ends within the recoil", (object, run, seconds) => {
     const a = anim(object, "attack1");
     expect(run * a.frameTime).toBeCloseTo(seconds, 5);
@@ -38,8 +38,8 @@ describe("shooters", () => {
       .variables.find((v) => v.name === "Distanceattack")!.value;
 
   it.each([
-    ["stick4", 450],
-    ["stick7", 400],
+    ["stick4", 400],
+    ["stick7", 340],
   ])("%s shoots from %i px, inside the view", (name, px) => {
     expect(reach(name)).toBe(px);
   });
@@ -52,8 +52,33 @@ describe("shooters", () => {
 });
 
 describe("the boss", () => {
-  it("starts with 350 life", () => {
+  it("starts with 450 life", () => {
     const boss = playObjects().find((d) => d.name === "boss1")!;
-    expect(boss.variables.find((v) => v.name === "Life")!.value).toBe(350);
+    expect(boss.variables.find((v) => v.name === "Life")!.value).toBe(450);
+  });
+
+  it.each(["attack1", "attack2"])(
+    "its %s lands 150 px ahead on both hit frames, where a fighter trading blows stands",
+    (name) => {
+      const a = anim("boss1", name);
+      for (const k of [3, 8]) {
+        const f = a.frames[k]!;
+        expect(f.points!.a!.x - f.origin.x).toBe(150);
+      }
+    },
+  );
+});
+
+describe("wind-ups", () => {
+  // animation, frames before the one that acts, seconds to reach it
+  it.each([
+    ["zorv", "longslice", 4, 0.048],
+    ["zorv", "lighsword", 5, 0.06],
+    ["stick3", "attack1", 6, 0.222],
+    ["stick9", "attack1", 3, 0.3],
+  ] as const)("%s %s reaches frame %i in %f s", (object, name, frame, seconds) => {
+    const a = anim(object, name);
+    const until = a.frames.slice(0, frame).reduce((t, f) => t + (f.duration ?? a.frameTime), 0);
+    expect(until).toBeCloseTo(seconds, 5);
   });
 });

@@ -54,7 +54,8 @@ describe("frames the rules test", () => {
     expect(a!.frames.length).toBeGreaterThan(Math.max(...frames));
     // attack frames play up to 1.12x faster; everything else must outlast a 1/20-s step with margin
     const min = object === "zorv" && name.startsWith("attack") ? 0.056 : 0.06;
-    expect(a!.frameTime).toBeGreaterThanOrEqual(min);
+    for (const k of frames)
+      expect(a!.frames[k]!.duration ?? a!.frameTime, `frame ${k}`).toBeGreaterThanOrEqual(min);
   });
 
   it("gives the boss teleport at least seven images", () => {

@@ -63,8 +63,8 @@ describe("enemy blows on a standing fighter", () => {
     ["stick7", "attack1", [4], 190],
     ["stick8", "attack1", [3], 190],
     ["stick9", "attack1", [3, 4], 190],
-    ["boss1", "attack1", [3, 8], 280],
-    ["boss1", "attack2", [3, 8], 280],
+    ["boss1", "attack1", [3, 8], 150],
+    ["boss1", "attack2", [3, 8], 150],
     ["boss1", "superslash", [7, 8], 280],
   ])("%s %s frames %j land from %i px, from beyond the striker's own body", (object, anim, frames, gap) => {
     for (const f of frames as number[]) {

@@ -97,7 +97,7 @@ describe("long-slice power hits", () => {
     pass();
     p.x -= 5000;
     pass();
-    expect(lives).toEqual([340, 340, 340, 340, 330]);
+    expect(lives).toEqual([440, 440, 440, 440, 430]);
     expect(acts).toEqual([6, 6, 6, 0, 6]);
   });
 
@@ -107,7 +107,7 @@ describe("long-slice power hits", () => {
     boss.vars.set("Act", 10);
     touching(scene, "power", boss);
     runGroup(scene, FighterHitsOnEnemiesRules);
-    expect([boss.vars.get("Act"), boss.vars.get("Life")]).toEqual([10, 350]);
+    expect([boss.vars.get("Act"), boss.vars.get("Life")]).toEqual([10, 450]);
   });
 });
 
@@ -130,10 +130,10 @@ describe("boss losses", () => {
     arm(scene, z, boss, sources);
     runGroup(scene, FighterHitsOnEnemiesRules);
     expect(boss.vars.get("Act")).toBe(6);
-    expect(boss.vars.get("Life")).toBe(350 - loss);
+    expect(boss.vars.get("Life")).toBe(450 - loss);
     // the same exposure in the next pass costs nothing more
     runGroup(scene, FighterHitsOnEnemiesRules);
-    expect(boss.vars.get("Life")).toBe(350 - loss);
+    expect(boss.vars.get("Life")).toBe(450 - loss);
   });
 
   it.each([
@@ -151,7 +151,7 @@ describe("boss losses", () => {
       boss.setAnimation(bossAnim);
       boss.ended = ended;
       runGroup(scene, FighterHitsOnEnemiesRules);
-      expect([boss.vars.get("Act"), boss.vars.get("Life")]).toEqual([0, 350]);
+      expect([boss.vars.get("Act"), boss.vars.get("Life")]).toEqual([0, 450]);
     }
   });
 });
@@ -198,6 +198,6 @@ describe("the order of the four hit events", () => {
       lives.add(boss.vars.get("Life"));
     }
     // 5 drawn: only the sword's loss; 6 drawn: 2 and 4.5
-    expect([...lives].sort((a, b) => a - b)).toEqual([343.5, 345.5]);
+    expect([...lives].sort((a, b) => a - b)).toEqual([443.5, 445.5]);
   });
 });

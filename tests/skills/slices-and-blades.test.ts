@@ -33,7 +33,7 @@ describe("long slice", () => {
     expect(f.scene.vars.get("Kills")).toBe(1);
     expect(enemy.animName).toMatch(/^dead[12]$/);
     f.step(60);
-    expect(boss.vars.get("Life")).toBe(340);
+    expect(boss.vars.get("Life")).toBe(440);
     expect(f.scene.count("power")).toBe(2);
   });
 });

@@ -51,14 +51,28 @@ const GUARD: Pose = {
 };
 const trail = (...frames: number[]): Record<number, ["trail"]> =>
   Object.fromEntries(frames.map((f) => [f, ["trail"]]));
+/**
+ * Where a swing lands, on its two hit frames: on the blade's inner part, BOSS_BLOW_REACH px ahead at
+ * chest height, where a fighter trading blows with the boss stands (bodies keep them 100-160 px
+ * apart); at the tip, 250-310 px ahead, it passed over him.
+ */
+/** The boss's swing frames: its first blow 0.3 s into the swing, time for the fighter to strike first. */
+export const BOSS_SWING_FRAME = 0.1;
+export const BOSS_BLOW_REACH = 150;
+const BOSS_HIT_FRAMES = [3, 8];
+const blowPoint = (frame: number) =>
+  BOSS_HIT_FRAMES.includes(frame)
+    ? { x: BOSS_BUILD.originX + BOSS_BLOW_REACH, y: BOSS_BUILD.ground - 140 }
+    : undefined;
 const swing = (name: string, frames: number, keys: AnimSpec["keys"], fx: AnimSpec["fx"]): AnimSpec => ({
   name,
   loop: false,
-  frameTime: 0.07,
+  frameTime: BOSS_SWING_FRAME,
   frames,
   base: GUARD,
   fx,
   keys,
+  point: blowPoint,
 });
 const LUNGE: Partial<Pose> = { hip: [34, 76], lean: 22, ff: [80, 0], bf: [-20, 0] };
 

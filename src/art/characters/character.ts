@@ -12,6 +12,8 @@ export interface AnimSpec {
   loop: boolean;
   /** Seconds per frame at speed scale 1. */
   frameTime: number;
+  /** Frames that show for a time of their own, by index. */
+  frameTimes?: Record<number, number>;
   frames: number;
   keys: Key[];
   /** Pose the first key changes (a standing pose by default). */

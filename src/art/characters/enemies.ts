@@ -45,6 +45,10 @@ function enemy(
   };
 }
 
+/** The first `frames` frames of a swing at a time of their own: a wind-up quicker or slower than the blow. */
+const windup = (frames: number, seconds: number): Record<number, number> =>
+  Object.fromEntries(Array.from({ length: frames }, (_, i) => [i, seconds]));
+
 const trail = (...frames: number[]): Record<number, ["trail"]> =>
   Object.fromEntries(frames.map((f) => [f, ["trail"]]));
 
@@ -56,7 +60,7 @@ const tinted = (accent: number, outline: number, extra: Partial<Look>): Look => 
 });
 
 const stick2 = enemy("stick2", tinted(0xe53935, 0xffcdd2, { head: "band", eyes: 0xff8a80 }), {
-  frameTime: 0.1,
+  frameTime: 0.0825,
   frames: 9,
   keys: [
     { at: 0, pose: GUARD },
@@ -82,6 +86,7 @@ const stick3 = enemy(
   }),
   {
     frameTime: 0.0625,
+    frameTimes: windup(6, 0.037),
     frames: 18,
     fx: trail(5, 6, 14, 15),
     keys: [
@@ -115,7 +120,7 @@ const stick4 = enemy(
     weapon: { kind: "gun", length: 40, colour: 0x263238, edge: 0xffd600 },
   }),
   {
-    frameTime: 0.1,
+    frameTime: 0.12,
     frames: 10,
     fx: { 6: ["flash"] },
     keys: [
@@ -134,7 +139,7 @@ const stick5 = enemy(
   "stick5",
   tinted(0xab47bc, 0xe1bee7, { head: "plain", eyes: 0xea80fc, line: 11, bulk: 2.1 }),
   {
-    frameTime: 0.09,
+    frameTime: 0.08,
     frames: 15,
     keys: [
       { at: 0, pose: GUARD },
@@ -201,7 +206,7 @@ const stick7 = enemy(
     weapon: { kind: "spear", length: 140, colour: 0x5d4037, edge: 0x26c6da },
   }),
   {
-    frameTime: 0.12,
+    frameTime: 0.15,
     frames: 8,
     fx: trail(4),
     keys: [
@@ -236,7 +241,7 @@ const stick8 = enemy(
   "stick8",
   stick8Look,
   {
-    frameTime: 0.1,
+    frameTime: 0.12,
     frames: 7,
     fx: trail(3),
     keys: [
@@ -275,6 +280,7 @@ const stick9 = enemy(
   }),
   {
     frameTime: 0.085,
+    frameTimes: windup(3, 0.1),
     frames: 9,
     fx: trail(3, 4),
     keys: [

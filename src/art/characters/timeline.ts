@@ -97,6 +97,7 @@ export function bakeCharacter(c: CharacterSpec, drawings: Map<string, Drawing> =
         origin: { x: b.originX, y: 0 },
         points: { a },
         box: spec.box ?? c.box,
+        ...(spec.frameTimes?.[i] !== undefined ? { duration: spec.frameTimes[i] } : {}),
       });
       const fx = spec.fx?.[i] ?? [];
       let trail: number[] | undefined;

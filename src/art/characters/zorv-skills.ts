@@ -28,6 +28,16 @@ const CROUCH: Partial<Pose> = {
   wa: -20,
 };
 
+/**
+ * The wind-up frames of the long slice and the light swords, before the frames that make their
+ * effects (4 and 5): short, so the effect comes 0.05 and 0.06 s after the start, before a blow in a
+ * crowd is likely to cut it. They may be stepped over on a slow device; the effect frames keep the
+ * animation's own frame time, longer than the loop's longest step, and always show.
+ */
+export const SKILL_WINDUP_FRAME = 0.012;
+const windup = (frames: number): Record<number, number> =>
+  Object.fromEntries(Array.from({ length: frames }, (_, i) => [i, SKILL_WINDUP_FRAME]));
+
 export const ZORV_SKILLS: Record<string, AnimSpec> = {
   barrageslice: {
     name: "barrageslice",
@@ -138,6 +148,7 @@ export const ZORV_SKILLS: Record<string, AnimSpec> = {
     name: "longslice",
     loop: false,
     frameTime: 0.07,
+    frameTimes: windup(4),
     frames: 8,
     base: READY,
     fx: { 3: ["trail"], 4: ["trail", "aura"], 5: ["trail"] },
@@ -184,6 +195,7 @@ export const ZORV_SKILLS: Record<string, AnimSpec> = {
     name: "lighsword",
     loop: false,
     frameTime: 0.07,
+    frameTimes: windup(5),
     frames: 8,
     base: READY,
     fx: { 4: ["aura"], 5: ["aura", "skyglow"], 6: ["aura", "skyglow"], 7: ["aura"] },

@@ -24,15 +24,15 @@ const ZORV_PLATFORMER = {
 export const ENEMY_KINDS: readonly [string, number, number, number][] = [
   ["stick2", 2, 280, 0],
   ["stick3", 3, 330, 1],
-  ["stick4", 4, 450, 1],
+  ["stick4", 4, 400, 1],
   ["stick5", 5, 290, 0],
   ["stick6", 6, 300, 1],
-  ["stick7", 7, 400, 1],
+  ["stick7", 7, 340, 1],
   ["stick8", 8, 300, 1],
   ["stick9", 9, 280, 1],
 ];
 
-export const BOSS_START_LIFE = 350;
+export const BOSS_START_LIFE = 450;
 
 function art(name: string): AnimationDef[] {
   return (

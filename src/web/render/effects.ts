@@ -7,6 +7,8 @@ export interface EffectSetting {
   brightness?: number;
   /** Saturation change, -1 (grey) to 1. */
   saturation?: number;
+  /** A colour the picture is multiplied by (0xrrggbb). */
+  tint?: number;
   /** Blur strength across and down, logical pixels. */
   blurX?: number;
   blurY?: number;
@@ -19,8 +21,8 @@ export const LAYER_EFFECTS: Readonly<Record<string, Readonly<Record<string, Effe
     Effect: { brightness: 1.8 },
     // a heavy blow: a stronger flash that smears the picture
     Effect2: { brightness: 2.6, blurX: 6, blurY: 6 },
-    // slow motion: drained colours and a sideways smear
-    Effect3: { saturation: -0.75, blurX: 5, blurY: 0.5 },
+    // slow motion: a light cool tint with a little colour taken out; no blur, so the fight stays readable
+    Effect3: { saturation: -0.25, tint: 0xc4d8ff },
   },
   Menu: {
     Effect: { brightness: 0.45, blurX: 4, blurY: 4 },
@@ -39,10 +41,11 @@ export function effectFilters(scene: string, effect: string): Filter[] {
   const s = effectSetting(scene, effect);
   if (!s) return [];
   const out: Filter[] = [];
-  if (s.brightness !== undefined || s.saturation !== undefined) {
+  if (s.brightness !== undefined || s.saturation !== undefined || s.tint !== undefined) {
     const colour = new ColorMatrixFilter({ resolution: "inherit" });
     colour.brightness(s.brightness ?? 1, false);
     if (s.saturation !== undefined) colour.saturate(s.saturation, true);
+    if (s.tint !== undefined) colour.tint(s.tint, true);
     out.push(colour);
   }
   if ((s.blurX ?? 0) > 0 || (s.blurY ?? 0) > 0) {
