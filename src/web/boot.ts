@@ -9,7 +9,7 @@ import { type LoadStep, showLoadingScreen } from "./loading-screen";
 import { openStore } from "./local-store";
 import { SoundWorkers, type SynthWorker } from "./sound-workers";
 import { WebAudioSound } from "./web-audio";
-import { attachAudioLifecycle, ContextBackend, type SampleSource } from "./web-audio-context";
+import { attachAudioLifecycle, ContextBackend, type MusicInfo, type SampleSource } from "./web-audio-context";
 
 export interface SoundLibrary {
   /** Sound and music names made into buffers behind the loading screen. */
@@ -18,6 +18,8 @@ export interface SoundLibrary {
   later?: readonly string[];
   synthesize: SampleSource;
   sampleRate: number;
+  /** Which names are music and where their loops run. */
+  music?: MusicInfo;
   /** Starts a synthesis worker; without workers every name is made behind the loading screen. */
   spawnWorker?: () => SynthWorker;
 }
@@ -38,7 +40,11 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
   registerServiceWorker(win);
 
   const library = options.sounds;
-  const backend = new ContextBackend(library?.synthesize ?? (() => undefined), library?.sampleRate ?? 44100);
+  const backend = new ContextBackend(
+    library?.synthesize ?? (() => undefined),
+    library?.sampleRate ?? 44100,
+    library?.music,
+  );
   const sound = new WebAudioSound(backend);
   attachAudioLifecycle(sound, win);
   const services: Services = { sound, store: openStore(), ads: createAds(adSettings(), doc) };

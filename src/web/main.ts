@@ -1,7 +1,7 @@
 // Entry point of the page: the loading screen over fonts, sounds and pictures, then the game, or a
 // development page (`?gallery`, `?bench`). The game's modules load behind the loading screen.
 
-import { musicNames, SAMPLE_RATE, soundNames, synthesize } from "../art/sound";
+import { isMusic, musicLoop, musicNames, SAMPLE_RATE, soundNames, synthesize } from "../art/sound";
 import { MENU_TRACK } from "../frontend/menu-music";
 import { boot } from "./boot";
 import type { Host } from "./host";
@@ -15,6 +15,7 @@ const sounds = {
   later: fightTracks,
   synthesize,
   sampleRate: SAMPLE_RATE,
+  music: { isMusic, loop: musicLoop },
   spawnWorker: () =>
     new Worker(new URL("./sound-worker.ts", import.meta.url), { type: "module", name: "sound" }),
 };

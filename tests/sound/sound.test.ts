@@ -1,5 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { isMusic, musicNames, SAMPLE_RATE, soundNames, synthesize } from "../../src/art/sound/index";
+import {
+  isMusic,
+  musicLoop,
+  musicNames,
+  SAMPLE_RATE,
+  soundNames,
+  synthesize,
+} from "../../src/art/sound/index";
 
 // Every one-shot the rules play, and the packaged sounds that no rule names.
 const playedSounds = [
@@ -132,17 +139,40 @@ describe("every buffer", () => {
 });
 
 describe("music", () => {
-  it.each([menuTrack, ...fightTracks])("%s loops over at least 30 seconds", (name) => {
-    expect(buffers.get(name)!.length).toBeGreaterThanOrEqual(30 * SAMPLE_RATE);
+  it.each([menuTrack, ...fightTracks])(
+    "%s plays its intro once, then loops a body of a minute or more",
+    (name) => {
+      const buf = buffers.get(name)!;
+      const loop = musicLoop(name)!;
+      expect(loop.end).toBeLessThanOrEqual(buf.length);
+      expect(loop.start).toBeGreaterThan(0);
+      expect(loop.end - loop.start).toBeGreaterThanOrEqual(60 * SAMPLE_RATE);
+    },
+  );
+
+  it.each([menuTrack, ...fightTracks])("%s jumps from its end to its loop point without a seam", (name) => {
+    const buf = buffers.get(name)!;
+    const { start, end } = musicLoop(name)!;
+    // the last half second before the end is the half second before the loop point, sample for sample
+    let worst = 0;
+    for (let k = 1; k <= SAMPLE_RATE / 2; k++)
+      worst = Math.max(worst, Math.abs(buf[end - k]! - buf[start - k]!));
+    expect(worst).toBeLessThan(1e-3);
   });
 
-  it.each([menuTrack, ...fightTracks])("%s wraps its end onto its start without a click", (name) => {
+  it.each([menuTrack, ...fightTracks])("%s varies: its body is no repeat of one short loop", (name) => {
+    // a body made of one section over and over would match itself a section's length on
     const buf = buffers.get(name)!;
-    const steps = new Float32Array(buf.length - 1);
-    for (let i = 0; i + 1 < buf.length; i++) steps[i] = Math.abs(buf[i + 1]! - buf[i]!);
-    steps.sort();
-    const usual = steps[Math.floor(steps.length * 0.999)]!;
-    expect(Math.abs(buf[0]! - buf[buf.length - 1]!)).toBeLessThanOrEqual(usual);
+    const { start, end } = musicLoop(name)!;
+    const half = Math.floor((end - start) / 2);
+    let same = 0;
+    let all = 0;
+    for (let i = start; i < start + half; i += 7) {
+      const d = buf[i]! - buf[i + half]!;
+      same += d * d;
+      all += buf[i]! * buf[i]!;
+    }
+    expect(same / all).toBeGreaterThan(0.2);
   });
 
   it.each([menuTrack, ...fightTracks])("%s plays on throughout, the seam included", (name) => {

@@ -137,4 +137,15 @@ describe("sound workers", () => {
     backend.duration("menu");
     expect(made).toEqual(["fight"]);
   });
+
+  it("keeps tracks that are not playing as 16-bit samples, half the memory of floats", () => {
+    const music = { isMusic: (name: string) => name !== "hit", loop: () => ({ start: 1, end: 3 }) };
+    const backend = new ContextBackend(() => new Float32Array(SAMPLE_RATE), SAMPLE_RATE, music);
+    backend.provide("menu", new Float32Array(SAMPLE_RATE * 2).fill(0.5));
+    backend.prepare(["fight"]);
+    expect(backend.has("menu") && backend.has("fight")).toBe(true);
+    expect(backend.duration("menu")).toBe(2);
+    expect(backend.loopStart("menu")).toBe(1 / SAMPLE_RATE);
+    expect(backend.heldBytes()).toBe((SAMPLE_RATE * 2 + SAMPLE_RATE) * 2);
+  });
 });

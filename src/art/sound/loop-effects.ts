@@ -1,14 +1,18 @@
-// Effects for looped music. A loop is a circle: each effect first runs over the loop's last
+// Effects for music. A loop can be a circle: then each effect first runs over the loop's last
 // seconds to fill its memory, so the tail of the end rings on at the start and the seam is smooth.
+// A track that starts from silence runs them from silence.
 import { SAMPLE_RATE } from "./sample-rate";
 
-// Comb and all-pass lengths of a small room, at half our rate (Schroeder/Freeverb-style, mutually prime).
-const C1 = 278;
-const C2 = 296;
-const C3 = 320;
-const C4 = 338;
-const A1 = 139;
-const A2 = 105;
+// Comb and all-pass lengths of a small room in seconds (Schroeder/Freeverb-style, mutually prime at
+// the room's rate, half ours).
+const ROOM_RATE = SAMPLE_RATE / 2;
+const roomSamples = (seconds: number) => Math.round(seconds * ROOM_RATE);
+const C1 = roomSamples(0.02522);
+const C2 = roomSamples(0.02685);
+const C3 = roomSamples(0.02902);
+const C4 = roomSamples(0.03066);
+const A1 = roomSamples(0.01261);
+const A2 = roomSamples(0.00952);
 const WARM_SECONDS = 2.5;
 
 /** Sum, sum of squares and extremes of a finished mix, gathered while it is written. */
@@ -30,13 +34,16 @@ export function addRoomAndReverb(
   size: number,
   damp: number,
   level: number,
+  circle = true,
 ): MixStats {
   const stats: MixStats = { sum: 0, squares: 0, min: 0, max: 0 };
   const half = send.length >> 1;
   if (half === 0) return stats;
   if (send.length !== 2 * half) throw new Error("a loop for the room must have an even length");
   const fb = 0.7 + 0.28 * size;
-  const warm = Math.min(half, Math.round((SAMPLE_RATE / 2) * WARM_SECONDS));
+  // `damp` is a one-pole's pole at an 11025 Hz room; the same corner here
+  const pole = damp ** (11025 / ROOM_RATE);
+  const warm = circle ? Math.min(half, Math.round(ROOM_RATE * WARM_SECONDS)) : 0;
   // Unrolled on purpose: this loop runs over every track, and arrays of filter objects made it
   // four times slower.
   const l1 = new Float32Array(C1);
@@ -68,10 +75,10 @@ export function addRoomAndReverb(
     const y2 = l2[i2];
     const y3 = l3[i3];
     const y4 = l4[i4];
-    d1 = y1 + damp * (d1 - y1);
-    d2 = y2 + damp * (d2 - y2);
-    d3 = y3 + damp * (d3 - y3);
-    d4 = y4 + damp * (d4 - y4);
+    d1 = y1 + pole * (d1 - y1);
+    d2 = y2 + pole * (d2 - y2);
+    d3 = y3 + pole * (d3 - y3);
+    d4 = y4 + pole * (d4 - y4);
     l1[i1] = x + d1 * fb;
     l2[i2] = x + d2 * fb;
     l3[i3] = x + d3 * fb;
@@ -104,7 +111,7 @@ export function addRoomAndReverb(
   }
   // the last pair interpolates towards the first: the circle closes
   const a = (dry[2 * half - 2] += send[2 * half - 2] + prev);
-  const b = (dry[2 * half - 1] += send[2 * half - 1] + 0.5 * (prev + first));
+  const b = (dry[2 * half - 1] += send[2 * half - 1] + 0.5 * (prev + (circle ? first : prev)));
   stats.sum = sum + a + b;
   stats.squares = squares + a * a + b * b;
   stats.min = Math.min(min, a, b);

@@ -1,0 +1,116 @@
+// Loudness as a listener hears it: K-weighted (a head's high shelf, a low cut), in 400 ms blocks
+// that overlap by three quarters. Momentary-max for one-shots, gated integrated for music. The
+// phone band puts a 300 Hz high-pass first: what a phone's small speaker plays at all.
+
+interface Biquad {
+  b0: number;
+  b1: number;
+  b2: number;
+  a1: number;
+  a2: number;
+}
+
+function run(buf: Float32Array, f: Biquad): Float32Array {
+  let x1 = 0;
+  let x2 = 0;
+  let y1 = 0;
+  let y2 = 0;
+  const out = new Float32Array(buf.length);
+  for (let i = 0; i < buf.length; i++) {
+    const x = buf[i];
+    const y = f.b0 * x + f.b1 * x1 + f.b2 * x2 - f.a1 * y1 - f.a2 * y2;
+    x2 = x1;
+    x1 = x;
+    y2 = y1;
+    y1 = y;
+    out[i] = y;
+  }
+  return out;
+}
+
+/** The head's high shelf (+4 dB above about 1.7 kHz), made for any rate from its analogue prototype. */
+function shelf(rate: number): Biquad {
+  const k = Math.tan((Math.PI * 1681.974450955533) / rate);
+  const q = 0.7071752369554196;
+  const vh = 10 ** (3.999843853973347 / 20);
+  const vb = vh ** 0.4996667741545416;
+  const a0 = 1 + k / q + k * k;
+  return {
+    b0: (vh + (vb * k) / q + k * k) / a0,
+    b1: (2 * (k * k - vh)) / a0,
+    b2: (vh - (vb * k) / q + k * k) / a0,
+    a1: (2 * (k * k - 1)) / a0,
+    a2: (1 - k / q + k * k) / a0,
+  };
+}
+
+function highpass(rate: number, hz: number, q: number): Biquad {
+  const k = Math.tan((Math.PI * hz) / rate);
+  const a0 = 1 + k / q + k * k;
+  return { b0: 1 / a0, b1: -2 / a0, b2: 1 / a0, a1: (2 * (k * k - 1)) / a0, a2: (1 - k / q + k * k) / a0 };
+}
+
+/** The K-weighting's low cut (38 Hz); its gain is 1 in the pass band, as the meter's reference has it. */
+function lowCut(rate: number): Biquad {
+  const { a1, a2 } = highpass(rate, 38.13547087602444, 0.5003270373238773);
+  return { b0: 1, b1: -2, b2: 1, a1, a2 };
+}
+
+export type Band = "full" | "phone";
+
+/** The phone speaker's band edge (Hz). */
+export const PHONE_LOW_CUT = 300;
+
+/** K-weighted samples, after the phone's high-pass for the phone band. */
+export function kWeighted(buf: Float32Array, rate: number, band: Band = "full"): Float32Array {
+  const first = band === "phone" ? run(buf, highpass(rate, PHONE_LOW_CUT, Math.SQRT1_2)) : buf;
+  return run(run(first, shelf(rate)), lowCut(rate));
+}
+
+const BLOCK_SECONDS = 0.4;
+const HOP_SECONDS = 0.1;
+
+/** Loudness (LUFS) of a mean square of K-weighted samples. */
+function lufs(meanSquare: number): number {
+  return meanSquare > 0 ? -0.691 + 10 * Math.log10(meanSquare) : -Infinity;
+}
+
+/**
+ * Mean squares of the 400 ms blocks, every 100 ms. The sound is heard in silence: blocks run from
+ * before its start to after its end, so a one-shot shorter than a block is measured whole.
+ */
+function blockPowers(weighted: Float32Array, rate: number, padded: boolean): number[] {
+  const block = Math.round(BLOCK_SECONDS * rate);
+  const hop = Math.round(HOP_SECONDS * rate);
+  const prefix = new Float64Array(weighted.length + 1);
+  for (let i = 0; i < weighted.length; i++) prefix[i + 1] = prefix[i] + weighted[i] * weighted[i];
+  const sumTo = (i: number) => prefix[Math.max(0, Math.min(weighted.length, i))];
+  const from = padded ? hop - block : 0;
+  const to = padded ? weighted.length : weighted.length - block;
+  const out: number[] = [];
+  for (let start = from; start <= to; start += hop) out.push((sumTo(start + block) - sumTo(start)) / block);
+  return out;
+}
+
+/** The loudest 400 ms block (LUFS): how loud a one-shot sounds. */
+export function momentaryMax(buf: Float32Array, rate: number, band: Band = "full"): number {
+  const powers = blockPowers(kWeighted(buf, rate, band), rate, true);
+  return lufs(Math.max(0, ...powers));
+}
+
+/** Gated loudness of a whole programme (LUFS): blocks under -70 LUFS, then 10 LU under the mean, left out. */
+export function integrated(buf: Float32Array, rate: number, band: Band = "full"): number {
+  const powers = blockPowers(kWeighted(buf, rate, band), rate, false);
+  const mean = (ps: number[]) => (ps.length > 0 ? ps.reduce((a, b) => a + b, 0) / ps.length : 0);
+  const loud = powers.filter((p) => lufs(p) > -70);
+  const gate = lufs(mean(loud)) - 10;
+  return lufs(mean(loud.filter((p) => lufs(p) > gate)));
+}
+
+/** Mean of the samples (dBFS): a DC offset. */
+export function dcOf(buf: Float32Array): number {
+  let sum = 0;
+  for (let i = 0; i < buf.length; i++) sum += buf[i];
+  const mean = Math.abs(sum / Math.max(1, buf.length));
+  return mean > 0 ? 20 * Math.log10(mean) : -Infinity;
+}
