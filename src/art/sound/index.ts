@@ -3,7 +3,7 @@
 import { fadeEdgesInPlace, gainInPlace, peakOf } from "./buffer";
 import { CLASS_LOUDNESS, effectRecipes, PHONE_BAND_DROP } from "./effects/recipes";
 import { biquad } from "./filters";
-import { momentaryMax } from "./loudness";
+import { momentaryMaxBoth } from "./loudness";
 import { loopPoints, renderSong } from "./music/sequencer";
 import { songs } from "./music/songs";
 import { makeRng, seedOf } from "./rng";
@@ -21,6 +21,8 @@ const TAIL_FADE = 0.08;
 const LOW_CUT = 35;
 // No effect peaks above this, so that one over the music keeps a decibel of headroom.
 export const EFFECT_PEAK = 0.63;
+// Near enough to a class's loudness (LU): the meter's own blocks move by more.
+const LEVEL_CLOSE = 0.5;
 
 /** Resource names of the one-shot sound effects. */
 export const soundNames: readonly string[] = Object.keys(effectRecipes);
@@ -54,8 +56,7 @@ export function synthesize(name: string): Float32Array | undefined {
 
 /** The loudness a one-shot is levelled by: its full band and its phone band, weighed alike. */
 export function levellingLoudness(buf: Float32Array): number {
-  const full = momentaryMax(buf, SAMPLE_RATE);
-  const phone = momentaryMax(buf, SAMPLE_RATE, "phone");
+  const { full, phone } = momentaryMaxBoth(buf, SAMPLE_RATE);
   return (full + phone + PHONE_BAND_DROP) / 2;
 }
 
@@ -64,12 +65,16 @@ export function levellingLoudness(buf: Float32Array): number {
  * rounded off (a soft knee) and the level set again: a few passes settle both.
  */
 function levelInPlace(buf: Float32Array, target: number): Float32Array {
+  // a gain moves the loudness by as much; only the knee needs measuring again
+  let loudness = levellingLoudness(buf);
   for (let pass = 0; pass < 4; pass++) {
-    gainInPlace(buf, 10 ** ((target - levellingLoudness(buf)) / 20));
+    gainInPlace(buf, 10 ** ((target - loudness) / 20));
     if (peakOf(buf) <= EFFECT_PEAK) return buf;
     limitInPlace(buf, EFFECT_PEAK);
+    loudness = levellingLoudness(buf);
+    if (Math.abs(target - loudness) < LEVEL_CLOSE) return buf;
   }
-  return limitInPlace(buf, EFFECT_PEAK);
+  return buf;
 }
 
 /** Linear up to 70 % of the ceiling, then a tanh knee that never reaches it. */
@@ -87,13 +92,20 @@ function limitInPlace(buf: Float32Array, ceiling: number): Float32Array {
 function removeOffset(buf: Float32Array): void {
   const n = buf.length;
   if (n < 2) return;
-  const shape = (i: number) => Math.sin((Math.PI * (i + 0.5)) / n);
+  // a half sine, sin(π(i + ½)/n), stepped by rotation (a sine call per sample costs more than the
+  // rest); its sum over the n points is 1 / sin(π/2n)
+  const turn = Math.PI / n;
+  const cos = Math.cos(turn);
+  const sin = Math.sin(turn);
   let sum = 0;
-  let weight = 0;
+  for (let i = 0; i < n; i++) sum += buf[i];
+  const k = sum * Math.sin(turn / 2);
+  let s = Math.sin(turn / 2);
+  let c = Math.cos(turn / 2);
   for (let i = 0; i < n; i++) {
-    sum += buf[i];
-    weight += shape(i);
+    buf[i] -= k * s;
+    const next = s * cos + c * sin;
+    c = c * cos - s * sin;
+    s = next;
   }
-  const k = sum / weight;
-  for (let i = 0; i < n; i++) buf[i] -= k * shape(i);
 }

@@ -3,9 +3,11 @@
 // A track that starts from silence runs them from silence.
 import { SAMPLE_RATE } from "./sample-rate";
 
+// The room runs at a quarter of our rate (a reverb's tail is dull anyway): a quarter of the cost.
+const STRIDE = 4;
+const ROOM_RATE = SAMPLE_RATE / STRIDE;
 // Comb and all-pass lengths of a small room in seconds (Schroeder/Freeverb-style, mutually prime at
-// the room's rate, half ours).
-const ROOM_RATE = SAMPLE_RATE / 2;
+// the room's rate).
 const roomSamples = (seconds: number) => Math.round(seconds * ROOM_RATE);
 const C1 = roomSamples(0.02522);
 const C2 = roomSamples(0.02685);
@@ -24,8 +26,8 @@ export interface MixStats {
 }
 
 /**
- * Mixes the room bus and its reverb into `dry`; both are one loop of even length. The room runs at
- * half rate (a reverb's tail is dull anyway) and is read back with linear interpolation: half the cost.
+ * Mixes the room bus and its reverb into `dry`; both have a length that is a multiple of 4. The
+ * room runs at a quarter rate and is read back with linear interpolation.
  * Returns the finished mix's statistics, saving the leveller a pass over it.
  */
 export function addRoomAndReverb(
@@ -37,13 +39,16 @@ export function addRoomAndReverb(
   circle = true,
 ): MixStats {
   const stats: MixStats = { sum: 0, squares: 0, min: 0, max: 0 };
-  const half = send.length >> 1;
-  if (half === 0) return stats;
-  if (send.length !== 2 * half) throw new Error("a loop for the room must have an even length");
+  const frames = Math.floor(send.length / STRIDE);
+  if (frames === 0) return stats;
+  if (send.length !== STRIDE * frames)
+    throw new Error(`the room needs a length that is a multiple of ${STRIDE}`);
   const fb = 0.7 + 0.28 * size;
   // `damp` is a one-pole's pole at an 11025 Hz room; the same corner here
   const pole = damp ** (11025 / ROOM_RATE);
-  const warm = circle ? Math.min(half, Math.round(ROOM_RATE * WARM_SECONDS)) : 0;
+  const warm = circle ? Math.min(frames, Math.round(ROOM_RATE * WARM_SECONDS)) : 0;
+  // the send's four samples averaged, at the level a half-rate room had from its pairs
+  const gain = (0.25 * level) / STRIDE;
   // Unrolled on purpose: this loop runs over every track, and arrays of filter objects made it
   // four times slower.
   const l1 = new Float32Array(C1);
@@ -68,9 +73,10 @@ export function addRoomAndReverb(
   let squares = 0;
   let min = 0;
   let max = 0;
-  for (let k = -warm; k < half; k++) {
-    const h = k < 0 ? k + half : k;
-    const x = (send[2 * h] + send[2 * h + 1]) * 0.125 * level;
+  for (let k = -warm; k < frames; k++) {
+    const h = k < 0 ? k + frames : k;
+    const at = STRIDE * h;
+    const x = (send[at] + send[at + 1] + send[at + 2] + send[at + 3]) * gain;
     const y1 = l1[i1];
     const y2 = l2[i2];
     const y3 = l3[i3];
@@ -97,24 +103,35 @@ export function addRoomAndReverb(
     if (++ib === A2) ib = 0;
     s = bb - s;
     if (k === 0) first = s;
+    // the frame before this one, its room output running from prev to s; written out by hand, as
+    // a helper closing over the sums made the loop several times slower
     if (k > 0) {
-      const a = (dry[2 * h - 2] += send[2 * h - 2] + prev);
-      const b = (dry[2 * h - 1] += send[2 * h - 1] + 0.5 * (prev + s));
-      sum += a + b;
-      squares += a * a + b * b;
-      if (a < min) min = a;
-      if (a > max) max = a;
-      if (b < min) min = b;
-      if (b > max) max = b;
+      const from = STRIDE * (h - 1);
+      const step = (s - prev) * 0.25;
+      const a = (dry[from] += send[from] + prev);
+      const b = (dry[from + 1] += send[from + 1] + prev + step);
+      const c = (dry[from + 2] += send[from + 2] + prev + 2 * step);
+      const d = (dry[from + 3] += send[from + 3] + prev + 3 * step);
+      sum += a + b + c + d;
+      squares += a * a + b * b + c * c + d * d;
+      min = Math.min(min, a, b, c, d);
+      max = Math.max(max, a, b, c, d);
     }
     prev = s;
   }
-  // the last pair interpolates towards the first: the circle closes
-  const a = (dry[2 * half - 2] += send[2 * half - 2] + prev);
-  const b = (dry[2 * half - 1] += send[2 * half - 1] + 0.5 * (prev + (circle ? first : prev)));
-  stats.sum = sum + a + b;
-  stats.squares = squares + a * a + b * b;
-  stats.min = Math.min(min, a, b);
-  stats.max = Math.max(max, a, b);
+  // the last frame leans towards the first: the circle closes (or holds, from silence)
+  const from = STRIDE * (frames - 1);
+  const step = ((circle ? first : prev) - prev) / STRIDE;
+  for (let j = 0; j < STRIDE; j++) {
+    const v = (dry[from + j] += send[from + j] + prev + step * j);
+    sum += v;
+    squares += v * v;
+    min = Math.min(min, v);
+    max = Math.max(max, v);
+  }
+  stats.sum = sum;
+  stats.squares = squares;
+  stats.min = min;
+  stats.max = max;
   return stats;
 }

@@ -10,12 +10,12 @@ interface Biquad {
   a2: number;
 }
 
-function run(buf: Float32Array, f: Biquad): Float32Array {
+/** Filters `buf` into `out` (which may be `buf`). */
+function run(buf: Float32Array, f: Biquad, out: Float32Array = new Float32Array(buf.length)): Float32Array {
   let x1 = 0;
   let x2 = 0;
   let y1 = 0;
   let y2 = 0;
-  const out = new Float32Array(buf.length);
   for (let i = 0; i < buf.length; i++) {
     const x = buf[i];
     const y = f.b0 * x + f.b1 * x1 + f.b2 * x2 - f.a1 * y1 - f.a2 * y2;
@@ -63,8 +63,13 @@ export const PHONE_LOW_CUT = 300;
 
 /** K-weighted samples, after the phone's high-pass for the phone band. */
 export function kWeighted(buf: Float32Array, rate: number, band: Band = "full"): Float32Array {
-  const first = band === "phone" ? run(buf, highpass(rate, PHONE_LOW_CUT, Math.SQRT1_2)) : buf;
-  return run(run(first, shelf(rate)), lowCut(rate));
+  const out = run(run(buf, shelf(rate)), lowCut(rate));
+  return band === "phone" ? toPhoneBand(out, rate) : out;
+}
+
+/** The phone's high-pass, in place. The filters are linear: it may come after the K-weighting. */
+function toPhoneBand(buf: Float32Array, rate: number): Float32Array {
+  return run(buf, highpass(rate, PHONE_LOW_CUT, Math.SQRT1_2), buf);
 }
 
 const BLOCK_SECONDS = 0.4;
@@ -94,8 +99,20 @@ function blockPowers(weighted: Float32Array, rate: number, padded: boolean): num
 
 /** The loudest 400 ms block (LUFS): how loud a one-shot sounds. */
 export function momentaryMax(buf: Float32Array, rate: number, band: Band = "full"): number {
-  const powers = blockPowers(kWeighted(buf, rate, band), rate, true);
-  return lufs(Math.max(0, ...powers));
+  return loudestBlock(kWeighted(buf, rate, band), rate);
+}
+
+/** Momentary-max loudness in both bands at once (the K-weighting is shared). */
+export function momentaryMaxBoth(buf: Float32Array, rate: number): { full: number; phone: number } {
+  const weighted = kWeighted(buf, rate);
+  const full = loudestBlock(weighted, rate);
+  return { full, phone: loudestBlock(toPhoneBand(weighted, rate), rate) };
+}
+
+function loudestBlock(weighted: Float32Array, rate: number): number {
+  let top = 0;
+  for (const p of blockPowers(weighted, rate, true)) if (p > top) top = p;
+  return lufs(top);
 }
 
 /** Gated loudness of a whole programme (LUFS): blocks under -70 LUFS, then 10 LU under the mean, left out. */

@@ -48,7 +48,7 @@ export function loopSamples(song: Song): number {
   return song.bars * STEPS_PER_BAR * stepSamples(song.bpm);
 }
 
-/** Where the loop starts and ends in the rendered buffer (samples); the buffer runs a pair past the end. */
+/** Where the loop starts and ends in the rendered buffer (samples); the buffer runs a little past the end. */
 export function loopPoints(song: Song): { start: number; end: number } {
   const bar = STEPS_PER_BAR * stepSamples(song.bpm);
   const start = (song.intro + seamBars(song)) * bar;
@@ -60,6 +60,13 @@ const START_FADE = 0.01;
 
 // Every note fades in over this long (s) so no onset clicks, the seam's included.
 const NOTE_FADE_IN = Math.round(0.0011 * SAMPLE_RATE);
+
+/** Adds a note into a bus; what runs past the end is dropped. Its own loop, kept apart from the
+ * effects' mixing: one shape of call keeps it fast. */
+function mixNote(bus: Float32Array, note: Float32Array, at: number, gain: number) {
+  const end = Math.min(note.length, bus.length - at);
+  for (let i = 0; i < end; i++) bus[at + i] += note[i] * gain;
+}
 
 /** The body's events in its first bars, once more after its end. */
 function withSeam(song: Song, events: readonly NoteEvent[]): NoteEvent[] {
@@ -85,8 +92,8 @@ function chordGroups(events: readonly NoteEvent[]): NoteEvent[][] {
 /** Renders the intro, the body and its seam, peaking at `peak`; see loopPoints for the loop. */
 export function renderSong(song: Song, rng: Rng, peak: number): Float32Array {
   const step = stepSamples(song.bpm);
-  // the room runs at half rate: its last pair has no next one to lean on, so it lies past the loop
-  const n = loopPoints(song).end + 2;
+  // the room runs at a quarter rate: its last frame has no next one to lean on, so it lies past the loop
+  const n = loopPoints(song).end + 4;
   // Each note is mixed once, into the dry bus or the room's; the room bus is heard dry as well.
   const dry = new Float32Array(n);
   const room = new Float32Array(n);
@@ -120,7 +127,7 @@ export function renderSong(song: Song, rng: Rng, peak: number): Float32Array {
         }
         sound = chord;
       }
-      mixInto(bus, sound, first.step * step, part.gain * first.vel);
+      mixNote(bus, sound, first.step * step, part.gain * first.vel);
     }
   }
   const stats = addRoomAndReverb(dry, room, song.reverb.size, song.reverb.damp, song.reverb.level, false);
