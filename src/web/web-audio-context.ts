@@ -73,6 +73,11 @@ export class ContextBackend implements AudioBackend {
     return bytes;
   }
 
+  /** The output's context once made, for the tests and the debug overlay. */
+  get context(): AudioContext | undefined {
+    return this.output?.context;
+  }
+
   now(): number {
     return this.output?.context.currentTime ?? 0;
   }
