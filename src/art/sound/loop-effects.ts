@@ -25,6 +25,20 @@ export interface MixStats {
   max: number;
 }
 
+/** The room's memory between blocks: its lines, their positions and its running values. */
+interface Room {
+  lines: Float32Array[];
+  /** Positions in the four combs and two all-passes. */
+  at: Int32Array;
+  /** The combs' damping memories, then the last output, the first output and the mix's sum,
+   * sum of squares, minimum and maximum. */
+  v: Float64Array;
+}
+
+// Frames per call of the block: a small function called often is optimised at once, where one
+// long loop ran for a good while unoptimised on its first (and in a worker, only) run.
+const BLOCK = 1024;
+
 /**
  * Mixes the room bus and its reverb into `dry`; both have a length that is a multiple of 4. The
  * room runs at a quarter rate and is read back with linear interpolation.
@@ -49,34 +63,73 @@ export function addRoomAndReverb(
   const warm = circle ? Math.min(frames, Math.round(ROOM_RATE * WARM_SECONDS)) : 0;
   // the send's four samples averaged, at the level a half-rate room had from its pairs
   const gain = (0.25 * level) / STRIDE;
+  const room: Room = {
+    lines: [C1, C2, C3, C4, A1, A2].map((n) => new Float32Array(n)),
+    at: new Int32Array(6),
+    v: new Float64Array(10),
+  };
+  for (let k = -warm; k < frames; k += BLOCK)
+    roomBlock(room, dry, send, k, Math.min(frames, k + BLOCK), frames, fb, pole, gain);
+  const v = room.v;
+  const prev = v[4];
+  let sum = v[6];
+  let squares = v[7];
+  let min = v[8];
+  let max = v[9];
+  // the last frame leans towards the first: the circle closes (or holds, from silence)
+  const from = STRIDE * (frames - 1);
+  const step = ((circle ? v[5] : prev) - prev) / STRIDE;
+  for (let j = 0; j < STRIDE; j++) {
+    const x = (dry[from + j] += send[from + j] + prev + step * j);
+    sum += x;
+    squares += x * x;
+    min = Math.min(min, x);
+    max = Math.max(max, x);
+  }
+  stats.sum = sum;
+  stats.squares = squares;
+  stats.min = min;
+  stats.max = max;
+  return stats;
+}
+
+/** Runs the room over frames [from, to) (negative frames are the warming run over the end). */
+function roomBlock(
+  room: Room,
+  dry: Float32Array,
+  send: Float32Array,
+  from: number,
+  to: number,
+  frames: number,
+  fb: number,
+  pole: number,
+  gain: number,
+): void {
   // Unrolled on purpose: this loop runs over every track, and arrays of filter objects made it
   // four times slower.
-  const l1 = new Float32Array(C1);
-  const l2 = new Float32Array(C2);
-  const l3 = new Float32Array(C3);
-  const l4 = new Float32Array(C4);
-  const la = new Float32Array(A1);
-  const lb = new Float32Array(A2);
-  let i1 = 0;
-  let i2 = 0;
-  let i3 = 0;
-  let i4 = 0;
-  let ia = 0;
-  let ib = 0;
-  let d1 = 0;
-  let d2 = 0;
-  let d3 = 0;
-  let d4 = 0;
-  let prev = 0;
-  let first = 0;
-  let sum = 0;
-  let squares = 0;
-  let min = 0;
-  let max = 0;
-  for (let k = -warm; k < frames; k++) {
+  const [l1, l2, l3, l4, la, lb] = room.lines;
+  const at = room.at;
+  const v = room.v;
+  let i1 = at[0];
+  let i2 = at[1];
+  let i3 = at[2];
+  let i4 = at[3];
+  let ia = at[4];
+  let ib = at[5];
+  let d1 = v[0];
+  let d2 = v[1];
+  let d3 = v[2];
+  let d4 = v[3];
+  let prev = v[4];
+  let first = v[5];
+  let sum = v[6];
+  let squares = v[7];
+  let min = v[8];
+  let max = v[9];
+  for (let k = from; k < to; k++) {
     const h = k < 0 ? k + frames : k;
-    const at = STRIDE * h;
-    const x = (send[at] + send[at + 1] + send[at + 2] + send[at + 3]) * gain;
+    const o = STRIDE * h;
+    const x = (send[o] + send[o + 1] + send[o + 2] + send[o + 3]) * gain;
     const y1 = l1[i1];
     const y2 = l2[i2];
     const y3 = l3[i3];
@@ -103,15 +156,14 @@ export function addRoomAndReverb(
     if (++ib === A2) ib = 0;
     s = bb - s;
     if (k === 0) first = s;
-    // the frame before this one, its room output running from prev to s; written out by hand, as
-    // a helper closing over the sums made the loop several times slower
+    // the frame before this one, its room output running from prev to s
     if (k > 0) {
-      const from = STRIDE * (h - 1);
+      const w = STRIDE * (h - 1);
       const step = (s - prev) * 0.25;
-      const a = (dry[from] += send[from] + prev);
-      const b = (dry[from + 1] += send[from + 1] + prev + step);
-      const c = (dry[from + 2] += send[from + 2] + prev + 2 * step);
-      const d = (dry[from + 3] += send[from + 3] + prev + 3 * step);
+      const a = (dry[w] += send[w] + prev);
+      const b = (dry[w + 1] += send[w + 1] + prev + step);
+      const c = (dry[w + 2] += send[w + 2] + prev + 2 * step);
+      const d = (dry[w + 3] += send[w + 3] + prev + 3 * step);
       sum += a + b + c + d;
       squares += a * a + b * b + c * c + d * d;
       min = Math.min(min, a, b, c, d);
@@ -119,19 +171,20 @@ export function addRoomAndReverb(
     }
     prev = s;
   }
-  // the last frame leans towards the first: the circle closes (or holds, from silence)
-  const from = STRIDE * (frames - 1);
-  const step = ((circle ? first : prev) - prev) / STRIDE;
-  for (let j = 0; j < STRIDE; j++) {
-    const v = (dry[from + j] += send[from + j] + prev + step * j);
-    sum += v;
-    squares += v * v;
-    min = Math.min(min, v);
-    max = Math.max(max, v);
-  }
-  stats.sum = sum;
-  stats.squares = squares;
-  stats.min = min;
-  stats.max = max;
-  return stats;
+  at[0] = i1;
+  at[1] = i2;
+  at[2] = i3;
+  at[3] = i4;
+  at[4] = ia;
+  at[5] = ib;
+  v[0] = d1;
+  v[1] = d2;
+  v[2] = d3;
+  v[3] = d4;
+  v[4] = prev;
+  v[5] = first;
+  v[6] = sum;
+  v[7] = squares;
+  v[8] = min;
+  v[9] = max;
 }
