@@ -9,10 +9,10 @@ import type { AudioBackend, Voice, WebAudioSound } from "./web-audio";
 /** Mono samples for a sound name, or undefined for a name with no sound. */
 export type SampleSource = (name: string) => Float32Array | undefined;
 
-/** Which names are music, and where each track's loop runs (samples). */
+/** Which names are music, where each track's loop runs and how long it is (samples). */
 export interface MusicInfo {
   isMusic(name: string): boolean;
-  loop(name: string): { start: number; end: number } | undefined;
+  loop(name: string): { start: number; end: number; length?: number } | undefined;
 }
 
 const noMusic: MusicInfo = { isMusic: () => false, loop: () => undefined };
@@ -55,6 +55,9 @@ export class ContextBackend implements AudioBackend {
   }
 
   duration(name: string): number | undefined {
+    // a track's length is known before it is made: a channel can be set up while a worker makes it
+    const length = this.has(name) ? undefined : this.music.loop(name)?.length;
+    if (length !== undefined) return length / this.sampleRate;
     this.make(name);
     const kept = this.stored.get(name);
     if (kept) return kept.length / this.sampleRate;

@@ -148,4 +148,17 @@ describe("sound workers", () => {
     expect(backend.loopStart("menu")).toBe(1 / SAMPLE_RATE);
     expect(backend.heldBytes()).toBe((SAMPLE_RATE * 2 + SAMPLE_RATE) * 2);
   });
+
+  it("knows a track's length before it is made, so a channel can wait for a worker", () => {
+    const made: string[] = [];
+    const music = { isMusic: () => true, loop: () => ({ start: 0, end: 100, length: SAMPLE_RATE * 3 }) };
+    const source = (name: string) => {
+      made.push(name);
+      return new Float32Array(10);
+    };
+    const backend = new ContextBackend(source, SAMPLE_RATE, music);
+    expect(backend.duration("menu")).toBe(3);
+    expect(made).toEqual([]);
+    expect(backend.has("menu")).toBe(false);
+  });
 });

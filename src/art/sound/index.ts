@@ -36,9 +36,10 @@ export function isMusic(name: string): boolean {
 
 /**
  * Where a track's loop starts and ends (samples): the intro before `start` is heard once, then
- * `start`..`end` repeats without a seam. Undefined for a name that is not music.
+ * `start`..`end` repeats without a seam; `length` is the whole buffer's, known before it is made.
+ * Undefined for a name that is not music.
  */
-export function musicLoop(name: string): { start: number; end: number } | undefined {
+export function musicLoop(name: string): { start: number; end: number; length: number } | undefined {
   return Object.hasOwn(songs, name) ? loopPoints(songs[name]) : undefined;
 }
 

@@ -48,11 +48,15 @@ export function loopSamples(song: Song): number {
   return song.bars * STEPS_PER_BAR * stepSamples(song.bpm);
 }
 
-/** Where the loop starts and ends in the rendered buffer (samples); the buffer runs a little past the end. */
-export function loopPoints(song: Song): { start: number; end: number } {
+// The room runs at a quarter rate: its last frame has no next one to lean on, so it lies past the loop.
+const ROOM_TAIL = 4;
+
+/** Where the loop starts and ends in the rendered buffer, and the buffer's length (samples). */
+export function loopPoints(song: Song): { start: number; end: number; length: number } {
   const bar = STEPS_PER_BAR * stepSamples(song.bpm);
   const start = (song.intro + seamBars(song)) * bar;
-  return { start, end: start + loopSamples(song) };
+  const end = start + loopSamples(song);
+  return { start, end, length: end + ROOM_TAIL };
 }
 
 // The track's first moments rise from silence over this long (s), whatever its first note does.
@@ -92,8 +96,7 @@ function chordGroups(events: readonly NoteEvent[]): NoteEvent[][] {
 /** Renders the intro, the body and its seam, peaking at `peak`; see loopPoints for the loop. */
 export function renderSong(song: Song, rng: Rng, peak: number): Float32Array {
   const step = stepSamples(song.bpm);
-  // the room runs at a quarter rate: its last frame has no next one to lean on, so it lies past the loop
-  const n = loopPoints(song).end + 4;
+  const n = loopPoints(song).length;
   // Each note is mixed once, into the dry bus or the room's; the room bus is heard dry as well.
   const dry = new Float32Array(n);
   const room = new Float32Array(n);
