@@ -102,11 +102,67 @@ export function momentaryMax(buf: Float32Array, rate: number, band: Band = "full
   return loudestBlock(kWeighted(buf, rate, band), rate);
 }
 
-/** Momentary-max loudness in both bands at once (the K-weighting is shared). */
+/**
+ * Momentary-max loudness in both bands in one pass, with no buffers: the three filters run per
+ * sample and the squares go straight into 100 ms bins (a block is four of them). The levelling of
+ * every effect calls this a few times, at load time.
+ */
 export function momentaryMaxBoth(buf: Float32Array, rate: number): { full: number; phone: number } {
-  const weighted = kWeighted(buf, rate);
-  const full = loudestBlock(weighted, rate);
-  return { full, phone: loudestBlock(toPhoneBand(weighted, rate), rate) };
+  const hop = Math.round(HOP_SECONDS * rate);
+  const perBlock = Math.round(BLOCK_SECONDS / HOP_SECONDS);
+  const bins = Math.ceil(buf.length / hop);
+  const full = new Float64Array(bins);
+  const phone = new Float64Array(bins);
+  const f = shelf(rate);
+  const g = lowCut(rate);
+  const h = highpass(rate, PHONE_LOW_CUT, Math.SQRT1_2);
+  let fx1 = 0;
+  let fx2 = 0;
+  let fy1 = 0;
+  let fy2 = 0;
+  let gy1 = 0;
+  let gy2 = 0;
+  let hx1 = 0;
+  let hx2 = 0;
+  let hy1 = 0;
+  let hy2 = 0;
+  for (let bin = 0; bin < bins; bin++) {
+    let e = 0;
+    let p = 0;
+    const end = Math.min(buf.length, (bin + 1) * hop);
+    for (let i = bin * hop; i < end; i++) {
+      const x = buf[i];
+      const y = f.b0 * x + f.b1 * fx1 + f.b2 * fx2 - f.a1 * fy1 - f.a2 * fy2;
+      fx2 = fx1;
+      fx1 = x;
+      // the low cut's input is the shelf's output: its own input memory is the shelf's
+      const k = g.b0 * y + g.b1 * fy1 + g.b2 * fy2 - g.a1 * gy1 - g.a2 * gy2;
+      fy2 = fy1;
+      fy1 = y;
+      gy2 = gy1;
+      gy1 = k;
+      const q = h.b0 * k + h.b1 * hx1 + h.b2 * hx2 - h.a1 * hy1 - h.a2 * hy2;
+      hx2 = hx1;
+      hx1 = k;
+      hy2 = hy1;
+      hy1 = q;
+      e += k * k;
+      p += q * q;
+    }
+    full[bin] = e;
+    phone[bin] = p;
+  }
+  const loudest = (energies: Float64Array) => {
+    // blocks that start up to three bins before the sound and end up to three after it
+    let top = 0;
+    for (let last = 0; last < bins + perBlock - 1; last++) {
+      let sum = 0;
+      for (let j = Math.max(0, last - perBlock + 1); j <= Math.min(bins - 1, last); j++) sum += energies[j];
+      if (sum > top) top = sum;
+    }
+    return lufs(top / (perBlock * hop));
+  };
+  return { full: loudest(full), phone: loudest(phone) };
 }
 
 function loudestBlock(weighted: Float32Array, rate: number): number {
