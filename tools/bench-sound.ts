@@ -7,9 +7,9 @@ import { musicNames, SAMPLE_RATE, soundNames, synthesize } from "../src/art/soun
 import { MENU_TRACK } from "../src/frontend/menu-music";
 import { report } from "./bench-util";
 
-/** What the page's loading screen waits for, in the page's order; the fight tracks come after. */
-export const LOADING_NAMES = [MENU_TRACK, ...soundNames];
-export const LATER_NAMES = musicNames.filter((n) => n !== MENU_TRACK);
+/** What the page's loading screen waits for (the effects); the menu track, then the fights, after. */
+export const LOADING_NAMES = soundNames;
+export const LATER_NAMES = [MENU_TRACK, ...musicNames.filter((n) => n !== MENU_TRACK)];
 /** Workers the page starts on a phone with four or more cores. */
 export const WORKERS = 3;
 
@@ -37,6 +37,7 @@ async function onWorkers(names: readonly string[], later: readonly string[]) {
   const queue = [...names, ...later];
   const waiting = new Set(names);
   let loadingDone = 0;
+  let menuDone = 0;
   let busiest = 0;
   await new Promise<void>((done) => {
     let running = 0;
@@ -54,6 +55,7 @@ async function onWorkers(names: readonly string[], later: readonly string[]) {
         running--;
         busiest = Math.max(busiest, m.ms);
         waiting.delete(m.name);
+        if (m.name === MENU_TRACK) menuDone = performance.now() - t0;
         if (waiting.size === 0 && loadingDone === 0) loadingDone = performance.now() - t0;
         next(w);
       });
@@ -62,7 +64,7 @@ async function onWorkers(names: readonly string[], later: readonly string[]) {
   });
   const all = performance.now() - t0;
   await Promise.all(threads.map((w) => w.terminate()));
-  return { loadingDone, all, busiest };
+  return { loadingDone, menuDone, all, busiest };
 }
 
 const all = [...soundNames, ...musicNames];
