@@ -8,12 +8,11 @@ import type { Host } from "./host";
 import { ImageRegistry, imageSteps } from "./render/images";
 import type { PreparedGame } from "./render/run-game";
 
-// The loading screen waits for the effects; the workers make the menu track next, while the splash
-// shows (no sound plays before the first tap), then the fight tracks.
+// the menu track plays first; workers make the fight tracks while the splash shows
 const fightTracks = musicNames.filter((n) => n !== MENU_TRACK);
 const sounds = {
-  names: soundNames,
-  later: [MENU_TRACK, ...fightTracks],
+  names: [MENU_TRACK, ...soundNames],
+  later: fightTracks,
   synthesize,
   sampleRate: SAMPLE_RATE,
   music: { isMusic, loop: musicLoop },
