@@ -7,9 +7,9 @@ import { musicNames, SAMPLE_RATE, soundNames, synthesize } from "../src/art/soun
 import { MENU_TRACK } from "../src/frontend/menu-music";
 import { report } from "./bench-util";
 
-/** What the page's loading screen waits for, in the page's order; the fight tracks come after. */
-export const LOADING_NAMES = [MENU_TRACK, ...soundNames];
-export const LATER_NAMES = musicNames.filter((n) => n !== MENU_TRACK);
+/** What the page's loading screen waits for (the effects); the menu track, then the fights, after. */
+export const LOADING_NAMES = soundNames;
+export const LATER_NAMES = [MENU_TRACK, ...musicNames.filter((n) => n !== MENU_TRACK)];
 /** Workers the page starts on a phone with four or more cores. */
 export const WORKERS = 3;
 

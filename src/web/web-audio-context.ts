@@ -29,6 +29,8 @@ export class ContextBackend implements AudioBackend {
   // Tracks not playing are kept as 16-bit samples, half the memory; only the playing one is a buffer.
   private readonly stored = new Map<string, Int16Array>();
   private decodedTrack: string | undefined;
+  // Starts of tracks asked to play while a worker still makes them, by name.
+  private readonly waiting = new Map<string, Set<() => void>>();
   private holding: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -87,6 +89,10 @@ export class ContextBackend implements AudioBackend {
 
   start(name: string, gain: number, rate: number, loop: boolean, offset: number, onEnded: () => void): Voice {
     const isMusic = this.music.isMusic(name);
+    // a track a worker is still making starts, ramping in, once it arrives: made here now, it
+    // would hold the page for as long
+    if (isMusic && this.output && !this.has(name) && this.music.loop(name)?.length !== undefined)
+      return this.whenMade(name, () => this.start(name, gain, rate, loop, offset, onEnded));
     const buffer = isMusic ? this.decodeTrack(name) : this.buffer(name);
     const output = this.output;
     if (!buffer || !output) return silentVoice;
@@ -157,6 +163,32 @@ export class ContextBackend implements AudioBackend {
   private keep(name: string, samples: Float32Array | undefined): void {
     if (this.music.isMusic(name) && samples && samples.length > 0) this.stored.set(name, toInt16(samples));
     else this.buffers.set(name, makeBuffer(samples, this.sampleRate));
+    const starts = this.waiting.get(name);
+    this.waiting.delete(name);
+    for (const begin of starts ?? []) begin();
+  }
+
+  /** A voice that begins once `name` is made; if no worker brings it soon, the page makes it. */
+  private whenMade(name: string, begin: () => Voice): Voice {
+    let voice: Voice | undefined;
+    let stopped = false;
+    const go = () => {
+      if (!stopped) voice = begin();
+    };
+    let starts = this.waiting.get(name);
+    if (!starts) {
+      starts = new Set();
+      this.waiting.set(name, starts);
+      setTimeout(() => this.make(name), WORKER_GRACE_MS);
+    }
+    starts.add(go);
+    return {
+      stop: () => {
+        stopped = true;
+        this.waiting.get(name)?.delete(go);
+        voice?.stop();
+      },
+    };
   }
 
   private buffer(name: string): AudioBuffer | undefined {
@@ -198,6 +230,9 @@ function fromInt16(samples: Int16Array): Float32Array {
 }
 
 const silentVoice: Voice = { stop() {} };
+
+// How long a track asked for waits on the workers before the page makes it itself.
+const WORKER_GRACE_MS = 4000;
 
 /** The page's time spent making a sound, on the performance timeline for the benchmark and devtools. */
 function measure(label: string, start: number): void {
