@@ -75,8 +75,13 @@ export function sweep(n: number, from: number, to: number, curve: "exp" | "lin" 
   const out = new Float32Array(n);
   const last = Math.max(1, n - 1);
   if (curve === "exp") {
-    const ratio = Math.log(to / from);
-    for (let i = 0; i < n; i++) out[i] = from * Math.exp((ratio * i) / last);
+    // a constant ratio per sample: an exp per sample cost more than the sound it steers
+    const step = (to / from) ** (1 / last);
+    let f = from;
+    for (let i = 0; i < n; i++) {
+      out[i] = f;
+      f *= step;
+    }
   } else {
     for (let i = 0; i < n; i++) out[i] = from + ((to - from) * i) / last;
   }
