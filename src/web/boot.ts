@@ -11,7 +11,7 @@ import { playOneTabAtATime } from "./one-tab";
 import { leavePage } from "./page-life";
 import { SoundWorkers, type SynthWorker } from "./sound-workers";
 import { WebAudioSound } from "./web-audio";
-import { attachAudioLifecycle, ContextBackend, type SampleSource } from "./web-audio-context";
+import { attachAudioLifecycle, ContextBackend, type MusicInfo, type SampleSource } from "./web-audio-context";
 
 export interface SoundLibrary {
   /** Sound and music names made into buffers behind the loading screen. */
@@ -20,6 +20,8 @@ export interface SoundLibrary {
   later?: readonly string[];
   synthesize: SampleSource;
   sampleRate: number;
+  /** Which names are music and where their loops run. */
+  music?: MusicInfo;
   /** Starts a synthesis worker; without workers every name is made behind the loading screen. */
   spawnWorker?: () => SynthWorker;
 }
@@ -42,7 +44,11 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
   registerServiceWorker(win);
 
   const library = options.sounds;
-  const backend = new ContextBackend(library?.synthesize ?? (() => undefined), library?.sampleRate ?? 44100);
+  const backend = new ContextBackend(
+    library?.synthesize ?? (() => undefined),
+    library?.sampleRate ?? 44100,
+    library?.music,
+  );
   const sound = new WebAudioSound(backend);
   attachAudioLifecycle(sound, win);
   const store = openStore();

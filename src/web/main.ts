@@ -2,20 +2,23 @@
 // development page (`?gallery`, `?bench`). The game's modules load behind the loading screen. The
 // release build answers only the game's own address: its address options are for development.
 
-import { musicNames, SAMPLE_RATE, soundNames, synthesize } from "../art/sound";
+import { isMusic, musicLoop, musicNames, SAMPLE_RATE, soundNames, synthesize } from "../art/sound";
 import { MENU_TRACK } from "../frontend/menu-music";
 import { boot } from "./boot";
 import type { Host } from "./host";
 import { ImageRegistry, imageSteps } from "./render/images";
 import type { PreparedGame } from "./render/run-game";
 
-// the menu track plays first; workers make the fight tracks while the splash shows
+// The loading screen waits for the effects; the workers make the menu track next, while the splash
+// shows (no sound plays before the first tap, and a track asked for sooner starts when it is made),
+// then the fight tracks.
 const fightTracks = musicNames.filter((n) => n !== MENU_TRACK);
 const sounds = {
-  names: [MENU_TRACK, ...soundNames],
-  later: fightTracks,
+  names: soundNames,
+  later: [MENU_TRACK, ...fightTracks],
   synthesize,
   sampleRate: SAMPLE_RATE,
+  music: { isMusic, loop: musicLoop },
   spawnWorker: () =>
     new Worker(new URL("./sound-worker.ts", import.meta.url), { type: "module", name: "sound" }),
 };

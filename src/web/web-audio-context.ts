@@ -1,19 +1,42 @@
 // The Web Audio output of the sound service: buffers made from synthesised samples, one
-// AudioContext created at the first gesture, and the page events that unlock and hold it.
+// AudioContext created at the first gesture, and the page events that unlock and hold it. Music and
+// effects play through their own buses into a limiter; music ramps in and out, never steps.
 
+import { EFFECTS_BUS_GAIN, LIMITER, MUSIC_BUS_GAIN, MUSIC_RAMP, SAFETY_KNEE } from "../art/sound/mix";
 import { watchPageLife } from "./page-life";
 import type { AudioBackend, Voice, WebAudioSound } from "./web-audio";
 
 /** Mono samples for a sound name, or undefined for a name with no sound. */
 export type SampleSource = (name: string) => Float32Array | undefined;
 
+/** Which names are music, where each track's loop runs and how long it is (samples). */
+export interface MusicInfo {
+  isMusic(name: string): boolean;
+  loop(name: string): { start: number; end: number; length?: number } | undefined;
+}
+
+const noMusic: MusicInfo = { isMusic: () => false, loop: () => undefined };
+
+interface Output {
+  context: AudioContext;
+  music: GainNode;
+  effects: GainNode;
+}
+
 export class ContextBackend implements AudioBackend {
-  private context: AudioContext | undefined;
+  private output: Output | undefined;
   private readonly buffers = new Map<string, AudioBuffer | null>();
+  // Tracks not playing are kept as 16-bit samples, half the memory; only the playing one is a buffer.
+  private readonly stored = new Map<string, Int16Array>();
+  private decodedTrack: string | undefined;
+  // Starts of tracks asked to play while a worker still makes them, by name.
+  private readonly waiting = new Map<string, Set<() => void>>();
+  private holding: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly source: SampleSource,
     private readonly sampleRate: number,
+    private readonly music: MusicInfo = noMusic,
   ) {}
 
   /** Make the buffers of these names now, so that no sound is synthesised during play. */
@@ -23,47 +46,92 @@ export class ContextBackend implements AudioBackend {
 
   /** Take samples made elsewhere (a worker); a name made here already keeps its buffer. */
   provide(name: string, samples: Float32Array | undefined): void {
-    if (this.buffers.has(name)) return;
+    if (this.has(name)) return;
     const begun = performance.now();
-    this.buffers.set(name, makeBuffer(samples, this.sampleRate));
+    this.keep(name, samples);
     measure(`sound ${name} from a worker`, begun);
   }
 
   has(name: string): boolean {
-    return this.buffers.has(name);
+    return this.buffers.has(name) || this.stored.has(name);
   }
 
   duration(name: string): number | undefined {
-    return this.buffer(name)?.duration;
+    // a track's length is known before it is made: a channel can be set up while a worker makes it
+    const length = this.has(name) ? undefined : this.music.loop(name)?.length;
+    if (length !== undefined) return length / this.sampleRate;
+    this.make(name);
+    const kept = this.stored.get(name);
+    if (kept) return kept.length / this.sampleRate;
+    return this.buffers.get(name)?.duration;
+  }
+
+  loopStart(name: string): number {
+    return (this.music.loop(name)?.start ?? 0) / this.sampleRate;
+  }
+
+  /** Bytes of samples held: effects and the playing track as floats, other tracks as 16-bit. */
+  heldBytes(): number {
+    let bytes = 0;
+    for (const buffer of this.buffers.values()) bytes += buffer ? buffer.length * 4 : 0;
+    for (const kept of this.stored.values()) bytes += kept.byteLength;
+    return bytes;
+  }
+
+  /** The output's context once made, for the tests and the debug overlay. */
+  get context(): AudioContext | undefined {
+    return this.output?.context;
   }
 
   now(): number {
-    return this.context?.currentTime ?? 0;
+    return this.output?.context.currentTime ?? 0;
   }
 
   start(name: string, gain: number, rate: number, loop: boolean, offset: number, onEnded: () => void): Voice {
-    const buffer = this.buffer(name);
-    const context = this.context;
-    if (!buffer || !context) return silentVoice;
+    const isMusic = this.music.isMusic(name);
+    // a track a worker is still making starts, ramping in, once it arrives: made here now, it
+    // would hold the page for as long
+    if (isMusic && this.output && !this.has(name) && this.music.loop(name)?.length !== undefined)
+      return this.whenMade(name, () => this.start(name, gain, rate, loop, offset, onEnded));
+    const buffer = isMusic ? this.decodeTrack(name) : this.buffer(name);
+    const output = this.output;
+    if (!buffer || !output) return silentVoice;
+    const { context } = output;
     const node = context.createBufferSource();
     node.buffer = buffer;
     node.loop = loop;
+    const points = loop ? this.music.loop(name) : undefined;
+    if (points) {
+      node.loopStart = points.start / this.sampleRate;
+      node.loopEnd = points.end / this.sampleRate;
+    }
     node.playbackRate.value = rate;
     const level = context.createGain();
-    level.gain.value = gain;
-    node.connect(level).connect(context.destination);
+    const at = context.currentTime;
+    if (isMusic) {
+      level.gain.setValueAtTime(0, at);
+      level.gain.linearRampToValueAtTime(gain, at + MUSIC_RAMP);
+    } else level.gain.value = gain;
+    node.connect(level).connect(isMusic ? output.music : output.effects);
     let stopped = false;
     node.onended = () => {
       level.disconnect();
       if (!stopped) onEnded();
     };
-    node.start(0, Math.min(offset, Math.max(0, buffer.duration - 1e-3)));
+    node.start(at, Math.min(offset, Math.max(0, buffer.duration - 1e-3)));
     return {
       stop() {
         if (stopped) return;
         stopped = true;
         try {
-          node.stop();
+          if (isMusic) {
+            // down from wherever the ramp in had got to, then stop at silence
+            const now = context.currentTime;
+            level.gain.cancelScheduledValues(now);
+            level.gain.setValueAtTime(level.gain.value, now);
+            level.gain.linearRampToValueAtTime(0, now + MUSIC_RAMP);
+            node.stop(now + MUSIC_RAMP);
+          } else node.stop();
         } catch {
           // already ended
         }
@@ -72,29 +140,99 @@ export class ContextBackend implements AudioBackend {
   }
 
   setActive(active: boolean): void {
+    clearTimeout(this.holding);
     if (active) {
-      this.context ??= createContext();
+      this.output ??= createOutput();
       // resume() must be called inside the gesture; iOS may also suspend the context on its own
-      this.context?.resume().catch(() => {});
-    } else if (this.context?.state === "running") {
-      this.context.suspend().catch(() => {});
+      this.output?.context.resume().catch(() => {});
+    } else if (this.output?.context.state === "running") {
+      // the music's ramp out plays first: a suspend at once would cut it on a step
+      const context = this.output.context;
+      this.holding = setTimeout(() => context.suspend().catch(() => {}), MUSIC_RAMP * 2000);
     }
+  }
+
+  /** Makes a name's samples at once if no worker gave them yet. */
+  private make(name: string): void {
+    if (this.has(name)) return;
+    const begun = performance.now();
+    this.keep(name, this.source(name));
+    measure(`sound ${name}`, begun);
+  }
+
+  private keep(name: string, samples: Float32Array | undefined): void {
+    if (this.music.isMusic(name) && samples && samples.length > 0) this.stored.set(name, toInt16(samples));
+    else this.buffers.set(name, makeBuffer(samples, this.sampleRate));
+    const starts = this.waiting.get(name);
+    this.waiting.delete(name);
+    for (const begin of starts ?? []) begin();
+  }
+
+  /** A voice that begins once `name` is made; if no worker brings it soon, the page makes it. */
+  private whenMade(name: string, begin: () => Voice): Voice {
+    let voice: Voice | undefined;
+    let stopped = false;
+    const go = () => {
+      if (!stopped) voice = begin();
+    };
+    let starts = this.waiting.get(name);
+    if (!starts) {
+      starts = new Set();
+      this.waiting.set(name, starts);
+      setTimeout(() => this.make(name), WORKER_GRACE_MS);
+    }
+    starts.add(go);
+    return {
+      stop: () => {
+        stopped = true;
+        this.waiting.get(name)?.delete(go);
+        voice?.stop();
+      },
+    };
   }
 
   private buffer(name: string): AudioBuffer | undefined {
-    let buffer = this.buffers.get(name);
-    // asked for before a worker had it ready: made at once
-    if (buffer === undefined) {
-      const begun = performance.now();
-      buffer = makeBuffer(this.source(name), this.sampleRate);
-      this.buffers.set(name, buffer);
-      measure(`sound ${name}`, begun);
+    this.make(name);
+    return this.buffers.get(name) ?? undefined;
+  }
+
+  /** The track as a buffer to play; the one played before goes back to 16-bit samples. */
+  private decodeTrack(name: string): AudioBuffer | undefined {
+    this.make(name);
+    if (this.decodedTrack !== name && this.decodedTrack !== undefined) {
+      const old = this.buffers.get(this.decodedTrack);
+      if (old) this.stored.set(this.decodedTrack, toInt16(old.getChannelData(0)));
+      this.buffers.delete(this.decodedTrack);
+      this.decodedTrack = undefined;
     }
-    return buffer ?? undefined;
+    const kept = this.stored.get(name);
+    if (kept) {
+      const buffer = makeBuffer(fromInt16(kept), this.sampleRate);
+      if (!buffer) return undefined;
+      this.buffers.set(name, buffer);
+      this.stored.delete(name);
+      this.decodedTrack = name;
+    }
+    return this.buffers.get(name) ?? undefined;
   }
 }
 
+function toInt16(samples: Float32Array): Int16Array {
+  const out = new Int16Array(samples.length);
+  for (let i = 0; i < samples.length; i++) out[i] = Math.round(Math.max(-1, Math.min(1, samples[i])) * 32767);
+  return out;
+}
+
+function fromInt16(samples: Int16Array): Float32Array {
+  const out = new Float32Array(samples.length);
+  for (let i = 0; i < samples.length; i++) out[i] = samples[i] / 32767;
+  return out;
+}
+
 const silentVoice: Voice = { stop() {} };
+
+// How long a track asked for waits on the workers before the page makes it itself.
+const WORKER_GRACE_MS = 4000;
 
 /** The page's time spent making a sound, on the performance timeline for the benchmark and devtools. */
 function measure(label: string, start: number): void {
@@ -105,12 +243,51 @@ function measure(label: string, start: number): void {
   }
 }
 
-function createContext(): AudioContext | undefined {
+/** The context and its mix: music and effect buses into a limiter, then a safety stage to the output. */
+function createOutput(): Output | undefined {
+  let context: AudioContext;
   try {
-    return new AudioContext({ latencyHint: "interactive" });
+    context = new AudioContext({ latencyHint: "interactive" });
   } catch {
     return undefined;
   }
+  const music = context.createGain();
+  music.gain.value = MUSIC_BUS_GAIN;
+  const effects = context.createGain();
+  effects.gain.value = EFFECTS_BUS_GAIN;
+  try {
+    const limiter = context.createDynamicsCompressor();
+    limiter.threshold.value = LIMITER.threshold;
+    limiter.knee.value = LIMITER.knee;
+    limiter.ratio.value = LIMITER.ratio;
+    limiter.attack.value = LIMITER.attack;
+    limiter.release.value = LIMITER.release;
+    const safety = context.createWaveShaper();
+    safety.curve = safetyCurve();
+    safety.oversample = "2x";
+    music.connect(limiter);
+    effects.connect(limiter);
+    limiter.connect(safety).connect(context.destination);
+  } catch {
+    // a browser without these nodes still plays, through the buses alone
+    music.connect(context.destination);
+    effects.connect(context.destination);
+  }
+  return { context, music, effects };
+}
+
+/** Straight up to the knee, then a tanh that never reaches full scale: what the limiter's attack lets by. */
+function safetyCurve(): Float32Array<ArrayBuffer> {
+  const n = 2049;
+  const curve = new Float32Array(n);
+  const room = 0.99 - SAFETY_KNEE;
+  for (let i = 0; i < n; i++) {
+    const x = (2 * i) / (n - 1) - 1;
+    const a = Math.abs(x);
+    curve[i] =
+      a <= SAFETY_KNEE ? x : Math.sign(x) * (SAFETY_KNEE + room * Math.tanh((a - SAFETY_KNEE) / room));
+  }
+  return curve;
 }
 
 function makeBuffer(samples: Float32Array | undefined, sampleRate: number): AudioBuffer | null {

@@ -12,6 +12,8 @@ export interface Voice {
 export interface AudioBackend {
   /** Length in seconds of the named sound; undefined when there is no such sound. */
   duration(name: string): number | undefined;
+  /** Where a looped sound's repeat starts (s): what comes before plays once. 0 when not given. */
+  loopStart?(name: string): number;
   /** Output clock in seconds; only read while the output is active. */
   now(): number;
   /** Play from `offset` seconds; `onEnded` runs when a sound that does not loop reaches its end. */
@@ -27,6 +29,8 @@ interface Channel {
   gain: number;
   loop: boolean;
   duration: number;
+  /** Where the loop goes back to (s). */
+  loopStart: number;
   state: ChannelState;
   /** Position in seconds when the current voice started (or when it was held). */
   offset: number;
@@ -62,6 +66,7 @@ export class WebAudioSound implements SoundService {
       gain: toGain(volume),
       loop,
       duration,
+      loopStart: Math.min(duration, Math.max(0, this.backend.loopStart?.(name) ?? 0)),
       state: "playing",
       offset: 0,
       startedAt: undefined,
@@ -143,7 +148,9 @@ export class WebAudioSound implements SoundService {
     if (track.startedAt === undefined) return track.offset;
     const at = track.offset + Math.max(0, this.backend.now() - track.startedAt);
     if (!track.loop) return Math.min(at, track.duration);
-    return track.duration > 0 ? at % track.duration : 0;
+    if (at < track.duration) return at;
+    const body = track.duration - track.loopStart;
+    return body > 0 ? track.loopStart + ((at - track.loopStart) % body) : track.loopStart;
   }
 }
 

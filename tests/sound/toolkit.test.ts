@@ -55,7 +55,7 @@ describe("filters", () => {
   it.each<[BiquadKind, number, number]>([
     ["lowpass", 100, 4000],
     ["highpass", 4000, 100],
-    ["bandpass", 1000, 6000],
+    ["bandpass", 1000, 8000],
   ])("%s at 1 kHz passes %i Hz and cuts %i Hz", (kind, pass, cut) => {
     const passed = rms(biquad(sine(n, pass), kind, 1000, Math.SQRT1_2), 2000);
     const cutOut = rms(biquad(sine(n, cut), kind, 1000, Math.SQRT1_2), 2000);

@@ -175,4 +175,28 @@ describe("sound workers", () => {
     backend.duration("menu");
     expect(made).toEqual(["fight"]);
   });
+
+  it("keeps tracks that are not playing as 16-bit samples, half the memory of floats", () => {
+    const music = { isMusic: (name: string) => name !== "hit", loop: () => ({ start: 1, end: 3 }) };
+    const backend = new ContextBackend(() => new Float32Array(SAMPLE_RATE), SAMPLE_RATE, music);
+    backend.provide("menu", new Float32Array(SAMPLE_RATE * 2).fill(0.5));
+    backend.prepare(["fight"]);
+    expect(backend.has("menu") && backend.has("fight")).toBe(true);
+    expect(backend.duration("menu")).toBe(2);
+    expect(backend.loopStart("menu")).toBe(1 / SAMPLE_RATE);
+    expect(backend.heldBytes()).toBe((SAMPLE_RATE * 2 + SAMPLE_RATE) * 2);
+  });
+
+  it("knows a track's length before it is made, so a channel can wait for a worker", () => {
+    const made: string[] = [];
+    const music = { isMusic: () => true, loop: () => ({ start: 0, end: 100, length: SAMPLE_RATE * 3 }) };
+    const source = (name: string) => {
+      made.push(name);
+      return new Float32Array(10);
+    };
+    const backend = new ContextBackend(source, SAMPLE_RATE, music);
+    expect(backend.duration("menu")).toBe(3);
+    expect(made).toEqual([]);
+    expect(backend.has("menu")).toBe(false);
+  });
 });

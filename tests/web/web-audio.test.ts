@@ -23,6 +23,9 @@ class FakeBackend implements AudioBackend {
   duration(name: string): number | undefined {
     return this.lengths.get(name);
   }
+  loopStart(name: string): number {
+    return name === "fight.mp3" ? 2 : 0;
+  }
   now(): number {
     return this.time;
   }
@@ -86,6 +89,19 @@ describe("WebAudioSound", () => {
     expect(backend.sounding()).toEqual([]);
     sound.channelContinue(1);
     expect(backend.sounding().map((v) => v.offset)).toEqual([3]);
+  });
+
+  it("a track with an intro loops back to the end of its intro, not to its start", () => {
+    // fight.mp3: 8 s, of which 2 s of intro, then 6 s that repeat
+    sound.channelStart(1, "fight.mp3");
+    backend.time = 7;
+    expect(sound.channelInfo(1)?.position).toBe(7);
+    backend.time = 9;
+    sound.channelPause(1);
+    expect(sound.channelInfo(1)?.position).toBe(3);
+    sound.channelContinue(1);
+    backend.time = 9 + 12;
+    expect(sound.channelInfo(1)?.position).toBe(3);
   });
 
   it.each([

@@ -75,8 +75,13 @@ export function sweep(n: number, from: number, to: number, curve: "exp" | "lin" 
   const out = new Float32Array(n);
   const last = Math.max(1, n - 1);
   if (curve === "exp") {
-    const ratio = Math.log(to / from);
-    for (let i = 0; i < n; i++) out[i] = from * Math.exp((ratio * i) / last);
+    // a constant ratio per sample: an exp per sample cost more than the sound it steers
+    const step = (to / from) ** (1 / last);
+    let f = from;
+    for (let i = 0; i < n; i++) {
+      out[i] = f;
+      f *= step;
+    }
   } else {
     for (let i = 0; i < n; i++) out[i] = from + ((to - from) * i) / last;
   }
@@ -85,9 +90,23 @@ export function sweep(n: number, from: number, to: number, curve: "exp" | "lin" 
 
 /** Exponential sweep through [seconds, Hz] points, gliding evenly in pitch between them. */
 export function glide(n: number, points: readonly (readonly [number, number])[]): Float32Array {
-  const logs = points.map(([t, f]) => [t, Math.log(f)] as const);
-  const out = breakpoints(n, logs);
-  for (let i = 0; i < n; i++) out[i] = Math.exp(out[i]);
+  // as breakpoints through the logarithms, each segment walked by a constant ratio per sample
+  const out = new Float32Array(n);
+  let i = 0;
+  const first = Math.min(n, samplesOf(points[0][0]));
+  for (; i < first; i++) out[i] = points[0][1];
+  for (let k = 0; k + 1 < points.length; k++) {
+    const [t0, f0] = points[k];
+    const [t1, f1] = points[k + 1];
+    const end = Math.min(n, samplesOf(t1));
+    const ratio = t1 > t0 ? (f1 / f0) ** (1 / ((t1 - t0) * SAMPLE_RATE)) : 1;
+    let f = f0 * ratio ** (i - samplesOf(t0));
+    for (; i < end; i++) {
+      out[i] = f;
+      f *= ratio;
+    }
+  }
+  out.fill(points[points.length - 1][1], i);
   return out;
 }
 

@@ -126,11 +126,15 @@ export function addNoise(out: Float32Array, rng: Rng, gain = 1): Float32Array {
 export const noise = (n: number, rng: Rng) => addNoise(new Float32Array(n), rng);
 
 /** Brown (integrated, leaky) noise: the stuff of rumbles. Roughly in [-1, 1]. */
+// the leak's corner (Hz), and a step that keeps the level it had at 22050 Hz at any rate
+const BROWN_LEAK = Math.exp((-2 * Math.PI * 17.5) / SAMPLE_RATE);
+const BROWN_STEP = 0.1 * Math.sqrt(22050 / SAMPLE_RATE);
+
 export function brownNoise(n: number, rng: Rng): Float32Array {
   const out = new Float32Array(n);
   let y = 0;
   for (let i = 0; i < n; i++) {
-    y = y * 0.995 + (rng() * 2 - 1) * 0.1;
+    y = y * BROWN_LEAK + (rng() * 2 - 1) * BROWN_STEP;
     out[i] = y;
   }
   return out;

@@ -1,5 +1,5 @@
-// Every generated buffer is mono at this rate: low enough to make all sounds behind the loading screen.
-export const SAMPLE_RATE = 22050;
+// Every generated buffer is mono at this rate: the whole audible band, up to the swings' and hats' air.
+export const SAMPLE_RATE = 44100;
 
 /** Whole samples in a duration (seconds), never negative. */
 export function samplesOf(seconds: number): number {

@@ -21,8 +21,8 @@ export function squelch(rng: Rng, n: number, from: number, to: number, tau: numb
 /** "bloood.wav": the slash hit, also the buttons' click: short and punchy. */
 export function bloood(rng: Rng): Float32Array {
   const n = samplesOf(0.32);
-  const out = thud(n, 170, 55, 0.05);
-  mixInto(out, squelch(rng, n, 1900, 320, 0.07), 0, 1.6);
+  const out = thud(n, 240, 95, 0.05);
+  mixInto(out, squelch(rng, n, 1900, 320, 0.07), 0, 2.4);
   const snap = mulInPlace(highpass1(noise(samplesOf(0.01), rng), 2500), decay(samplesOf(0.01), 0.003, 0));
   mixInto(out, snap, 0, 0.5);
   return out;
@@ -31,8 +31,8 @@ export function bloood(rng: Rng): Float32Array {
 /** "blood.mp3": a longer splatter, drops landing after the blow. */
 export function blood(rng: Rng): Float32Array {
   const n = samplesOf(0.6);
-  const out = thud(n, 140, 50, 0.07);
-  mixInto(out, squelch(rng, n, 1500, 260, 0.1), 0, 1.5);
+  const out = thud(n, 220, 95, 0.07);
+  mixInto(out, squelch(rng, n, 1500, 320, 0.1), 0, 3);
   for (const at of [0.14, 0.23, 0.31, 0.42]) {
     const m = samplesOf(0.12);
     mixInto(out, squelch(rng, m, 2600 - at * 2000, 500, 0.025), samplesOf(at + rng() * 0.02), 0.7);

@@ -46,7 +46,7 @@ export function teleport2(rng: Rng): Float32Array {
 /** "slowmo.wav": the stomp of the slow-motion wave, a deep boom under a long descending sweep. */
 export function slowmo(rng: Rng): Float32Array {
   const n = samplesOf(1.5);
-  const out = drive(thud(n, 90, 26, 0.45), 1.5);
+  const out = gainInPlace(drive(thud(n, 120, 50, 0.45), 1.5), 0.45);
   const fall = sweep(n, 1400, 55);
   const tone = lowpass1(saw(n, fall), sweep(n, 3000, 150));
   const fade = breakpoints(n, [
@@ -56,7 +56,7 @@ export function slowmo(rng: Rng): Float32Array {
   ]);
   mixInto(out, mulInPlace(tone, fade), 0, 0.5);
   const air = mulInPlace(biquad(noise(n, rng), "bandpass", sweep(n, 2500, 120), 1.5), fade);
-  mixInto(out, air, 0, 0.4);
+  mixInto(out, air, 0, 0.7);
   return echo(out, 0.16, 0.4, 0.35);
 }
 
@@ -65,7 +65,9 @@ export function fireHit(rng: Rng): Float32Array {
   const n = samplesOf(1.5);
   const out = drive(mulInPlace(highpass1(noise(n, rng), 1500), decay(n, 0.03, 0)), 3);
   gainInPlace(out, 0.8);
-  const rumble = lowpass1(lowpass1(brownNoise(n, rng), 160), 160);
+  // a rumble in 60-300 Hz: below 40 Hz a phone plays nothing and the offset eats headroom
+  const rumble = biquad(lowpass1(lowpass1(brownNoise(n, rng), 300), 300), "highpass", 60, 0.7);
+  mixInto(rumble, biquad(noise(n, rng), "bandpass", 170, 1.2), 0, 0.04);
   const roll = breakpoints(n, [
     [0, 0],
     [0.06, 1],
@@ -74,10 +76,10 @@ export function fireHit(rng: Rng): Float32Array {
     [1.5, 0],
   ]);
   mulInPlace(rumble, mulInPlace(roll, wobble(n, 7, 0.3)));
-  mixInto(out, rumble, 0, 9);
-  mixInto(out, thud(n, 80, 32, 0.25), 0, 0.8);
+  mixInto(out, rumble, 0, 3.5);
+  mixInto(out, thud(n, 130, 60, 0.25), 0, 0.4);
   const fire = mulInPlace(biquad(crackle(n, 260, rng), "highpass", 1200, 0.7), decay(n, 0.35, 0.01));
-  mixInto(out, fire, 0, 1.2);
+  mixInto(out, fire, 0, 2);
   return out;
 }
 

@@ -4,7 +4,7 @@ import { decay, sweep } from "../envelopes";
 import { highpass1 } from "../filters";
 import { noise, sine } from "../oscillators";
 import type { Rng } from "../rng";
-import { samplesOf } from "../sample-rate";
+import { SAMPLE_RATE, samplesOf } from "../sample-rate";
 
 /** Mode ratios of a struck bar, with a near-twin of each for a beating shimmer. */
 const BAR_MODES = [1, 1.007, 2.756, 2.77, 5.404, 8.933];
@@ -12,6 +12,8 @@ const BAR_MODES = [1, 1.007, 2.756, 2.77, 5.404, 8.933];
 export function ring(n: number, base: number, tau: number, bright: number): Float32Array {
   const out = new Float32Array(n);
   BAR_MODES.forEach((ratio, k) => {
+    // a mode over 0.45 of the rate would fold back down as a false, lower ring
+    if (base * ratio > 0.45 * SAMPLE_RATE) return;
     const level = (k % 2 === 0 ? 1 : 0.6) * bright ** Math.floor(k / 2);
     // higher modes die sooner
     mixInto(

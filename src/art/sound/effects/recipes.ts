@@ -1,4 +1,4 @@
-// One recipe per sound effect, by resource name. `peak` sets how loud each sits beside the others.
+// One recipe per sound effect, by resource name. Its class sets how loud it sounds beside the others.
 import type { Rng } from "../rng";
 import { guncut, impact, shotgun } from "./guns";
 import { blood, bloood } from "./hits";
@@ -7,31 +7,39 @@ import { metal, metal2, metal03 } from "./metals";
 import { ground3, roulette, runGround1 } from "./steps";
 import { woosh, woosh1, woosh2, woosh3 } from "./whooshes";
 
+/** Swings and hits sound alike; the big skills stand out above them; steps and the roll sit under. */
+export type LoudnessClass = "hit" | "skill" | "step";
+
+/** Momentary-max loudness (LUFS, K-weighted, full band) each class is levelled to. */
+export const CLASS_LOUDNESS: Readonly<Record<LoudnessClass, number>> = { hit: -20, skill: -17, step: -24 };
+
+/** How much quieter the same sound measures through a phone's speaker band (LU), on average. */
+export const PHONE_BAND_DROP = 2.5;
+
 export interface EffectRecipe {
   make: (rng: Rng) => Float32Array;
-  /** Peak after normalising, at most 0.95. */
-  peak: number;
+  level: LoudnessClass;
 }
 
 export const effectRecipes: Readonly<Record<string, EffectRecipe>> = {
-  "woosh.mp3": { make: woosh, peak: 0.8 },
-  "woosh1.wav": { make: woosh1, peak: 0.7 },
-  "woosh2.wav": { make: woosh2, peak: 0.75 },
-  "woosh3.wav": { make: woosh3, peak: 0.8 },
-  "bloood.wav": { make: bloood, peak: 0.9 },
-  "blood.mp3": { make: blood, peak: 0.85 },
-  "metal.wav": { make: metal, peak: 0.8 },
-  "metal2.wav": { make: metal2, peak: 0.75 },
-  "metal03.mp3": { make: metal03, peak: 0.85 },
-  "Fire Hit 02.aac": { make: fireHit, peak: 0.95 },
-  "guncut.mp3": { make: guncut, peak: 0.9 },
-  "impact.wav": { make: impact, peak: 0.9 },
-  "shotgun.wav": { make: shotgun, peak: 0.95 },
-  "run_ground_1.wav": { make: runGround1, peak: 0.5 },
-  "ground3.wav": { make: ground3, peak: 0.7 },
-  "slowmo.wav": { make: slowmo, peak: 0.95 },
-  "powerslice.mp3": { make: powerslice, peak: 0.95 },
-  "teleport.wav": { make: teleport, peak: 0.75 },
-  "teleport2.wav": { make: teleport2, peak: 0.8 },
-  "roulette.wav": { make: roulette, peak: 0.7 },
+  "woosh.mp3": { make: woosh, level: "hit" },
+  "woosh1.wav": { make: woosh1, level: "hit" },
+  "woosh2.wav": { make: woosh2, level: "hit" },
+  "woosh3.wav": { make: woosh3, level: "hit" },
+  "bloood.wav": { make: bloood, level: "hit" },
+  "blood.mp3": { make: blood, level: "hit" },
+  "metal.wav": { make: metal, level: "hit" },
+  "metal2.wav": { make: metal2, level: "hit" },
+  "metal03.mp3": { make: metal03, level: "hit" },
+  "Fire Hit 02.aac": { make: fireHit, level: "skill" },
+  "guncut.mp3": { make: guncut, level: "hit" },
+  "impact.wav": { make: impact, level: "hit" },
+  "shotgun.wav": { make: shotgun, level: "hit" },
+  "run_ground_1.wav": { make: runGround1, level: "step" },
+  "ground3.wav": { make: ground3, level: "step" },
+  "slowmo.wav": { make: slowmo, level: "skill" },
+  "powerslice.mp3": { make: powerslice, level: "skill" },
+  "teleport.wav": { make: teleport, level: "skill" },
+  "teleport2.wav": { make: teleport2, level: "skill" },
+  "roulette.wav": { make: roulette, level: "step" },
 };

@@ -1,4 +1,6 @@
-// Renders a song (parts of note events) into one seamless looped buffer.
+// Renders a song (parts of note events) into one buffer: an intro heard once, then a body that loops.
+// The body's first bars are played once more after its end, and the loop runs from there: its seam
+// falls between two passes of the same music, with every tail and the room's echo continuous.
 import { fadeEdgesInPlace, mixInto } from "../buffer";
 import { softClip } from "../distortion";
 import { addRoomAndReverb, type MixStats } from "../loop-effects";
@@ -18,7 +20,9 @@ export interface Part {
 
 export interface Song {
   bpm: number;
-  /** Loop length in bars of 16 steps. */
+  /** Bars heard once at the start; the body follows them. */
+  intro: number;
+  /** The body's length in bars of 16 steps: what loops. */
   bars: number;
   /** Reverb tail (0..1), its damping of highs (0..1) and its level against the wet parts. */
   reverb: { size: number; damp: number; level: number };
@@ -30,23 +34,51 @@ export function stepSamples(bpm: number): number {
   return Math.round((SAMPLE_RATE * 60) / bpm / 4);
 }
 
+// The body's first bars are played again after its end for at least this long (s): the seam sits
+// where every tail and the room's echo of the intro have died away.
+const SEAM_SECONDS = 2.5;
+
+function seamBars(song: Song): number {
+  const barSeconds = (STEPS_PER_BAR * stepSamples(song.bpm)) / SAMPLE_RATE;
+  return Math.min(song.bars, Math.ceil(SEAM_SECONDS / barSeconds));
+}
+
+/** The body's length (samples): one pass of the loop. */
 export function loopSamples(song: Song): number {
   return song.bars * STEPS_PER_BAR * stepSamples(song.bpm);
 }
 
-// Every note fades in over this many samples so no onset clicks, the seam's included.
-const NOTE_FADE_IN = 24;
+// The room runs at a quarter rate: its last frame has no next one to lean on, so it lies past the loop.
+const ROOM_TAIL = 4;
 
-/** Adds a note into a loop, wrapping what runs past its end round to the start. */
+/** Where the loop starts and ends in the rendered buffer, and the buffer's length (samples). */
+export function loopPoints(song: Song): { start: number; end: number; length: number } {
+  const bar = STEPS_PER_BAR * stepSamples(song.bpm);
+  const start = (song.intro + seamBars(song)) * bar;
+  const end = start + loopSamples(song);
+  return { start, end, length: end + ROOM_TAIL };
+}
+
+// The track's first moments rise from silence over this long (s), whatever its first note does.
+const START_FADE = 0.01;
+
+// Every note fades in over this long (s) so no onset clicks, the seam's included.
+const NOTE_FADE_IN = Math.round(0.0011 * SAMPLE_RATE);
+
+/** Adds a note into a bus; what runs past the end is dropped. Its own loop, kept apart from the
+ * effects' mixing: one shape of call keeps it fast. */
 function mixNote(bus: Float32Array, note: Float32Array, at: number, gain: number) {
-  const n = bus.length;
-  let j = at % n;
-  for (let i = 0; i < note.length; ) {
-    const run = Math.min(note.length - i, n - j);
-    for (let k = 0; k < run; k++) bus[j + k] += note[i + k] * gain;
-    i += run;
-    j = 0;
-  }
+  const end = Math.min(note.length, bus.length - at);
+  for (let i = 0; i < end; i++) bus[at + i] += note[i] * gain;
+}
+
+/** The body's events in its first bars, once more after its end. */
+function withSeam(song: Song, events: readonly NoteEvent[]): NoteEvent[] {
+  const body = song.intro * STEPS_PER_BAR;
+  const length = song.bars * STEPS_PER_BAR;
+  const again = seamBars(song) * STEPS_PER_BAR;
+  const repeat = events.filter((e) => e.step >= body && e.step < body + again);
+  return [...events, ...repeat.map((e) => ({ ...e, step: e.step + length }))];
 }
 
 /** Events grouped into chords: same start, length and loudness. Events keep their order otherwise. */
@@ -61,10 +93,10 @@ function chordGroups(events: readonly NoteEvent[]): NoteEvent[][] {
   return groups;
 }
 
-/** Renders the loop, peaking at `peak`; notes that ring past the end are wrapped round to the start. */
+/** Renders the intro, the body and its seam, peaking at `peak`; see loopPoints for the loop. */
 export function renderSong(song: Song, rng: Rng, peak: number): Float32Array {
   const step = stepSamples(song.bpm);
-  const n = loopSamples(song);
+  const n = loopPoints(song).length;
   // Each note is mixed once, into the dry bus or the room's; the room bus is heard dry as well.
   const dry = new Float32Array(n);
   const room = new Float32Array(n);
@@ -82,7 +114,7 @@ export function renderSong(song: Song, rng: Rng, peak: number): Float32Array {
       }
       return note;
     };
-    for (const group of chordGroups(part.events)) {
+    for (const group of chordGroups(withSeam(song, part.events))) {
       const first = group[0];
       let sound: Float32Array;
       if (group.length === 1) sound = noteOf(first.midi, first.steps);
@@ -101,15 +133,15 @@ export function renderSong(song: Song, rng: Rng, peak: number): Float32Array {
       mixNote(bus, sound, first.step * step, part.gain * first.vel);
     }
   }
-  const stats = addRoomAndReverb(dry, room, song.reverb.size, song.reverb.damp, song.reverb.level);
-  return levelBus(dry, stats, peak);
+  const stats = addRoomAndReverb(dry, room, song.reverb.size, song.reverb.damp, song.reverb.level, false);
+  return fadeEdgesInPlace(levelBus(dry, stats, peak), Math.round(START_FADE * SAMPLE_RATE), 0);
 }
 
 // Loudness of the mix before soft clipping: RMS-based, so one loud hit cannot make the song quiet.
 const BUS_RMS = 0.24;
 
 /**
- * Removes the loop's offset (its mean: kicks' first half-waves add up), brings the mix to a set
+ * Removes the track's offset (its mean: kicks' first half-waves add up), brings the mix to a set
  * loudness, soft-clips the rare peaks of coinciding hits and sets the peak, in one pass.
  */
 function levelBus(buf: Float32Array, stats: MixStats, peak: number): Float32Array {

@@ -56,10 +56,22 @@ export const warmPad = padOf(1000, { a: 0.45, d: 0.6, s: 0.75, r: 0.7 });
 export const strings = padOf(2200, { a: 0.18, d: 0.4, s: 0.8, r: 0.45 });
 
 const PLUCK_ENV: Adsr = { a: 0.001, d: 0.4, s: 0.6, r: 0.3 };
-/** Plucked string (Karplus-Strong): a noise burst circulating in a delay of one period, losing highs. */
+// The all-pass's share of the period is kept in [0.2, 1.2) samples, where its delay is nearly flat.
+const MIN_FRACTION = 0.2;
+
+/**
+ * Plucked string (Karplus-Strong): a noise burst circulating in a delay of one period, losing highs.
+ * The loop is a whole-sample line less the averager's half sample, plus a first-order all-pass for
+ * the fraction: a line of whole samples alone puts high notes tens of cents off.
+ */
 export const pluck: Instrument = (freq, gate, rng) => {
   const out = noteBuffer(gate, PLUCK_ENV);
-  const period = Math.max(2, Math.round(SAMPLE_RATE / freq));
+  const exact = SAMPLE_RATE / freq;
+  const period = Math.max(2, Math.floor(exact + 0.5 - MIN_FRACTION));
+  const fraction = exact + 0.5 - period;
+  const c = (1 - fraction) / (1 + fraction);
+  let apIn = 0;
+  let apOut = 0;
   const line = new Float32Array(period);
   let low = 0;
   let mean = 0;
@@ -72,7 +84,10 @@ export const pluck: Instrument = (freq, gate, rng) => {
     const next = at + 1 === period ? 0 : at + 1;
     const y = line[at];
     out[i] = y;
-    line[at] = 0.497 * (y + line[next]);
+    const x = 0.497 * (y + line[next]);
+    apOut = c * (x - apOut) + apIn;
+    apIn = x;
+    line[at] = apOut;
     at = next;
   }
   return applyAdsr(out, gate, PLUCK_ENV);

@@ -1,13 +1,19 @@
-// "game3.mp3": a fight track. E minor at 140 BPM, four on the floor, chugging bass and power chords;
-// the lead comes in at bar 8, a plucked build at bar 16 runs back into the top.
+// "game3.mp3": a fight track. E minor at 140 BPM, four on the floor, chugging bass and power chords.
+// The intro is the riff alone; then the plucked riff, the lead, a breakdown of strings and plucks,
+// the lead again over busier drums, the riff, and a plucked build that runs back into the top.
 import { hat, kick, openHat, snare } from "../drums";
 import { arpeggio, bars, bassline, drums, melody, pad, stabs } from "../score";
 import type { Song } from "../sequencer";
 import { gritBass, lead, pluck, stab, strings } from "../synths";
 
+const LEAD_CHORDS = ["Em", "C", "G", "D", "Em", "C", "Am", "B"];
 const CHORDS = [
-  ...["Em", "Em", "C", "D", "Em", "Em", "C", "B"],
-  ...["Em", "C", "G", "D", "Em", "C", "Am", "B"],
+  ...["Em", "Em", "C", "D"],
+  ...["Em", "Em", "C", "B"],
+  ...LEAD_CHORDS,
+  ...["C", "D", "Em", "Em", "C", "D", "B", "B"],
+  ...LEAD_CHORDS,
+  ...["Em", "Em", "C", "D"],
   ...["Am", "C", "D", "B"],
 ];
 
@@ -22,11 +28,16 @@ const TUNE = [
   "F#5:8 D#5:4 B4:4",
 ].join("|");
 
-const riffBars = [...bars(0, 8), ...bars(16, 20)];
+const LEADS = [...bars(8, 16), ...bars(24, 32)];
+const BREAK = bars(16, 24);
+const RIFFS = [...bars(0, 8), ...bars(32, 36)];
+const BUILD = bars(36, 40);
+const FULL_BEAT = [...bars(0, 16), ...bars(24, 36)];
 
 export const game3: Song = {
   bpm: 140,
-  bars: 20,
+  intro: 4,
+  bars: 36,
   reverb: { size: 0.5, damp: 0.5, level: 0.5 },
   parts: [
     {
@@ -34,34 +45,59 @@ export const game3: Song = {
       gain: 0.55,
       wet: false,
       events: [
-        ...drums("x...x...x...x...", bars(0, 16)),
-        ...drums("x.....x...x.....", bars(16, 19)),
-        ...drums("x...x...x...x.x.", [19]),
+        ...drums("x...x...x...x...", FULL_BEAT),
+        ...drums("x.......x.......", bars(20, 24)),
+        ...drums("x.....x...x.....", bars(36, 39)),
+        ...drums("x...x...x...x.x.", [39]),
       ],
     },
     {
       instrument: snare,
       gain: 0.6,
       wet: false,
-      events: [...drums("....x.......x...", bars(0, 19)), ...drums("....x...x.x.xoxx", [19])],
+      events: [
+        ...drums("....x.......x...", [...bars(0, 16), ...bars(32, 39)]),
+        ...drums("....x.......x..o....x.....o.x...", bars(24, 31)),
+        ...drums("....x...x.x.xoxx", [31, 39]),
+        ...drums("........x.......", bars(20, 23)),
+        ...drums("........x...xoxx", [23]),
+      ],
     },
-    { instrument: hat, gain: 0.3, wet: false, events: drums("o.x.o.x.o.x.o.x.", bars(0, 20)) },
-    { instrument: openHat, gain: 0.15, wet: false, events: drums("..............x.", bars(8, 16)) },
+    {
+      instrument: hat,
+      gain: 0.3,
+      wet: false,
+      events: [
+        ...drums("o.x.o.x.o.x.o.x.", FULL_BEAT),
+        ...drums("..x...x...x...x.", BREAK),
+        ...drums("xoxoxoxoxoxoxoxo", BUILD),
+      ],
+    },
+    { instrument: openHat, gain: 0.15, wet: false, events: drums("..............x.", LEADS) },
     {
       instrument: gritBass,
       gain: 0.4,
       wet: false,
-      events: bassline(CHORDS, "R.RRO.R.R.RRO.RO", 2, bars(0, 20)),
+      events: [
+        ...bassline(CHORDS, "R.RRO.R.R.RRO.RO", 2, [...FULL_BEAT, ...BUILD]),
+        ...bassline(CHORDS, "R-------R-------", 2, BREAK),
+      ],
     },
-    { instrument: stab, gain: 0.3, wet: false, events: stabs(CHORDS, "x-.x-.x-....x-..", 3, riffBars) },
-    { instrument: strings, gain: 0.12, wet: true, events: pad(CHORDS, 64, bars(8, 20)) },
-    { instrument: lead, gain: 0.4, wet: true, events: melody(TUNE, 8) },
+    {
+      instrument: stab,
+      gain: 0.3,
+      wet: false,
+      events: stabs(CHORDS, "x-.x-.x-....x-..", 3, [...RIFFS, ...BUILD]),
+    },
+    { instrument: strings, gain: 0.12, wet: true, events: pad(CHORDS, 64, bars(8, 40)) },
+    { instrument: lead, gain: 0.4, wet: true, events: [...melody(TUNE, 8), ...melody(TUNE, 24, 0.8)] },
     { instrument: pluck, gain: 0.6, wet: true, events: arpeggio(CHORDS, "0.0.3.0.2.0.3.1.", 4, bars(4, 8)) },
+    { instrument: pluck, gain: 0.55, wet: true, events: arpeggio(CHORDS, "0.1.2.3.4.3.2.1.", 5, BREAK) },
     {
       instrument: pluck,
       gain: 0.5,
       wet: true,
-      events: arpeggio(CHORDS, "0123421301234213", 5, bars(16, 20)),
+      events: arpeggio(CHORDS, "0123421301234213", 5, [...BUILD, ...bars(28, 32)]),
     },
   ],
 };

@@ -1,12 +1,19 @@
-// "zorv2_100157.mp3": a fight track. D minor at 125 BPM, epic: war drums and a galloping bass
-// from the start, brass tune from bar 4, a plucked run under its second half.
+// "zorv2_100157.mp3": a fight track. D minor at 125 BPM, epic: war drums and a galloping bass open
+// it; the brass tune with a plucked run under its second half, a quieter middle of toms, strings
+// and a slow pluck, then the tune again over doubled hats and a tom fill.
 import { clap, hat, kick, tom } from "../drums";
 import { noteMidi } from "../notes";
 import { arpeggio, bars, bassline, drums, melody, pad } from "../score";
 import type { Song } from "../sequencer";
 import { brass, gritBass, pluck, strings } from "../synths";
 
-const CHORDS = ["Dm", "Bb", "Gm", "A", "Dm", "Bb", "C", "A", "Dm", "F", "C", "Gm", "Bb", "C", "A", "A"];
+const TUNE_CHORDS = ["Dm", "Bb", "C", "A", "Dm", "F", "C", "Gm", "Bb", "C", "A", "A"];
+const CHORDS = [
+  ...["Dm", "Bb", "Gm", "A"],
+  ...TUNE_CHORDS,
+  ...["Gm", "Dm", "Bb", "F", "Gm", "Dm", "A", "A"],
+  ...TUNE_CHORDS,
+];
 
 const TUNE = [
   "D5:6 E5:2 F5:4 A5:4",
@@ -23,31 +30,56 @@ const TUNE = [
   "A5:12 -:4",
 ].join("|");
 
-const all = bars(0, 16);
+const all = bars(0, 36);
+const TUNES = [...bars(4, 16), ...bars(24, 36)];
+const MIDDLE = bars(16, 24);
 
 export const zorv2: Song = {
   bpm: 125,
-  bars: 16,
+  intro: 4,
+  bars: 32,
   reverb: { size: 0.7, damp: 0.4, level: 0.5 },
   parts: [
     { instrument: tom, gain: 0.4, wet: true, events: drums("x..x..x...x.x...", all, noteMidi("F#2")) },
-    { instrument: tom, gain: 0.3, wet: true, events: drums("..........x...xo", all, noteMidi("C#3")) },
+    {
+      instrument: tom,
+      gain: 0.3,
+      wet: true,
+      events: [
+        ...drums("..........x...xo", [...bars(0, 35)], noteMidi("C#3")),
+        ...drums("..x.x.x.xoxoxxxx", [35], noteMidi("C#3")),
+      ],
+    },
     {
       instrument: kick,
       gain: 0.5,
       wet: false,
-      events: [...drums("x.......x.......", bars(0, 4)), ...drums("x...x...x...x...", bars(4, 16))],
+      events: [...drums("x.......x.......", [...bars(0, 4), ...MIDDLE]), ...drums("x...x...x...x...", TUNES)],
     },
-    { instrument: clap, gain: 0.8, wet: true, events: drums("....x.......x...", bars(4, 16)) },
-    { instrument: hat, gain: 0.25, wet: false, events: drums("xoxoxoxoxoxoxoxo", bars(4, 16)) },
-    { instrument: gritBass, gain: 0.4, wet: false, events: bassline(CHORDS, "R.RRR.RRR.RRR.RR", 2, all) },
+    { instrument: clap, gain: 0.8, wet: true, events: drums("....x.......x...", TUNES) },
+    {
+      instrument: hat,
+      gain: 0.25,
+      wet: false,
+      events: [...drums("xoxoxoxoxoxoxoxo", bars(4, 16)), ...drums("xxxoxxxoxxxoxxxo", bars(24, 36))],
+    },
+    {
+      instrument: gritBass,
+      gain: 0.4,
+      wet: false,
+      events: [
+        ...bassline(CHORDS, "R.RRR.RRR.RRR.RR", 2, [...bars(0, 16), ...bars(24, 36)]),
+        ...bassline(CHORDS, "R-------R---F---", 2, MIDDLE),
+      ],
+    },
     { instrument: strings, gain: 0.12, wet: true, events: pad(CHORDS, 62, all) },
-    { instrument: brass, gain: 0.45, wet: true, events: melody(TUNE, 4) },
+    { instrument: brass, gain: 0.45, wet: true, events: [...melody(TUNE, 4), ...melody(TUNE, 24, 0.95)] },
     {
       instrument: pluck,
       gain: 0.55,
       wet: true,
-      events: arpeggio(CHORDS, "0120312031203120", 5, bars(8, 16)),
+      events: arpeggio(CHORDS, "0120312031203120", 5, [...bars(8, 16), ...bars(28, 36)]),
     },
+    { instrument: pluck, gain: 0.6, wet: true, events: arpeggio(CHORDS, "0---1---2---4---", 4, MIDDLE) },
   ],
 };
