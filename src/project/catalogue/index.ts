@@ -101,6 +101,9 @@ const markers: ObjectDefinition[] = [
 /** No rule uses it: the arenas place it as their ground and ends. */
 const arenaDecoration = drawnSprite("NewSprite");
 
+/** Our own plate behind the objective: the text keeps its plain look and reads over every sky. */
+const textPlates: ObjectDefinition[] = [drawnSprite("objectiveplate")];
+
 const scenery: ObjectDefinition[] = [...["sky", "bg1", "bg1a", "fer"].map(drawnSprite), arenaDecoration];
 
 const bossHud: ObjectDefinition[] = [
@@ -138,7 +141,16 @@ const fixed = [wall, ...touchButtons, tele2, rock, logo, ...hud].map(sizedByArt)
 
 export function playObjects(): ObjectDefinition[] {
   const byName = new Map<string, ObjectDefinition>();
-  for (const d of [fighter, ...enemies, bossPose, ...effects, ...markers, ...scenery, ...bossHud])
+  for (const d of [
+    fighter,
+    ...enemies,
+    bossPose,
+    ...effects,
+    ...markers,
+    ...textPlates,
+    ...scenery,
+    ...bossHud,
+  ])
     byName.set(d.name, d);
   // the fixed definitions win over any drawn default
   for (const d of fixed) byName.set(d.name, d);

@@ -3,6 +3,7 @@
 import type { LayerDef } from "../../engine/definitions";
 import type { SceneDefinition } from "../../engine/scene";
 import {
+  LEVEL_FIT_WIDTH,
   LEVEL_LAYOUT,
   LEVEL_OBJECTS,
   MENU_LAYOUT,
@@ -42,7 +43,7 @@ export function frontendScenes(): SceneDefinition[] {
     },
     {
       name: "Level",
-      layers: [layer(""), layer("ui")],
+      layers: [{ ...layer(""), fitWidth: LEVEL_FIT_WIDTH }, layer("ui")],
       objects: LEVEL_OBJECTS,
       variables: [],
       placements: LEVEL_LAYOUT,
