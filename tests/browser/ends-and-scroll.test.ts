@@ -12,6 +12,9 @@ const chromiumPath = findChromium();
 
 const PHONE = { width: 844, height: 390, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const TABLET = { width: 1024, height: 768, deviceScaleFactor: 1, isMobile: false, hasTouch: false };
+const WIDE = { width: 1280, height: 720, deviceScaleFactor: 1, isMobile: false, hasTouch: false };
+/** A 2400 x 1080 phone (20:9), in CSS pixels. */
+const LONG_PHONE = { width: 960, height: 432, deviceScaleFactor: 2.5, isMobile: true, hasTouch: true };
 
 /** Share of the pixels of a column band that show the bare black scene colour. */
 function blackShare(p: Pixels, x0: number, x1: number): number {
@@ -59,10 +62,11 @@ describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { time
       const shot = readPng(await page.screenshot({ path: screenshotPath(`arena-${level}-${end}`) }));
       // nothing of the window shows the bare black scene colour
       expect(blackShare(shot, 0, shot.width), end).toBeLessThan(0.01);
-      const walls = await page.evaluate(
-        () => window.zorv!.game.scene!.instancesOf("wall").filter((w) => w.visible).length,
+      // the four walls are seen, each in its theme's look
+      const walls = await page.evaluate(() =>
+        window.zorv!.game.scene!.instancesOf("wall").map((w) => [w.visible, w.look !== ""]),
       );
-      expect(walls).toBe(0);
+      expect(walls).toEqual(Array.from({ length: 4 }, () => [true, true]));
     }
     expect(errors).toEqual([]);
     await context.close();
@@ -71,6 +75,8 @@ describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { time
   for (const [name, shape] of [
     ["phone", PHONE],
     ["4x3", TABLET],
+    ["16x9", WIDE],
+    ["2400x1080", LONG_PHONE],
   ] as const) {
     it(`drags the level row to both ends (${name})`, async () => {
       const [context, page, errors] = await open(shape, "?scene=Level");
@@ -91,12 +97,15 @@ describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { time
         page.evaluate(() => {
           const { game } = window.zorv!;
           const cam = game.scene!.layer("")!.camera;
-          const tiles = game.scene!.instancesOf("lvlobj").map((t) => t.imageBox());
+          const tiles = game.scene!.instancesOf("lvlobj");
+          const half = game.window.width / 2 / cam.zoom;
           return {
-            left: cam.x - game.window.width / 2,
-            right: cam.x + game.window.width / 2,
-            first: tiles[0]!,
-            last: tiles[tiles.length - 1]!,
+            camera: cam.x,
+            firstX: tiles[0]!.x,
+            left: cam.x - half,
+            right: cam.x + half,
+            first: tiles[0]!.imageBox(),
+            last: tiles[tiles.length - 1]!.imageBox(),
           };
         });
       await drag(shape.width * 0.8);
@@ -104,8 +113,8 @@ describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { time
       const edge = Math.round(start.width * 0.05);
       expect(blackShare(start, 0, edge)).toBeLessThan(0.01);
       const atStart = await row();
-      // the background begins at x 0: no strip before it, and the first tile whole
-      expect(atStart.left).toBeGreaterThanOrEqual(-0.5);
+      // the camera stops at the first tile's X + 500, and the first tile shows whole
+      expect(atStart.camera).toBe(atStart.firstX + 500);
       expect(atStart.left).toBeLessThanOrEqual(atStart.first.l);
       // the row is about 3700 px long: five drags of most of the window reach its end on every shape
       for (let k = 0; k < 5; k++) await drag(-shape.width * 0.8);

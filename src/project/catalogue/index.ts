@@ -118,7 +118,9 @@ const bossHud: ObjectDefinition[] = [
     },
     { anchor: anchor(RIGHT_EDGE, NONE) },
   ),
-  ...["bossboard", "lifebackboss", "lifebarboss", "vsboard", "noir", "Let_srock"].map(drawnSprite),
+  ...["bossboard", "lifebackboss", "lifebarboss", "vsboard", "noir"].map(drawnSprite),
+  // no rule orders the start banner: it starts in front of the walls and the grass (16), as the coin
+  { ...drawnSprite("Let_srock"), z: 18 },
 ];
 
 /** Takes each picture's size from the art where a fixed definition names the same image. */
