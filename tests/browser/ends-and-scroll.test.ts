@@ -49,6 +49,10 @@ describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { time
       { ...PHONE, deviceScaleFactor: 2 },
       `?scene=play&level=${level}&seed=3`,
     );
+    // the middle of the arena, where the HUD stands over the sky
+    await page.evaluate(() => window.zorv!.game.scene!.vars.set("FightStarted", 1));
+    await framesAfter(page, 12);
+    await page.screenshot({ path: screenshotPath(`arena-${level}-middle`) });
     for (const end of ["left", "right"] as const) {
       // the fighter against the wall, with the fight started and the camera settled on it
       await page.evaluate((side) => {

@@ -482,8 +482,46 @@ const inferno: EndPictures = {
     out.push(...glowEllipse(fx, FLOOR - 6, 130, 40, 0xff6a1a, 0.6, 5));
     out.push({ k: "ellipse", x: fx, y: FLOOR - 4, rx: 80, ry: 12, fill: 0xffa040 });
     out.push(shade(0, 0, FACE, FLOOR, 0.45, true));
-    out.push(faceLight(0xff6a1a, 90, 0.22));
+    out.push(faceLight(0xff6a1a, 100, 0.3));
     out.push(rim(20, 16, 0x2c0c0f, 52), rim(6, 6, 0x5a1a12, 53));
+    // obsidian shards in the near columns, each with a glint along its edge
+    for (const [x, y, w, h] of [
+      [EDGE + 40, SEEN + 70, 34, 60],
+      [EDGE + 120, SEEN + 150, 26, 46],
+      [EDGE + 70, FLOOR - 120, 40, 70],
+    ] as const) {
+      out.push(poly([x, y + h, x + w * 0.4, y, x + w, y + h * 0.7, x + w * 0.7, y + h], 0x120408));
+      out.push({
+        k: "line",
+        pts: [x + 2, y + h - 4, x + w * 0.4, y + 2],
+        width: 2,
+        colour: 0x8a4a6a,
+        alpha: 0.8,
+      });
+    }
+    // a molten vein branching down the wall near the face, its glow first
+    const vein = [
+      FACE - 70,
+      SEEN + 20,
+      FACE - 84,
+      SEEN + 90,
+      FACE - 66,
+      SEEN + 160,
+      FACE - 92,
+      SEEN + 230,
+      FACE - 80,
+      FLOOR - 10,
+    ];
+    out.push({ k: "line", pts: vein, width: 22, colour: 0xff5a1a, alpha: 0.16 });
+    out.push({ k: "line", pts: vein, width: 6, colour: 0xff8a2a, alpha: 0.95 });
+    out.push({ k: "line", pts: vein, width: 2, colour: 0xffe08a });
+    out.push({
+      k: "line",
+      pts: [FACE - 66, SEEN + 160, FACE - 40, SEEN + 200, FACE - 30, SEEN + 250],
+      width: 4,
+      colour: 0xff8a2a,
+      alpha: 0.9,
+    });
     // embers rising near the face
     for (let e = 0; e < 14; e++)
       out.push({
