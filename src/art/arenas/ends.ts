@@ -213,6 +213,30 @@ const dusk: EndPictures = {
     out.push(...glow(lx, ly, 40, 0xffb35a, 0.5, 5));
     out.push(rect(lx - 10, ly - 20, 20, 28, 0xffd98a), rect(lx - 12, ly - 22, 24, 5, 0x140a1c));
     out.push(rect(lx - 12, ly + 6, 24, 4, 0x140a1c), rect(lx - 1, ly - 18, 2, 24, 0x8a5a2a, 0.7));
+    // rock lumps standing out of the near face, lit on top
+    for (const [x, y, w] of [
+      [EDGE + 30, SEEN + 110, 70],
+      [EDGE + 110, SEEN + 220, 56],
+    ] as const) {
+      out.push(
+        poly(
+          [x, y + 24, x + 8, y + 4, x + w * 0.6, y, x + w, y + 10, x + w - 6, y + 30, x + 10, y + 34],
+          0x3a2446,
+        ),
+      );
+      out.push(poly([x + 8, y + 4, x + w * 0.6, y, x + w, y + 10, x + w * 0.6, y + 6], 0x5e3a6a));
+    }
+    // violet crystals glowing at the foot of the near wall
+    out.push(...glow(EDGE + 70, FLOOR - 20, 44, 0xb38aff, 0.45, 4));
+    for (const [dx, h, lean] of [
+      [0, 46, -6],
+      [14, 64, 2],
+      [28, 40, 8],
+    ] as const) {
+      const x = EDGE + 56 + dx;
+      out.push(poly([x - 6, FLOOR, x + lean, FLOOR - h, x + 6, FLOOR], 0x8f5bff));
+      out.push(poly([x - 1, FLOOR - 4, x + lean, FLOOR - h, x + 3, FLOOR - 4], 0xd8c8ff, 0.8));
+    }
     // boulders at the foot, the face's own ones inside it
     out.push(
       { k: "ellipse", x: FACE - 40, y: FLOOR - 16, rx: 38, ry: 22, fill: 0x36223f },

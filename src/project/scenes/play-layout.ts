@@ -59,7 +59,7 @@ export const PLAY_LAYOUT: Placement[] = [
   { object: "board", layer: "Pause", x: 640, y: 41.55, scale: 0.55, z: 0 },
   { object: "zorvlvlbtn", layer: "Pause", x: 557, y: 228, scale: 0.2, animation: 0, z: 1 },
   { object: "zorvlvlbtn", layer: "Pause", x: 627, y: 228, scale: 0.16, animation: 1, z: 1 },
-  { object: "zorvlvltxt", layer: "Pause", x: 672, y: 200, scale: 1.8, z: 2 },
+  { object: "zorvlvltxt", layer: "Pause", x: 672, y: 198, scale: 2.1, z: 2 },
   { object: "continuebtn", layer: "Pause", x: 283.6, y: 230.5, scale: 0.72, z: 1 },
   { object: "restartbtn", layer: "Pause", x: 562.6, y: 230.5, scale: 0.72, z: 1 },
   { object: "quitbtn", layer: "Pause", x: 827.2, y: 230.5, scale: 0.72, z: 1 },
