@@ -44,15 +44,25 @@ describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { time
   };
 
   // one arena of each theme; DPR 2 keeps the software-drawn frames of headless chromium quick
-  it.each([1, 5, 9, 13])("shows the ends of the arena of level %i as part of its theme", async (level) => {
+  it.each([
+    [1, "phone"],
+    [5, "phone"],
+    [9, "phone"],
+    [13, "phone"],
+    [1, "16x9"],
+    [5, "16x9"],
+    [9, "16x9"],
+    [13, "16x9"],
+  ] as const)("shows the ends of the arena of level %i as part of its theme (%s)", async (level, shape) => {
     const [context, page, errors] = await open(
-      { ...PHONE, deviceScaleFactor: 2 },
+      shape === "phone" ? { ...PHONE, deviceScaleFactor: 2 } : WIDE,
       `?scene=play&level=${level}&seed=3`,
     );
+    const name = shape === "phone" ? `arena-${level}` : `arena-${level}-${shape}`;
     // the middle of the arena, where the HUD stands over the sky
     await page.evaluate(() => window.zorv!.game.scene!.vars.set("FightStarted", 1));
     await framesAfter(page, 12);
-    await page.screenshot({ path: screenshotPath(`arena-${level}-middle`) });
+    await page.screenshot({ path: screenshotPath(`${name}-middle`) });
     for (const end of ["left", "right"] as const) {
       // the fighter against the wall, with the fight started and the camera settled on it
       await page.evaluate((side) => {
@@ -63,7 +73,7 @@ describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { time
         z.flipX = side === "left";
       }, end);
       await framesAfter(page, 12);
-      const shot = readPng(await page.screenshot({ path: screenshotPath(`arena-${level}-${end}`) }));
+      const shot = readPng(await page.screenshot({ path: screenshotPath(`${name}-${end}`) }));
       // nothing of the window shows the bare black scene colour
       expect(blackShare(shot, 0, shot.width), end).toBeLessThan(0.01);
       // the four walls are seen, each in its theme's look
