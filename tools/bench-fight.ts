@@ -1,6 +1,13 @@
 // One whole frame of a level-13 fight (every rule group, behaviours, physics, animations), headless,
 // with the living enemies kept at 1, 15, 50 and 200: the frame's fixed cost and its cost per enemy.
+//   --against DIR  also runs DIR's own copy of this benchmark (another tree of the game), in turns
+//                  with this tree's, and prints both trees' figures: the median over the rounds of
+//                  each run's median (a shared machine's load then weighs on both alike)
+//   --rounds N     turns of each tree with --against (3 unless given)
 
+import { spawnSync } from "node:child_process";
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { Game } from "../src/engine/game";
 import { Random } from "../src/engine/random";
 import { ACT, actOf, allEnemies } from "../src/fight/enemies/family";
@@ -54,7 +61,45 @@ export function fightFrameTimes(living: number, timed = TIMED): number[] {
   return times;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+const roundsAt = process.argv.indexOf("--rounds");
+const ROUNDS = roundsAt >= 0 ? Math.max(1, Number(process.argv[roundsAt + 1]) || 3) : 3;
+const FIGURE = /^(.*): ([0-9.]+) us\/(frame|enemy)$/;
+
+/** Runs a tree's copy of this benchmark in a process of its own; its figures by label. */
+function runTree(dir: string): Map<string, number> {
+  const run = spawnSync(process.execPath, ["--import", "tsx", resolve(dir, "tools/bench-fight.ts")], {
+    cwd: dir,
+    encoding: "utf8",
+  });
+  if (run.status !== 0) throw new Error(`${dir}: bench-fight failed\n${run.stderr}`);
+  const out = new Map<string, number>();
+  for (const line of run.stdout.split("\n")) {
+    const m = FIGURE.exec(line);
+    if (m) out.set(m[1]!, Number(m[2]));
+  }
+  return out;
+}
+
+function against(other: string): void {
+  const here = resolve(fileURLToPath(import.meta.url), "../..");
+  const trees = [here, resolve(other)];
+  const runs: Map<string, number>[][] = [[], []];
+  for (let k = 0; k < ROUNDS; k++) for (let t = 0; t < 2; t++) runs[t]!.push(runTree(trees[t]!));
+  for (const label of runs[0]![0]!.keys()) {
+    const unit = label.startsWith("fight frame, growth") ? "us/enemy" : "us/frame";
+    for (let t = 0; t < 2; t++) {
+      const values = runs[t]!.map((r) => r.get(label)).filter((v): v is number => v !== undefined);
+      if (values.length > 0) report(`${label} [${t === 0 ? "this tree" : trees[t]}]`, median(values), unit);
+    }
+  }
+}
+
+const againstAt = process.argv.indexOf("--against");
+if (againstAt >= 0 && import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[againstAt + 1];
+  if (!dir) throw new Error("--against needs a directory");
+  against(dir);
+} else if (import.meta.url === `file://${process.argv[1]}`) {
   // one untimed fight first: the first figure printed would otherwise carry the compiler's warm-up
   fightFrameTimes(LIVING[0]!);
   const medians: number[] = [];

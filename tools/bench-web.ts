@@ -3,8 +3,16 @@
 // the frame rate of a level 13 fight on a phone (844 x 390, ratio 3) drawn at the adaptive resolution
 // and at the full ratio, side by side. Headless Chromium draws on the processor: frame rates are
 // the processor's, JavaScript times the script's alone.
+// First, a mid phone: the level 13 fight with 15 living enemies on the phone page with the processor
+// throttled 4 times: step, render, GL draws a frame and texture memory, and the download; with
+// `--against <dir>` for that tree too, built and measured in the same run, runs alternated.
+// `--phone` stops after those.
 
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import type { Browser } from "playwright-core";
+import { build } from "vite";
 import type { BenchPage } from "../src/web/gallery/bench";
 import {
   buildGame,
@@ -15,7 +23,7 @@ import {
   serve,
 } from "../tests/browser/harness";
 import { median, report } from "./bench-util";
-import { download, longTasks } from "./web-page-figures";
+import { download, longTasks, type ThrottledFight, throttledFight } from "./web-page-figures";
 
 const chromium = findChromium();
 if (!chromium) {
@@ -27,14 +35,101 @@ if (!chromium) {
 const SETTLE_MS = 6000;
 const MEASURE_MS = 10000;
 
+const argv = process.argv.slice(2);
+const againstAt = argv.indexOf("--against");
+const against = againstAt >= 0 && argv[againstAt + 1] ? resolve(argv[againstAt + 1]!) : undefined;
+const phoneOnly = argv.includes("--phone");
+
 const dist = await buildGame();
 const server = await serve(dist);
+const other = against ? await buildTree(against) : undefined;
+const otherServer = other ? await serve(other) : undefined;
 const browser = await launchChromium(chromium);
 try {
+  const trees = [{ name: "this tree", url: server.url, dir: dist }];
+  if (otherServer && other) trees.push({ name: `against ${against}`, url: otherServer.url, dir: other });
+  const fights = trees.map(() => [] as ThrottledFight[]);
+  for (let run = 0; run < 3; run++) {
+    for (let t = 0; t < trees.length; t++) {
+      fights[t]!.push(
+        await throttledFight(browser, trees[t]!.url, {
+          throttle: 4,
+          living: 15,
+          settleFrames: 150,
+          settleMs: 60000,
+          measureMs: 10000,
+        }),
+      );
+    }
+  }
+  for (let t = 0; t < trees.length; t++) {
+    const runs = fights[t]!;
+    const at = `web phone 4x throttled, level 13, ${median(runs.map((r) => r.living))} living, ${trees[t]!.name}`;
+    const fig = (f: (r: ThrottledFight) => number) => median(runs.map(f));
+    const span = (f: (r: ThrottledFight) => number) =>
+      `[${Math.min(...runs.map(f)).toFixed(2)}–${Math.max(...runs.map(f)).toFixed(2)}]`;
+    report(
+      `${at}: step + render median ${span((r) => r.frameMs)}`,
+      fig((r) => r.frameMs),
+      "ms",
+    );
+    report(
+      `${at}: step median`,
+      fig((r) => r.stepMs),
+      "ms",
+    );
+    report(
+      `${at}: render median ${span((r) => r.renderMs)}`,
+      fig((r) => r.renderMs),
+      "ms",
+    );
+    report(
+      `${at}: GL draw calls a frame, median`,
+      fig((r) => r.draws),
+      "draws",
+    );
+    report(`${at}: GL draw calls a frame, most`, Math.max(...runs.map((r) => r.drawsMost)), "draws");
+    report(`${at}: GPU texture memory`, fig((r) => r.textureBytes) / 2 ** 20, "MiB");
+    report(
+      `${at}: frames timed`,
+      fig((r) => r.frames),
+      "frames",
+    );
+  }
+  for (const tree of trees) {
+    const size = await download(browser, tree.url, tree.dir);
+    report(`web first visit, fetched and kept offline, gzip, ${tree.name}`, size.firstVisit / 1000, "kB");
+    report(`web offline copy, gzip, ${tree.name}`, size.precached / 1000, "kB");
+  }
+  if (!phoneOnly) await pageFigures(browser, server.url, dist);
+} finally {
+  await browser.close();
+  await server.close();
+  await otherServer?.close();
+  if (other) rmSync(other, { recursive: true, force: true });
+  await removeBuild();
+}
+
+/** The release build of another tree (its own config and packages), in a fresh folder. */
+async function buildTree(root: string): Promise<string> {
+  process.env.NODE_ENV = "production";
+  const outDir = mkdtempSync(join(tmpdir(), "zorv-against-"));
+  await build({
+    root,
+    configFile: join(root, "vite.config.ts"),
+    mode: "production",
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+/** The crowd, the pictures of one character, the load, the unthrottled fight, long tasks, the download. */
+async function pageFigures(browser: Browser, url: string, dist: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   page.on("pageerror", (e) => console.log(`bench-web page error: ${e.message}`));
-  await page.goto(`${server.url}?bench`);
+  await page.goto(`${url}?bench`);
   // a function, not a string: the page's policy forbids eval
   await page.waitForFunction(() => window.zorvBench !== undefined, null, { timeout: 60000 });
   const bench = (call: string) => page.evaluate(`window.zorvBench.${call}`);
@@ -65,7 +160,7 @@ try {
   const gone: number[] = [];
   const painted: number[] = [];
   for (let run = 0; run < 3; run++) {
-    const visits = await loadTimes(browser, server.url);
+    const visits = await loadTimes(browser, url);
     cold.push(visits.cold.scene);
     warm.push(visits.warm.scene);
     painted.push(visits.cold.painted, visits.warm.painted);
@@ -84,8 +179,8 @@ try {
   const adaptive: number[] = [];
   const resolutions: number[] = [];
   for (let run = 0; run < 2; run++) {
-    full.push((await phoneFight(browser, server.url, "&resolution=3")).fps);
-    const a = await phoneFight(browser, server.url, "");
+    full.push((await phoneFight(browser, url, "&resolution=3")).fps);
+    const a = await phoneFight(browser, url, "");
     adaptive.push(a.fps);
     resolutions.push(a.resolution);
   }
@@ -100,7 +195,7 @@ try {
 
   // the phone page through the splash into the menu: sounds made by workers, or all on the page
   for (const workers of [true, false]) {
-    const t = await longTasks(browser, server.url, { workers, watchMs: 8000 });
+    const t = await longTasks(browser, url, { workers, watchMs: 8000 });
     const how = workers ? "sound workers" : "no workers";
     report(`web phone, ${how}: loading screen`, t.loadingMs, "ms");
     report(`web phone, ${how}: sound making on the page under the loading screen`, t.soundBeforeMs, "ms");
@@ -110,16 +205,12 @@ try {
     report(`web phone, ${how}: longest task from the first scene on`, t.longestAfterMs, "ms");
   }
 
-  const size = await download(browser, server.url, dist);
+  const size = await download(browser, url, dist);
   report("web first visit, fetched and kept offline, gzip", size.firstVisit / 1000, "kB");
   report("web first visit, files", size.firstVisitFiles, "files");
   report("web offline copy, gzip", size.precached / 1000, "kB");
   report("web offline copy, files", size.precachedFiles, "files");
   report("web whole build, gzip", size.build / 1000, "kB");
-} finally {
-  await browser.close();
-  await server.close();
-  await removeBuild();
 }
 
 /** Frames a second of a seeded level 13 fight on a phone, measured after the resolution settled. */

@@ -6,7 +6,16 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const only = process.argv.slice(2);
+// `npm run bench -- web --against ../main`: names pick benchmarks; options (with their values) go to each
+const args = process.argv.slice(2);
+const only: string[] = [];
+const options: string[] = [];
+for (let i = 0; i < args.length; i++) {
+  if (args[i]!.startsWith("--")) {
+    options.push(args[i]!);
+    if (i + 1 < args.length && !args[i + 1]!.startsWith("--")) options.push(args[++i]!);
+  } else only.push(args[i]!);
+}
 console.log(`node: ${process.version}`);
 const files = readdirSync(here)
   .filter((f) => /^bench-.+\.ts$/.test(f) && f !== "bench-util.ts")
@@ -15,7 +24,7 @@ const files = readdirSync(here)
 let failed = false;
 for (const f of files) {
   // the memory benchmark forces collections before it reads the heap
-  const run = spawnSync(process.execPath, ["--expose-gc", "--import", "tsx", join(here, f)], {
+  const run = spawnSync(process.execPath, ["--expose-gc", "--import", "tsx", join(here, f), ...options], {
     stdio: "inherit",
   });
   if (run.status !== 0) {

@@ -89,6 +89,10 @@ class Driver {
 
   /** A tap: press in one frame, release in the next, on the instance's centre. */
   tap(inst: Instance): void {
+    // a scene just opened ignores a press in its first moments, a player's as well
+    const scene = this.game.scene;
+    while (scene && this.game.scene === scene && scene.realTime < (scene.def.ignorePressesFor ?? 0))
+      this.steps(1);
     const p = this.at(inst);
     const id = this.nextPointer();
     this.game.input.down(id, p.x, p.y);

@@ -147,3 +147,162 @@ export async function download(browser: Browser, url: string, dir: string): Prom
     await context.close();
   }
 }
+
+export interface ThrottledFight {
+  /** Medians per frame, ms: the engine's step and the renderer's render (reading the engine, drawing). */
+  stepMs: number;
+  renderMs: number;
+  /** Median of step + render of the same frame. */
+  frameMs: number;
+  /** GL draw calls (drawElements, drawArrays and their instanced forms) per render, median and most. */
+  draws: number;
+  drawsMost: number;
+  /** Living enemies, median over the timed frames. */
+  living: number;
+  /** Bytes of every texture the GPU holds, after the timed frames. */
+  textureBytes: number;
+  frames: number;
+}
+
+// Installed in the page once the game runs: times step and render, counts GL draws per render, and
+// keeps the living enemies at `want` (the spawner held, the fighter's health full, losses replaced).
+function instrument(want: number): void {
+  type Inst = { vars: { get(n: string): number; set(n: string, v: number): void } };
+  type Scn = {
+    instancesOf(n: string): readonly Inst[];
+    first(n: string): Inst | undefined;
+    resetTimer(n: string): void;
+    create(o: string, l: string, x: number, y: number): unknown;
+  };
+  const w = window as unknown as {
+    zorv: {
+      game: { step(dt: number): void; scene: Scn | null; vars: { get(n: string): number } };
+      renderer: { render(g: unknown): boolean; pixi: { gl?: WebGLRenderingContext } };
+    };
+    __fight: { step: number[]; render: number[]; draws: number[]; living: number[]; on: boolean };
+  };
+  const { game, renderer } = w.zorv;
+  const out = { step: [] as number[], render: [] as number[], draws: [] as number[], living: [] as number[] };
+  w.__fight = { ...out, on: false };
+  let draws = 0;
+  const gl = renderer.pixi.gl as unknown as Record<string, (...a: unknown[]) => unknown> | undefined;
+  if (gl) {
+    for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
+      const call = gl[name];
+      if (typeof call !== "function") continue;
+      gl[name] = function (this: unknown, ...args: unknown[]) {
+        draws++;
+        return call.apply(this, args);
+      };
+    }
+  }
+  const kinds = ["stick2", "stick2", "stick2", "stick7"];
+  const xs = [-1200, -500, 300, 1100, 1900, 2500];
+  let made = 0;
+  const step = game.step.bind(game);
+  game.step = (dt: number) => {
+    const scene = game.scene;
+    let living = 0;
+    if (scene) {
+      scene.resetTimer("create");
+      const z = scene.first("zorv");
+      if (z) z.vars.set("Health", game.vars.get("MaxHealth"));
+      for (const e of scene.instancesOf("Enemies")) if (e.vars.get("Act") !== -1) living++;
+      for (; living < want; living++, made++)
+        scene.create(kinds[made % kinds.length]!, "", xs[(made * 7) % xs.length]!, 300);
+    }
+    const t0 = performance.now();
+    step(dt);
+    const t1 = performance.now();
+    if (w.__fight.on) {
+      w.__fight.step.push(t1 - t0);
+      w.__fight.living.push(living);
+    }
+  };
+  const render = renderer.render.bind(renderer);
+  renderer.render = (g: unknown) => {
+    draws = 0;
+    const t0 = performance.now();
+    const drawn = render(g);
+    const t1 = performance.now();
+    if (w.__fight.on && drawn) {
+      w.__fight.render.push(t1 - t0);
+      w.__fight.draws.push(draws);
+    }
+    return drawn;
+  };
+}
+
+const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+
+/**
+ * The level 13 fight on the phone page (844 x 390, ratio 3, drawn at 2 device pixels a CSS pixel)
+ * with the processor throttled `throttle` times, `living` enemies kept alive: per-frame figures.
+ */
+export async function throttledFight(
+  browser: Browser,
+  url: string,
+  options: { throttle: number; living: number; settleFrames: number; settleMs: number; measureMs: number },
+): Promise<ThrottledFight> {
+  const context = await browser.newContext({
+    viewport: { width: 844, height: 390 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  });
+  try {
+    const page = await context.newPage();
+    page.on("pageerror", (e) => console.log(`bench-web page error: ${e.message}`));
+    await page.goto(`${url}?scene=play&level=13&seed=5&resolution=2`);
+    await page.waitForFunction(() => window.zorv !== undefined && window.zorv.game.frames > 2, null, {
+      timeout: 120000,
+    });
+    await page.evaluate(instrument, options.living);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.throttle });
+    // the pictures bake a few a frame: settle by frames (software drawing runs few a second), within a limit
+    const f0 = (await page.evaluate("window.zorv.game.frames")) as number;
+    await page
+      .waitForFunction((f) => window.zorv!.game.frames > f, f0 + options.settleFrames, {
+        timeout: options.settleMs,
+      })
+      .catch(() => undefined);
+    await page.evaluate(() => {
+      (window as unknown as { __fight: { on: boolean } }).__fight.on = true;
+    });
+    await page.waitForTimeout(options.measureMs);
+    const f = (await page.evaluate(() => {
+      const w = window as unknown as {
+        __fight: { step: number[]; render: number[]; draws: number[]; living: number[]; on: boolean };
+        zorv: {
+          renderer: {
+            pixi: { texture?: { managedTextures?: { pixelWidth: number; pixelHeight: number }[] } };
+          };
+        };
+      };
+      w.__fight.on = false;
+      const managed = w.zorv.renderer.pixi.texture?.managedTextures ?? [];
+      let bytes = 0;
+      for (const t of managed) if (t) bytes += t.pixelWidth * t.pixelHeight * 4;
+      return { ...w.__fight, bytes };
+    })) as { step: number[]; render: number[]; draws: number[]; living: number[]; bytes: number };
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    // step and render of one frame are recorded in turn; frames without a step drew nothing new
+    const n = Math.min(f.step.length, f.render.length);
+    const sums: number[] = [];
+    for (let i = 0; i < n; i++) sums.push(f.step[i]! + f.render[i]!);
+    return {
+      stepMs: mid(f.step),
+      renderMs: mid(f.render),
+      frameMs: mid(sums),
+      draws: mid(f.draws),
+      drawsMost: Math.max(0, ...f.draws),
+      living: mid(f.living),
+      textureBytes: f.bytes,
+      frames: n,
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -81,7 +81,9 @@ export class ButtonSystem implements System {
     for (const b of list) stateOf(b)!.clicked = false;
     this.fresh.length = 0;
     this.tapped.length = 0;
-    input.drain((e) => this.event(scene, list, e));
+    // a scene may ignore presses begun just after it opened (the second tap of a double tap)
+    const ignore = scene.realTime < (scene.def.ignorePressesFor ?? 0);
+    input.drain((e) => this.event(scene, list, e), ignore);
     const pointers = this.pointers;
     pointers.length = 0;
     if (list.length > 0) for (const p of input.pointers.values()) pointers.push(p);

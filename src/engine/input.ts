@@ -25,6 +25,8 @@ export class PointerInput {
   readonly pointers = new Map<number, PointerState>();
   /** The last known position of any pointer (the mouse hover). */
   readonly last = { x: -1, y: -1 };
+  /** Presses let go unseen (begun while new presses were ignored), until they end. */
+  private readonly ignored = new Set<number>();
 
   down(id: number, x: number, y: number): void {
     this.queue.push({ kind: "down", id, x, y });
@@ -47,10 +49,18 @@ export class PointerInput {
     for (const id of this.pointers.keys()) this.cancel(id);
   }
 
-  /** Applies every queued event in order, keeping them as this frame's events. */
-  drain(each?: (e: PointerEvent) => void): void {
+  /**
+   * Applies every queued event in order, keeping them as this frame's events. With `ignorePresses`,
+   * a press that begins now is dropped with everything that follows it up to its release.
+   */
+  drain(each?: (e: PointerEvent) => void, ignorePresses = false): void {
     this.frameEvents.length = 0;
     for (const e of this.queue) {
+      if (e.kind === "down" && ignorePresses && !this.pointers.get(e.id)?.down) this.ignored.add(e.id);
+      if (this.ignored.has(e.id)) {
+        if (e.kind === "up" || e.kind === "cancel") this.ignored.delete(e.id);
+        continue;
+      }
       this.apply(e);
       this.frameEvents.push(e);
       each?.(e);

@@ -2,9 +2,27 @@
 // A rule narrows the picks of the objects it tests; actions apply to what is left;
 // sub-rules start from copies; an object no rule has narrowed counts as all its instances.
 //
-// Picks live in per-object slots (numbers, see Scene.slotOf). A sub-rule does not copy its parent's
-// picks: it reads them through the parent until it narrows an object itself, so entering a sub-rule
-// or a per-instance turn costs the same however many objects the outer rules have narrowed.
+// Invariants:
+// - Picks live in per-object slots (Scene.slotOf). A rule's picks of a slot are decided by the first
+//   rule up its parent chain with a current mark for it: OWN (its own array), NONE (empty) or ALL
+//   (the scene's live list); with no mark anywhere, the scene's live list.
+// - A mark is current when its stamp equals the rule's generation: a reset is one increment. Own
+//   arrays outlive resets and are emptied when taken again.
+// - Rules run in stack order (Scene.enterRule / leaveRule). The pooled rules and turns in use are the
+//   first ones of their pools, so a rule handed out is never one that runs: a sub-rule, a loop or a
+//   scene rule started from any body leaves the running rules' picks alone. A rule is reset when it
+//   is left, so the one handed out next starts with every object whole.
+// - A sub-rule copies nothing on entry: it reads through its parent. Before a running rule changes a
+//   slot that a rule above it reads through it, `detach` gives that rule the slot's present picks as
+//   its own, so a sub-rule keeps what it was given when an outer rule is written to from inside it.
+// - A loop's turn sits between the loop's rule and each body's rule and is never detached: it reads
+//   through its parent as the parent is now, so each instance's turn starts from the parent's picks
+//   at that turn; the body's rule, copied from the turn, is detached as any other.
+// - `picked()` of a narrowed object makes the slot this rule's own and gives out that array, which
+//   follows later narrowing of this rule; an object left whole gives the scene's live list; a family
+//   gives a fresh array. `count()`, `first()`, `value()` read through the chain and copy nothing.
+// - Deleting an instance takes it out of the own arrays of every running rule at once; a loop's
+//   snapshot and a wait's captured picks skip deleted instances.
 
 import type { Instance } from "./instance";
 import type { OnceId } from "./once";
@@ -28,18 +46,15 @@ export class Rule {
   private readonly mark: number[] = [];
   /** Arrays of the slots held here (a stale one is emptied when taken again). */
   private readonly own: Instance[][] = [];
-  /** Outermost place in the scene's stack of running rules, or -1. */
+  /** Place in the scene's stack of running rules, or -1. */
   activeIndex = -1;
-  /** How many times it is running now (a scene rule may run inside another). */
-  entered = 0;
-  /** A per-instance turn: rules copied from the rule below it read through it, not from it. */
-  transparent = false;
   /** A turn's list of the instances its loop visits (reused from loop to loop). */
   readonly visits: Instance[] = [];
 
   constructor(
     readonly scene: Scene,
-    readonly depth: number,
+    /** A per-instance turn: rules copied from the rule below it read through it, not from it. */
+    readonly turn = false,
   ) {
     for (let k = 0; k < scene.slotCount; k++) {
       this.stamp.push(0);
@@ -102,6 +117,14 @@ export class Rule {
     return this.scene.slotList(slot);
   }
 
+  /**
+   * The picks of a slot, to read only. Picks hold live instances alone (a deleted one leaves every
+   * running rule at once), so with none of the object on the scene there is no chain to walk.
+   */
+  private seen(slot: number): readonly Instance[] {
+    return this.scene.slotList(slot).length === 0 ? EMPTY : this.view(slot);
+  }
+
   /** Is the slot narrowed (by this rule or the ones it was copied from)? */
   private narrowed(slot: number): boolean {
     for (let r: Rule | null = this; r; r = r.parent) {
@@ -162,7 +185,7 @@ export class Rule {
     for (let j = this.activeIndex + 1; j < active.length; j++) {
       const a = active[j]!;
       // a turn follows this rule as it changes; the body rules above it keep what they were given
-      if (a === this || a.transparent) continue;
+      if (a === this || a.turn) continue;
       let r: Rule | null = a;
       while (r && r !== this && r.markOf(slot) === INHERITED) r = r.parent;
       if (r !== this) continue;
@@ -189,7 +212,7 @@ export class Rule {
     const out: Instance[] = [];
     for (let s = 0, slots = ref.slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      const list = this.view(slot);
+      const list = this.seen(slot);
       for (let k = 0; k < list.length; k++) out.push(list[k]!);
     }
     return out;
@@ -198,7 +221,7 @@ export class Rule {
   first(name: string): Instance | undefined {
     for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      const i = this.view(slot)[0];
+      const i = this.seen(slot)[0];
       if (i) return i;
     }
     return undefined;
@@ -208,7 +231,7 @@ export class Rule {
     let n = 0;
     for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      n += this.view(slot).length;
+      n += this.seen(slot).length;
     }
     return n;
   }
@@ -230,6 +253,11 @@ export class Rule {
   private pickSlot(slot: number, test: (i: Instance) => boolean): boolean {
     const m = this.markOf(slot);
     if (m === NONE) return false;
+    // none of it on the scene: none is picked from here on, as a test of an empty list would leave it
+    if (this.scene.slotList(slot).length === 0) {
+      if (m !== OWN) this.setNone(slot);
+      return false;
+    }
     if (m === OWN) {
       if (this.hasActiveChildren()) this.detach(slot);
       // filter in place
@@ -255,18 +283,18 @@ export class Rule {
     return arr.length > 0;
   }
 
-  /** Picks exactly these instances of an object (or none). */
+  /** Picks exactly these instances of an object (or none); deleted ones and other objects' are left out. */
   only(name: string, list: readonly Instance[]): void {
     const ref = this.scene.refOf(name);
-    if (ref.family) {
-      for (let m = 0; m < ref.slots.length; m++)
-        this.setPicks(
-          ref.slots[m]!,
-          list.filter((i) => i.object === ref.names[m]),
-        );
-      return;
+    for (let m = 0; m < ref.slots.length; m++) {
+      const slot = ref.slots[m]!;
+      // picks hold live instances of their own object alone (what `seen` relies on)
+      if (!ref.family && this.markOf(slot) === OWN && this.own[slot] === list) continue;
+      this.setPicks(
+        slot,
+        list.filter((i) => i.object === ref.names[m] && !i.destroyed),
+      );
     }
-    this.setPicks(ref.slots[0]!, list);
   }
 
   /** Picks nothing of an object or family. */
@@ -279,7 +307,7 @@ export class Rule {
 
   /** Sub-rule: runs with a copy of these picks, one nesting level deeper. */
   sub(body: RuleBody): void {
-    const child = this.scene.ruleAt(this.depth + 1);
+    const child = this.scene.freeRule();
     child.copyFrom(this);
     this.scene.enterRule(child);
     try {
@@ -295,7 +323,7 @@ export class Rule {
     const merged = new Map<number, Set<Instance>>();
     let passed = false;
     for (const cond of conditions) {
-      const child = this.scene.ruleAt(this.depth + 1);
+      const child = this.scene.freeRule();
       child.copyFrom(this);
       this.scene.enterRule(child);
       try {
@@ -335,7 +363,7 @@ export class Rule {
     this.scene.addWait(seconds, this.capture(), body);
   }
 
-  /** A wait that joins the series of waits of one owner and kind (they must all do the same). */
+  /** A wait that joins the series of waits of one owner and kind (one task for many waits). */
   waitInSeries(owner: object, kind: string, seconds: number, body: RuleBody): void {
     this.scene.addSeriesWait(owner, kind, seconds, this.capture(), body);
   }
@@ -365,30 +393,40 @@ export class Rule {
    * The turn's picks sit in a rule of their own between this one and the body's, so moving to the
    * next instance changes two slots however many objects a family has. The turn reads this rule as
    * it is now, so each instance starts from this rule's picks at its turn, as a fresh copy would.
+   * `where`, asked at each instance's turn, skips the turns whose body would do nothing: a body that
+   * begins by giving up on most instances (the dead, other kinds) then costs nothing for them.
    */
-  forEach(name: string, body: (inst: Instance, r: Rule) => void): void {
+  forEach(name: string, body: (inst: Instance, r: Rule) => void, where?: (inst: Instance) => boolean): void {
     const ref = this.scene.refOf(name);
-    const turn = this.scene.turnAt(this.depth);
-    // the turn's own buffer, unless a scene rule run inside a body loops at this depth again
-    const snapshot = this.snapshot(ref, turn.entered === 0 ? turn.visits : []);
+    const turn = this.scene.freeTurn();
+    const snapshot = this.snapshot(ref, turn.visits);
     if (snapshot.length === 0) return;
-    turn.transparent = true;
     this.scene.enterRule(turn);
+    // a body that takes no rule cannot see the picks of its turn: it needs none made
+    if (body.length < 2) {
+      try {
+        for (let n = 0; n < snapshot.length; n++) {
+          const inst = snapshot[n]!;
+          if (!inst.destroyed && (!where || where(inst))) (body as (inst: Instance) => void)(inst);
+        }
+      } finally {
+        this.scene.leaveRule();
+        clear(snapshot);
+      }
+      return;
+    }
     try {
       let shown = -1;
-      let gen = -1;
       for (let n = 0; n < snapshot.length; n++) {
         const inst = snapshot[n]!;
-        if (inst.destroyed) continue;
-        if (turn.gen !== gen || turn.parent !== this) {
-          // first turn, or a body reused this turn rule: set it up whole
+        if (inst.destroyed || (where && !where(inst))) continue;
+        if (shown < 0) {
           turn.copyFrom(this);
           for (let m = 0; m < ref.slots.length; m++) turn.setNone(ref.slots[m]!);
-          gen = turn.gen;
         } else if (shown !== inst.slot) turn.setNone(shown);
         turn.ownArray(inst.slot).push(inst);
         shown = inst.slot;
-        const child = this.scene.ruleAt(this.depth + 1);
+        const child = this.scene.freeRule();
         child.copyFrom(turn);
         this.scene.enterRule(child);
         try {
@@ -401,16 +439,15 @@ export class Rule {
     } finally {
       this.scene.leaveRule();
       turn.reset();
-      turn.transparent = false;
       // let go of the visited instances
-      if (snapshot === turn.visits) clear(snapshot);
+      clear(snapshot);
     }
   }
 
   private snapshot(ref: NameRef, out: Instance[]): Instance[] {
     for (let s = 0, slots = ref.slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      const list = this.view(slot);
+      const list = this.seen(slot);
       for (let k = 0; k < list.length; k++) out.push(list[k]!);
     }
     return out;
@@ -425,7 +462,7 @@ export class Rule {
   value(name: string, variable: string | number): number {
     const slots = this.scene.refOf(name).slots;
     for (let m = slots.length - 1; m >= 0; m--) {
-      const i = this.view(slots[m]!)[0];
+      const i = this.seen(slots[m]!)[0];
       if (i) return i.vars.get(variable);
     }
     return 0;
@@ -445,7 +482,7 @@ export class Rule {
     let bestD = -Infinity;
     for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      const list = this.view(slot);
+      const list = this.seen(slot);
       for (let k = 0; k < list.length; k++) {
         const i = list[k]!;
         const d = sign * ((i.x - x) ** 2 + (i.y - y) ** 2);
@@ -473,7 +510,7 @@ export class Rule {
     let k = this.scene.random.int(0, n - 1);
     for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      const list = this.view(slot);
+      const list = this.seen(slot);
       if (k < list.length) {
         this.keepOne(name, list[k]!);
         return true;
@@ -488,7 +525,10 @@ export class Rule {
    * of `a` within `distance` of some picked `b` (inverted: of none); true if any is left.
    */
   within(a: string, b: string, distance: number, invert = false): boolean {
-    const others = this.picked(b);
+    const refB = this.scene.refOf(b);
+    let others = this.picked(b);
+    // a narrowed object's picks are given out as the very array the test below may filter in place
+    if (!refB.family && this.scene.refOf(a).slots.includes(refB.slots[0]!)) others = others.slice();
     const d2 = distance * distance;
     return this.pick(a, (i) => {
       let near = false;

@@ -28,6 +28,8 @@ export interface SceneDefinition {
   events: (scene: Scene) => void;
   /** Runs when another scene covers this one, before it is disposed. */
   onCover?: (scene: Scene) => void;
+  /** Seconds of real time from the scene's start in which a press that begins is ignored. */
+  ignorePressesFor?: number;
 }
 
 /** A name as the rule kit reads it: an object's slot, or a family's member slots in family order. */
@@ -38,22 +40,24 @@ export interface NameRef {
 }
 
 /**
- * A wait task: a body to run on captured picks when its time is up. A task of a series holds every
- * wait of one owner and kind added on the same picks, each with its own elapsed time and place in
- * the order of adding, so a wait asked for in every frame costs two numbers, not a task.
+ * A wait task: bodies to run on captured picks when their time is up. A task of a series holds every
+ * wait of one owner and kind added with the same duration on the same picks, each with its own
+ * elapsed time, place in the order of adding and body, so a wait asked for in every frame costs
+ * three array entries, not a task.
  */
 interface WaitTask {
   duration: number;
-  /** Seconds each wait of the task has run, and its number in the order of adding. */
+  /** Per wait of the task: seconds run, number in the order of adding, body. */
   readonly elapsed: number[];
   readonly order: number[];
+  readonly bodies: RuleBody[];
   captured: ReadonlyMap<string, readonly Instance[]>;
-  body: RuleBody;
   owner: object | null;
   kind: string;
 }
 
-const MAX_DEPTH = 16;
+/** Rules made up front; deeper nesting adds more. */
+const POOLED_DEPTH = 16;
 /** Names whose look-up is kept at hand. */
 const RECENT_NAMES = 4;
 
@@ -85,6 +89,8 @@ export class Scene {
   private readonly rulePool: Rule[] = [];
   private readonly turnPool: Rule[] = [];
   private readonly active: Rule[] = [];
+  private rulesInUse = 0;
+  private turnsInUse = 0;
   /** Slots of the rule kit's picks: every object, then any unknown name a rule asked for. */
   private readonly slots = new Map<string, number>();
   private readonly slotNames: string[] = [];
@@ -110,7 +116,7 @@ export class Scene {
     }
     for (const [name, members] of Object.entries(def.families ?? {})) this.families.set(name, members);
     if (def.background) this.background = parseColour(def.background);
-    for (let d = 0; d < MAX_DEPTH; d++) this.rulePool.push(new Rule(this, d));
+    for (let d = 0; d < POOLED_DEPTH; d++) this.rulePool.push(new Rule(this));
     for (const p of def.placements) this.place(p, 0, 0);
   }
 
@@ -268,10 +274,13 @@ export class Scene {
     return true;
   }
 
-  /** A top-level rule: starts from all instances of every object. */
+  /**
+   * A top-level rule: starts from all instances of every object. Run from inside another rule's body
+   * it takes a rule of its own above the running ones, so the caller's picks stay as they are.
+   */
   rule(body: RuleBody): void {
-    const r = this.ruleAt(0);
-    r.reset();
+    // a free rule was reset when it was left
+    const r = this.freeRule();
     this.enterRule(r);
     try {
       body(r);
@@ -282,14 +291,12 @@ export class Scene {
   }
 
   /** The per-instance pass over an object or family, each instance picked alone. */
-  forEach(name: string, body: (inst: Instance, r: Rule) => void): void {
-    // nothing to visit and no rule running (a nested scene rule would reset the outer one): skip it
-    if (this.active.length === 0 && this.noneOf(this.refOf(name))) return;
-    const r = this.ruleAt(0);
-    r.reset();
+  forEach(name: string, body: (inst: Instance, r: Rule) => void, where?: (inst: Instance) => boolean): void {
+    if (this.noneOf(this.refOf(name))) return;
+    const r = this.freeRule();
     this.enterRule(r);
     try {
-      r.forEach(name, body);
+      r.forEach(name, body, where);
     } finally {
       this.leaveRule();
       r.reset();
@@ -301,15 +308,21 @@ export class Scene {
     return true;
   }
 
-  /** The per-instance turn of a loop run by a rule at this depth (a pool of its own). */
-  turnAt(depth: number): Rule {
-    while (depth >= this.turnPool.length) this.turnPool.push(new Rule(this, this.turnPool.length));
-    return this.turnPool[depth]!;
+  /**
+   * A pooled rule no running rule uses. Rules are entered and left in stack order, so the rules in
+   * use are always the first `rulesInUse` of the pool: the next one is free, whoever asks.
+   */
+  freeRule(): Rule {
+    const k = this.rulesInUse;
+    if (k >= this.rulePool.length) this.rulePool.push(new Rule(this));
+    return this.rulePool[k]!;
   }
 
-  ruleAt(depth: number): Rule {
-    if (depth >= this.rulePool.length) this.rulePool.push(new Rule(this, depth));
-    return this.rulePool[depth]!;
+  /** A pooled per-instance turn no running loop uses (a pool of its own, kept the same way). */
+  freeTurn(): Rule {
+    const k = this.turnsInUse;
+    if (k >= this.turnPool.length) this.turnPool.push(new Rule(this, true));
+    return this.turnPool[k]!;
   }
 
   /** Rules running now, outermost first (do not mutate). */
@@ -317,19 +330,21 @@ export class Scene {
     return this.active;
   }
 
+  /** Enters the rule last given by `freeRule` or `freeTurn`. */
   enterRule(r: Rule): void {
-    // a rule entered twice (a scene rule run from inside another) keeps its outer place, so the
-    // rules that run above that place still count as its children
-    if (r.entered === 0) r.activeIndex = this.active.length;
-    r.entered++;
+    if (r.activeIndex >= 0) throw new Error("rule kit: a running rule was entered again");
+    r.activeIndex = this.active.length;
     this.active.push(r);
+    if (r.turn) this.turnsInUse++;
+    else this.rulesInUse++;
   }
 
   leaveRule(): void {
     const r = this.active.pop();
     if (!r) return;
-    r.entered--;
-    if (r.entered === 0) r.activeIndex = -1;
+    r.activeIndex = -1;
+    if (r.turn) this.turnsInUse--;
+    else this.rulesInUse--;
   }
 
   addWait(seconds: number, captured: ReadonlyMap<string, readonly Instance[]>, body: RuleBody): void {
@@ -337,8 +352,8 @@ export class Scene {
   }
 
   /**
-   * A wait of a series: the caller promises that waits of one owner and kind do the same. One added
-   * with the same duration on the same picks joins the series' task; it still ends and runs on its own.
+   * A wait of a series: one added with the same duration on the same picks as the series' last task
+   * joins it; it still ends and runs its own body on its own.
    */
   addSeriesWait(
     owner: object,
@@ -353,6 +368,7 @@ export class Scene {
     if (task && task.duration === seconds && samePicks(task.captured, captured)) {
       task.elapsed.push(0);
       task.order.push(this.waitsAdded++);
+      task.bodies.push(body);
       return;
     }
     const fresh = this.task(seconds, captured, body, owner, kind);
@@ -367,7 +383,7 @@ export class Scene {
     owner: object | null,
     kind: string,
   ): WaitTask {
-    return { duration, elapsed: [0], order: [this.waitsAdded++], captured, body, owner, kind };
+    return { duration, elapsed: [0], order: [this.waitsAdded++], bodies: [body], captured, owner, kind };
   }
 
   get pendingWaits(): number {
@@ -410,22 +426,24 @@ export class Scene {
     const names = this.timerNames;
     for (let k = 0; k < names.length; k++) this.timers.set(names[k]!, this.timers.get(names[k]!)! + dt);
     if (this.waits.length === 0) return;
-    let due: [order: number, task: WaitTask][] | null = null;
+    let due: [order: number, task: WaitTask, body: RuleBody][] | null = null;
     const keep: WaitTask[] = [];
     for (const w of this.waits) {
       let n = 0;
       for (let k = 0; k < w.elapsed.length; k++) {
         const elapsed = w.elapsed[k]! + dt;
-        if (elapsed >= w.duration - 1e-9) (due ??= []).push([w.order[k]!, w]);
+        if (elapsed >= w.duration - 1e-9) (due ??= []).push([w.order[k]!, w, w.bodies[k]!]);
         else {
           w.elapsed[n] = elapsed;
           w.order[n] = w.order[k]!;
+          w.bodies[n] = w.bodies[k]!;
           n++;
         }
       }
       if (n < w.elapsed.length) {
         w.elapsed.length = n;
         w.order.length = n;
+        w.bodies.length = n;
       }
       if (n > 0) keep.push(w);
       else if (w.owner && this.series.get(w.owner)?.get(w.kind) === w)
@@ -435,12 +453,12 @@ export class Scene {
     if (!due) return;
     // the waits of a series interleave with others: run in the order they were added
     due.sort((a, b) => a[0] - b[0]);
-    for (const [, w] of due) {
-      const r = this.ruleAt(0);
+    for (const [, w, body] of due) {
+      const r = this.freeRule();
       r.restore(w.captured);
       this.enterRule(r);
       try {
-        w.body(r);
+        body(r);
       } finally {
         this.leaveRule();
         r.reset();

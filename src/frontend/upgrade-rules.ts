@@ -36,6 +36,13 @@ export function UpgradeRoot(scene: Scene): void {
   UpgradePriceRules(scene);
   UpgradeSaveRules(scene);
   HiddenCoinBonusRules(scene);
+  showFighterForm(scene);
+}
+
+/** The fighter's card pictures the form its level gives: a purchase shows at once. */
+function showFighterForm(scene: Scene): void {
+  const form = scene.game.vars.get("ZorvLevel") >= 2 ? 2 : 1;
+  for (const card of scene.instancesOf("zorvboard")) card.setAnimationIndex(form - 1);
 }
 
 function setText(scene: Scene, object: string, text: string): void {

@@ -6,7 +6,9 @@ import { adSettings, createAds } from "./ads";
 import { loadFonts } from "./fonts";
 import { createHost, type Host } from "./host";
 import { type LoadStep, showLoadingScreen } from "./loading-screen";
-import { openStore } from "./local-store";
+import { LocalStore, openStore } from "./local-store";
+import { playOneTabAtATime } from "./one-tab";
+import { leavePage } from "./page-life";
 import { SoundWorkers, type SynthWorker } from "./sound-workers";
 import { WebAudioSound } from "./web-audio";
 import { attachAudioLifecycle, ContextBackend, type SampleSource } from "./web-audio-context";
@@ -30,6 +32,8 @@ export interface BootOptions {
   prepare?(host: Host): void | Promise<void>;
   /** Start the game once loading is over (whatever `prepare` did not make, it makes now). */
   start(host: Host): void | Promise<void>;
+  /** The game plays in one tab at a time, and only starts once this tab has the turn. */
+  oneTab?: boolean;
 }
 
 export async function boot(options: BootOptions, win: Window = window): Promise<Host> {
@@ -41,18 +45,32 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
   const backend = new ContextBackend(library?.synthesize ?? (() => undefined), library?.sampleRate ?? 44100);
   const sound = new WebAudioSound(backend);
   attachAudioLifecycle(sound, win);
-  const services: Services = { sound, store: openStore(), ads: createAds(adSettings(), doc) };
+  const store = openStore();
+  const services: Services = { sound, store, ads: createAds(adSettings(), doc) };
   const host = createHost(root, services, win);
+  const turn = options.oneTab
+    ? playOneTabAtATime(() => {
+        // the game holds and saves what is pending, then writes nothing more
+        leavePage(win);
+        if (store instanceof LocalStore) store.close();
+      }, win)
+    : Promise.resolve();
 
   const steps: LoadStep[] = [{ name: "fonts", run: () => loadFonts(doc) }];
   if (library) steps.push(...soundSteps(library, backend, win));
   steps.push(...(options.steps ?? []));
   const prepare = options.prepare;
-  // the renderer's start and the first pictures take a good share of the loading time
-  if (prepare) steps.push({ name: "game", weight: 3, run: () => prepare(host) });
+  // the renderer's start and the first pictures take a good share of the loading time; the store
+  // is read only once this tab plays
+  const game = async () => {
+    await turn;
+    await prepare?.(host);
+  };
+  if (prepare) steps.push({ name: "game", weight: 3, run: game });
   const failures = await showLoadingScreen(doc.body, steps);
   for (const failure of failures) console.warn(`start-up step "${failure.step}" failed`, failure.error);
 
+  await turn;
   await options.start(host);
   return host;
 }

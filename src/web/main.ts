@@ -1,5 +1,6 @@
 // Entry point of the page: the loading screen over fonts, sounds and pictures, then the game, or a
-// development page (`?gallery`, `?bench`). The game's modules load behind the loading screen.
+// development page (`?gallery`, `?bench`). The game's modules load behind the loading screen. The
+// release build answers only the game's own address: its address options are for development.
 
 import { musicNames, SAMPLE_RATE, soundNames, synthesize } from "../art/sound";
 import { MENU_TRACK } from "../frontend/menu-music";
@@ -18,7 +19,8 @@ const sounds = {
   spawnWorker: () =>
     new Worker(new URL("./sound-worker.ts", import.meta.url), { type: "module", name: "sound" }),
 };
-const params = new URLSearchParams(window.location.search);
+const DEVELOPMENT = import.meta.env.MODE !== "production";
+const params = new URLSearchParams(DEVELOPMENT ? window.location.search : "");
 const images = new ImageRegistry();
 const playing = !params.has("gallery") && !params.has("bench");
 let prepared: PreparedGame | undefined;
@@ -31,10 +33,11 @@ async function prepare(host: Host): Promise<void> {
 }
 
 async function start(host: Host): Promise<void> {
-  if (params.has("gallery")) {
+  // spelled out at each test, so that the release build leaves the development pages out
+  if (import.meta.env.MODE !== "production" && params.has("gallery")) {
     const { startGallery } = await import("./gallery/gallery");
     await startGallery(host, images, params, { sounds: soundNames, music: musicNames });
-  } else if (params.has("bench")) {
+  } else if (import.meta.env.MODE !== "production" && params.has("bench")) {
     const { startBench } = await import("./gallery/bench");
     await startBench(host, images);
   } else if (prepared) {
@@ -46,6 +49,6 @@ async function start(host: Host): Promise<void> {
   }
 }
 
-void boot({ sounds, steps: imageSteps(images), prepare, start }).catch((error: unknown) =>
+void boot({ sounds, steps: imageSteps(images), prepare, start, oneTab: playing }).catch((error: unknown) =>
   console.error("Zorv failed to start", error),
 );

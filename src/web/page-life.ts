@@ -1,8 +1,22 @@
-// Whether the game may run: not while the page is hidden, left, or covered by the "turn your
-// phone" card. The game and its sound both follow this one answer.
+// Whether the game may run: not while the page is hidden, left, covered by the "turn your phone"
+// card, or after another tab took over. The game and its sound both follow this one answer.
 
 /** The query under which page.css shows the card. */
 export const UPRIGHT_QUERY = "(orientation: portrait)";
+
+const LEAVE_EVENT = "zorv-leave";
+const leftForGood = new WeakSet<Window>();
+
+/** Another tab plays from now on: the page holds for good (its listeners hear it at once). */
+export function leavePage(win: Window = window): void {
+  leftForGood.add(win);
+  win.dispatchEvent(new Event(LEAVE_EVENT));
+}
+
+/** True once `leavePage` was called on this window. */
+export function playsElsewhere(win: Window = window): boolean {
+  return leftForGood.has(win);
+}
 
 /** Calls `listener(held)` now and at every change; returns the detach function. */
 export function watchPageLife(listener: (held: boolean) => void, win: Window = window): () => void {
@@ -12,7 +26,8 @@ export function watchPageLife(listener: (held: boolean) => void, win: Window = w
   let left = false;
   let last: boolean | undefined;
   const update = () => {
-    const held = left || doc.visibilityState === "hidden" || (upright?.matches ?? false);
+    const held =
+      leftForGood.has(win) || left || doc.visibilityState === "hidden" || (upright?.matches ?? false);
     if (held === last) return;
     last = held;
     listener(held);
@@ -26,6 +41,7 @@ export function watchPageLife(listener: (held: boolean) => void, win: Window = w
     update();
   };
   doc.addEventListener("visibilitychange", update);
+  win.addEventListener(LEAVE_EVENT, update);
   win.addEventListener("pagehide", hide);
   win.addEventListener("pageshow", show);
   // a turn also resizes the window: older browsers send no change event on the query
@@ -34,6 +50,7 @@ export function watchPageLife(listener: (held: boolean) => void, win: Window = w
   update();
   return () => {
     doc.removeEventListener("visibilitychange", update);
+    win.removeEventListener(LEAVE_EVENT, update);
     win.removeEventListener("pagehide", hide);
     win.removeEventListener("pageshow", show);
     upright?.removeEventListener?.("change", update);

@@ -36,7 +36,12 @@ export interface SoundWorkersOptions {
   deliver(name: string, samples: Float32Array | undefined): void;
   /** True for a name already made on the page (asked for before its turn): the workers skip it. */
   has(name: string): boolean;
+  /** Milliseconds a worker has for one name; past it the page makes what is left. */
+  deadline?: number;
 }
+
+/** Several times the longest track takes on a slow phone: only a worker that hangs misses it. */
+export const JOB_DEADLINE_MS = 6000;
 
 export class SoundWorkers {
   private readonly queue: string[];
@@ -44,6 +49,7 @@ export class SoundWorkers {
   private readonly idle: SynthWorker[] = [];
   private readonly busy = new Map<SynthWorker, string>();
   private readonly watchers: { names: readonly string[]; done: () => void }[] = [];
+  private readonly timers = new Map<SynthWorker, ReturnType<typeof setTimeout>>();
   private gaveUp = false;
 
   constructor(private readonly options: SoundWorkersOptions) {
@@ -75,6 +81,8 @@ export class SoundWorkers {
   private hire(worker: SynthWorker): SynthWorker {
     worker.onmessage = (event) => {
       const { name, samples } = event.data;
+      clearTimeout(this.timers.get(worker));
+      this.timers.delete(worker);
       this.busy.delete(worker);
       this.idle.push(worker);
       if (this.waiting.delete(name) && !this.options.has(name))
@@ -97,6 +105,11 @@ export class SoundWorkers {
       if (name === undefined) break;
       const worker = this.idle.shift()!;
       this.busy.set(worker, name);
+      // a worker that never answers (stuck, or its script never ran) must not hold the loading screen
+      this.timers.set(
+        worker,
+        setTimeout(() => this.fail(), this.options.deadline ?? JOB_DEADLINE_MS),
+      );
       worker.postMessage(name);
     }
     if (this.queue.length === 0 && this.busy.size === 0) this.release();
@@ -112,6 +125,8 @@ export class SoundWorkers {
   }
 
   private fail(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
     this.gaveUp = true;
     this.queue.length = 0;
     this.release();

@@ -27,36 +27,44 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-let built: Promise<string> | undefined;
+/** The test build (development pages, address options, `window.zorv`) or the release build. */
+export type BuildKind = "test" | "release";
 
-/** Build the game into a fresh folder once per test file; resolves to that folder. */
-export function buildGame(): Promise<string> {
-  built ??= (async () => {
-    // the release build: Vite takes production from NODE_ENV, which Vitest sets to "test"
-    process.env.NODE_ENV = "production";
-    const outDir = mkdtempSync(join(tmpdir(), "zorv-dist-"));
-    const configFile = join(ROOT, "vite.config.ts");
-    const config = await resolveConfig({ root: ROOT, configFile }, "build");
-    // the installable-page plugin, unless the project's config already has it
-    const plugins = config.plugins.some((p) => p.name === "zorv-web-app") ? [] : [zorvWebApp()];
-    await build({
-      root: ROOT,
-      configFile,
-      mode: "production",
-      logLevel: "warn",
-      plugins,
-      build: { outDir, emptyOutDir: true },
-    });
-    return outDir;
-  })();
-  return built;
+const built = new Map<BuildKind, Promise<string>>();
+
+/** Build the game into a fresh folder once per test file and kind; resolves to that folder. */
+export function buildGame(kind: BuildKind = "test"): Promise<string> {
+  let dir = built.get(kind);
+  if (!dir) {
+    dir = (async () => {
+      // a minified build: Vite takes production from NODE_ENV, which Vitest sets to "test"
+      process.env.NODE_ENV = "production";
+      const mode = kind === "test" ? "test" : "production";
+      const outDir = mkdtempSync(join(tmpdir(), `zorv-dist-${kind}-`));
+      const configFile = join(ROOT, "vite.config.ts");
+      const config = await resolveConfig({ root: ROOT, configFile, mode }, "build");
+      // the installable-page plugin, unless the project's config already has it
+      const plugins = config.plugins.some((p) => p.name === "zorv-web-app") ? [] : [zorvWebApp()];
+      await build({
+        root: ROOT,
+        configFile,
+        mode,
+        logLevel: "warn",
+        plugins,
+        build: { outDir, emptyOutDir: true },
+      });
+      return outDir;
+    })();
+    built.set(kind, dir);
+  }
+  return dir;
 }
 
-/** Delete the build made by buildGame, if any. */
+/** Delete the builds made by buildGame, if any. */
 export async function removeBuild(): Promise<void> {
-  const dir = await built?.catch(() => undefined);
-  built = undefined;
-  if (dir) rmSync(dir, { recursive: true, force: true });
+  const dirs = await Promise.all([...built.values()].map((d) => d.catch(() => undefined)));
+  built.clear();
+  for (const dir of dirs) if (dir) rmSync(dir, { recursive: true, force: true });
 }
 
 const TYPES: Record<string, string> = {
@@ -73,16 +81,27 @@ const TYPES: Record<string, string> = {
 
 export interface Server {
   url: string;
+  /** Serve another folder from now on (a new deploy). */
+  deploy(dir: string): void;
   close(): Promise<void>;
 }
 
+export interface ServeOptions {
+  /** Send `Vary: Origin` with every file, as `vite preview` does. */
+  varyOrigin?: boolean;
+  /** Answer a missing file with the page, as a single-page server does. */
+  pageForMissing?: boolean;
+}
+
 /** Serve a folder of static files on 127.0.0.1 at a free port. */
-export async function serve(dir: string): Promise<Server> {
+export async function serve(root: string, options: ServeOptions = {}): Promise<Server> {
+  let dir = root;
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
     let file = normalize(join(dir, path));
     if (file.startsWith(dir) && existsSync(file) && statSync(file).isDirectory())
       file = join(file, "index.html");
+    if (options.pageForMissing && file.startsWith(dir) && !existsSync(file)) file = join(dir, "index.html");
     if (!file.startsWith(dir) || !existsSync(file)) {
       response.writeHead(404).end();
       return;
@@ -90,6 +109,7 @@ export async function serve(dir: string): Promise<Server> {
     response.writeHead(200, {
       "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
       "Cache-Control": "no-cache",
+      ...(options.varyOrigin ? { Vary: "Origin" } : {}),
     });
     response.end(readFileSync(file));
   });
@@ -97,6 +117,9 @@ export async function serve(dir: string): Promise<Server> {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
+    deploy(next) {
+      dir = next;
+    },
     close: () =>
       new Promise((done) => {
         server.closeAllConnections();

@@ -8,7 +8,13 @@ declare global {
   interface Window {
     zorv?: {
       game: Game;
-      renderer: { lost: boolean; stats(): RenderStats; render(game: Game): boolean };
+      renderer: {
+        lost: boolean;
+        stats(): RenderStats;
+        render(game: Game): boolean;
+        renderBaked(game: Game): boolean;
+        useAtlas(on: boolean): void;
+      };
       state?: { playing: boolean; boxes: boolean };
     };
     zorvBench?: BenchPage;

@@ -87,7 +87,12 @@ describe.skipIf(!chromiumPath)("the game while the page is away", { timeout: 120
     await expect.poll(() => page.locator("#turn").isVisible()).toBe(false);
     await resumes(page, later);
 
-    // hidden (another tab, the home screen): the same
+    // hidden (another tab, the home screen) once the fight runs: it holds the same, and comes
+    // back under the pause board
+    await page.evaluate(() => {
+      const game = window.zorv!.game;
+      for (let k = 0; k < 600 && game.scene!.vars.get("FightStarted") === 0; k++) game.step(1 / 60);
+    });
     const setHidden = (hidden: boolean) =>
       page.evaluate((h) => {
         Object.defineProperty(document, "visibilityState", {
@@ -108,7 +113,30 @@ describe.skipIf(!chromiumPath)("the game while the page is away", { timeout: 120
       hidden.health,
     ]);
     await setHidden(false);
-    await resumes(page, hiddenLater);
+    const board = () =>
+      page.evaluate(() => {
+        const scene = window.zorv!.game.scene!;
+        return { running: scene.vars.get("Running"), board: scene.layer("Pause")!.visible };
+      });
+    await expect.poll(board).toEqual({ running: 0, board: true });
+    await refreshes(page, 20);
+    const paused = await moment(page);
+    expect([paused.time, paused.health]).toEqual([hidden.time, hidden.health]);
+    // the player goes on with Continue, once the shop's card that the board brings up is closed
+    await page.evaluate(() => document.getElementById("interstitial")?.remove());
+    await page.screenshot({ path: screenshotPath("page-life-paused") });
+    const resume = await page.evaluate(() => {
+      const game = window.zorv!.game;
+      const scene = game.scene!;
+      const button = scene.first("continuebtn")!;
+      const b = button.hitBox();
+      const p = scene.layer(button.layer)!.toWindow((b.l + b.r) / 2, (b.t + b.b) / 2, game.window);
+      const css = window.innerHeight / game.window.height;
+      return { x: p.x * css, y: p.y * css };
+    });
+    await page.touchscreen.tap(resume.x, resume.y);
+    await expect.poll(board).toEqual({ running: 1, board: false });
+    await resumes(page, paused);
     await page.screenshot({ path: screenshotPath("page-life-back") });
     expect(errors).toEqual([]);
     await context.close();

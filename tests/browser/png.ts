@@ -81,3 +81,25 @@ export function variedShare(p: Pixels, region = { x: 0, y: 0, w: p.width, h: p.h
   const most = Math.max(0, ...counts.values());
   return total > 0 ? 1 - most / total : 0;
 }
+
+/** Share of the box's pixels whose colour moved by more than a shade between two shots. */
+export function changedShare(
+  a: Pixels,
+  b: Pixels,
+  box: { l: number; t: number; r: number; b: number },
+): number {
+  let changed = 0;
+  let total = 0;
+  for (let y = Math.ceil(box.t); y < Math.floor(box.b); y++) {
+    for (let x = Math.ceil(box.l); x < Math.floor(box.r); x++) {
+      const i = (y * a.width + x) * 4;
+      const d =
+        Math.abs(a.data[i]! - b.data[i]!) +
+        Math.abs(a.data[i + 1]! - b.data[i + 1]!) +
+        Math.abs(a.data[i + 2]! - b.data[i + 2]!);
+      if (d > 48) changed++;
+      total++;
+    }
+  }
+  return total > 0 ? changed / total : 0;
+}

@@ -147,7 +147,8 @@ describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 90000 }, 
     await page.goto(`${server.url}?scene=Menu`);
     await framesAfter(page, 5);
     await page.evaluate(() => window.zorv!.game.requestStop());
-    await expect.poll(() => page.locator(".zorv-stopped").count()).toBe(1);
+    await expect.poll(() => page.locator(".zorv-card.zorv-stopped").count()).toBe(1);
+    await page.screenshot({ path: screenshotPath("quit-card") });
     const frames = await page.evaluate(() => window.zorv!.game.frames);
     // a few display refreshes later the game has not moved on
     await page.evaluate(

@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core"
 import { describe, it } from "vitest";
 import { TOUCH_BUTTONS } from "../../src/fight/frame/touch-buttons";
 import { collectErrors, findChromium, screenshotPath } from "./harness";
-import { type Pixels, readPng } from "./png";
+import { changedShare, type Pixels, readPng } from "./png";
 import { servedGame } from "./suite";
 
 const chromiumPath = findChromium();
@@ -149,24 +149,6 @@ function outside(pieces: Box[], s: Shape): string[] {
   return pieces
     .filter((p) => p.l < -0.5 || p.t < -0.5 || p.r > s.width + 0.5 || p.b > s.height + 0.5)
     .map((p) => `${p.name} (${p.l.toFixed(0)}, ${p.t.toFixed(0)})-(${p.r.toFixed(0)}, ${p.b.toFixed(0)})`);
-}
-
-/** Share of pixels inside the box whose colour moved by more than a shade between two shots. */
-function changedShare(a: Pixels, b: Pixels, box: Box): number {
-  let changed = 0;
-  let total = 0;
-  for (let y = Math.ceil(box.t); y < Math.floor(box.b); y++) {
-    for (let x = Math.ceil(box.l); x < Math.floor(box.r); x++) {
-      const i = (y * a.width + x) * 4;
-      const d =
-        Math.abs(a.data[i]! - b.data[i]!) +
-        Math.abs(a.data[i + 1]! - b.data[i + 1]!) +
-        Math.abs(a.data[i + 2]! - b.data[i + 2]!);
-      if (d > 48) changed++;
-      total++;
-    }
-  }
-  return total > 0 ? changed / total : 0;
 }
 
 describe.skipIf(!chromiumPath)("every scene and board at three screen shapes", { timeout: 120000 }, () => {

@@ -122,6 +122,23 @@ describe("wait tasks", () => {
     expect(scene.pendingWaits).toBe(0);
   });
 
+  it("each wait of a series runs its own body", () => {
+    const log: string[] = [];
+    const owner = {};
+    const def = sceneDef((s) => {
+      const pass = s.passCount;
+      if (pass > 3) return;
+      s.rule((r) =>
+        r.waitInSeries(owner, "k", 0.05, () => log.push(`added at ${pass}, ran at ${s.passCount}`)),
+      );
+    });
+    const { game, scene } = gameWith(def);
+    for (let i = 0; i < 3; i++) game.step(1 / 60);
+    expect(scene.pendingWaits).toBe(1);
+    for (let i = 0; i < 4; i++) game.step(1 / 60);
+    expect(log).toEqual(["added at 1, ran at 3", "added at 2, ran at 4", "added at 3, ran at 5"]);
+  });
+
   it("freezes at time scale 0", () => {
     let done = false;
     const def = sceneDef((s) => {
@@ -198,6 +215,34 @@ describe("picks", () => {
     scene.create("b", "", 0, 0);
     game.step(1 / 60);
     expect(seen).toEqual([2, 1, 2, 2, 1]);
+  });
+
+  it("a rule list run from inside a loop's body leaves the loop's narrowing and deeper picks alone", () => {
+    const seen: string[] = [];
+    const def = sceneDef((s) =>
+      s.rule((r) => {
+        r.pick("a", (i) => i.x > 0);
+        r.forEach("b", (inst, turn) => {
+          turn.sub((deeper) => {
+            deeper.pick("a", (i) => i.x > 5);
+            // a list of scene rules with a sub-rule and a loop in it
+            s.rule((top) => {
+              top.sub((sub) => sub.pick("a", () => false));
+              top.forEach("a", (_i, t) => t.pick("b", () => false));
+            });
+            s.forEach("b", (_i, t) => t.pick("a", () => false));
+            seen.push(`${inst.x}:${deeper.count("a")}:${deeper.count("b")}`);
+          });
+          seen.push(`${inst.x}:${turn.count("a")}:${turn.count("b")}`);
+        });
+        seen.push(`end:${r.count("a")}:${r.count("b")}`);
+      }),
+    );
+    const { game, scene } = gameWith(def);
+    for (const x of [0, 3, 9]) scene.create("a", "", x, 0);
+    for (const x of [1, 2]) scene.create("b", "", x, 0);
+    game.step(1 / 60);
+    expect(seen).toEqual(["1:1:1", "1:2:1", "2:1:1", "2:2:1", "end:2:2"]);
   });
 
   it("each turn of a loop starts from the outer rule's picks as they are at that turn", () => {

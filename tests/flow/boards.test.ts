@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { OUTCOME, pressPause } from "../../src/fight/flow/pause-and-result-rules";
 import { slotsRun } from "../../src/fight/frame/play-scene-root";
 import { MENU_TRACK } from "../../src/frontend/menu-music";
-import { type Fight, fight, tap } from "./fixture";
+import { type Fight, fight, STEP, tap } from "./fixture";
 
 /** A fight whose win is out of reach (level 0 keeps the target it is given). */
 function quietFight(setup?: Parameters<typeof fight>[2]): Fight {
@@ -151,5 +152,52 @@ describe("end boards and unlock", () => {
     tap(f, f.scene.first("continuebtn")!);
     f.step(2);
     expect(f.scene.vars.get("Running")).toBe(0);
+  });
+});
+
+describe("a double tap on the board's quit", () => {
+  it.each([
+    [0.1, "Level"],
+    [0.3, "play"],
+  ])("a tap on a level tile %f s after Level opens leaves the player in %s", (after, scene) => {
+    const f = quietFight((g) => g.vars.set("LevelReached", 17));
+    pause(f);
+    tap(f, f.scene.first("quitbtn")!);
+    f.step();
+    const level = f.game.scene!;
+    expect(level.name).toBe("Level");
+    while (level.realTime < after - 1e-9) f.game.step(STEP);
+    const tile = level.instancesOf("lvlobj").find((t) => t.vars.get("LevelNumber") === 1)!;
+    const box = tile.hitBox();
+    const centre = level.layer(tile.layer)!.toWindow((box.l + box.r) / 2, (box.t + box.b) / 2, f.game.window);
+    f.game.input.down(8, centre.x, centre.y);
+    f.game.input.up(8, centre.x, centre.y);
+    f.game.step(STEP);
+    f.game.step(STEP);
+    expect(f.game.scene!.name).toBe(scene);
+  });
+});
+
+describe("the host's pause", () => {
+  it.each([
+    ["a running fight", (f: Fight) => f.scene.vars.set("FightStarted", 1), 0],
+    ["the start banner's wait", () => {}, 1],
+    [
+      "a won fight's board",
+      (f: Fight) => {
+        f.scene.vars.set("FightStarted", 1);
+        f.scene.vars.set("Running", 0);
+        f.scene.vars.set("Outcome", OUTCOME.won);
+      },
+      0,
+    ],
+  ])("on %s brings the pause board up only if it ran", (_, setup, running) => {
+    const f = quietFight();
+    setup(f);
+    const outcome = f.scene.vars.get("Outcome");
+    pressPause(f.scene);
+    f.step(2);
+    expect([f.scene.vars.get("Running"), f.scene.vars.get("Outcome")]).toEqual([running, outcome]);
+    expect(f.scene.layer("Pause")!.visible).toBe(running === 0);
   });
 });

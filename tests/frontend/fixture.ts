@@ -43,6 +43,12 @@ export function openScene(scene: string, store: StoreService = new MemoryStore()
   return { game, sound, store };
 }
 
+/** Runs the scene on until a press that begins now is taken (a scene just opened ignores one). */
+export function pastPressGuard(game: Game): void {
+  const scene = game.scene!;
+  while (game.scene === scene && scene.realTime < (scene.def.ignorePressesFor ?? 0)) game.step(1 / 60);
+}
+
 export function steps(game: Game, n: number): void {
   for (let k = 0; k < n; k++) game.step(1 / 60);
 }
@@ -62,8 +68,12 @@ export function centreOf(game: Game, inst: Instance): { x: number; y: number } {
 
 let pointerIds = 100;
 
-/** Press and release at the instance's centre, one frame each (the release frame is the click). */
+/**
+ * Press and release at the instance's centre, one frame each (the release frame is the click), once
+ * the scene takes presses, as a player's next tap comes.
+ */
 export function click(game: Game, inst: Instance): void {
+  pastPressGuard(game);
   const p = centreOf(game, inst);
   const id = pointerIds++;
   game.input.down(id, p.x, p.y);

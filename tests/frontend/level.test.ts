@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../src/engine/game";
-import { centreOf, click, only, openScene } from "./fixture";
+import { centreOf, click, only, openScene, pastPressGuard } from "./fixture";
 
 function levelWith(reached: number): ReturnType<typeof openScene> {
   const front = openScene("Splash");
   front.game.vars.set("LevelReached", reached);
   front.game.push("Level");
   front.game.step(1 / 60);
+  pastPressGuard(front.game);
   return front;
 }
 

@@ -108,6 +108,16 @@ describe("upgrade shop", () => {
     expect([game.vars.get("HpLevel"), game.vars.get("Coins")]).toEqual([15, 100]);
   });
 
+  it("the fighter's card shows the form its level gives, from the frame of the purchase on", () => {
+    const { game } = shopWith({ Coins: 25 });
+    const card = only(game, "zorvboard");
+    expect(card.animIndex).toBe(0);
+    click(game, only(game, "upgradezorvbtn"));
+    expect([game.vars.get("ZorvLevel"), card.animIndex]).toEqual([2, 1]);
+    // a later visit with the second form bought opens on it
+    expect(only(shopWith({ ZorvLevel: 2 }).game, "zorvboard").animIndex).toBe(1);
+  });
+
   it("texts show the coins and levels", () => {
     const { game } = shopWith({ Coins: 77, HpLevel: 15, ManaLevel: 3 });
     expect(only(game, "cointxt").text).toBe("77");
@@ -190,10 +200,13 @@ describe("the shop's cards", () => {
       const { game } = shopWith({});
       const card = only(game, board).imageBox();
       // the title's line is 46 px tall around y 44 of the card: its glyphs reach y 72 at most
-      const icon = iconSpan(cardIcon(i));
-      expect(icon.t).toBeGreaterThanOrEqual(72 + 8);
       const text = only(game, level).imageBox();
-      expect(card.t + icon.b).toBeLessThanOrEqual(text.t);
+      // the fighter's card in both forms
+      for (const form of i === 0 ? ([1, 2] as const) : ([1] as const)) {
+        const icon = iconSpan(cardIcon(i, form));
+        expect(icon.t).toBeGreaterThanOrEqual(72 + 8);
+        expect(card.t + icon.b).toBeLessThanOrEqual(text.t);
+      }
 
       const boxes: [string, Box][] = [
         ["level", text],

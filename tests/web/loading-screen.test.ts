@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { cssColour, LOADING_SCREEN, progressBarWidth, runSteps } from "../../src/web/loading-screen";
 
@@ -82,5 +84,38 @@ describe("runSteps", () => {
     const seen: number[] = [];
     await runSteps([], (done) => seen.push(done), breathe);
     expect(seen.at(-1)).toBe(1);
+  });
+});
+
+describe("the loading screen in the page's stylesheet", () => {
+  // the markup's screen shows with the first paint, before the script gives it the project's
+  // settings: both must look the same, or the screen jumps when the script takes it over
+  const css = readFileSync(join(import.meta.dirname, "../../src/web/page.css"), "utf8");
+  const rule = (selector: string): Record<string, string> => {
+    const body = new RegExp(`(?:^|\\n)${selector.replace(/[.#]/g, "\\$&")}\\s*\\{([^}]*)\\}`).exec(css)?.[1];
+    if (body === undefined) throw new Error(`no rule for ${selector}`);
+    return Object.fromEntries(
+      body
+        .split(";")
+        .map((d) => d.split(":").map((p) => p.trim()))
+        .filter((d) => d.length === 2 && d[0])
+        .map(([k, v]) => [k, v]),
+    );
+  };
+  const s = LOADING_SCREEN;
+
+  it("has the project's colours, sizes and fade-ins", () => {
+    expect(rule("#loading-screen")).toMatchObject({
+      background: s.backgroundColour,
+      animation: `zorv-loading-fade-in ${s.backgroundFadeIn}s linear both`,
+    });
+    expect(rule("#loading-screen .bar")).toMatchObject({
+      width: `clamp(${s.barMinWidth}px, ${s.barWidthPercent}vw, ${s.barMaxWidth}px)`,
+      height: `${s.barHeight}px`,
+      border: `1px solid ${s.barColour}`,
+      animation: `zorv-loading-fade-in ${s.barFadeIn}s linear ${s.barFadeInDelay}s both`,
+    });
+    expect(rule("#loading-screen .fill")).toMatchObject({ background: s.barColour });
+    expect(s.showBar).toBe(true);
   });
 });

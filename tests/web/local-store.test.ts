@@ -76,6 +76,57 @@ describe("LocalStore", () => {
   });
 });
 
+describe("LocalStore with two runs on one record", () => {
+  it("changes only the written key of the record as stored now", () => {
+    const storage = new FakeStorage();
+    storage.items.set("zorv.save", JSON.stringify({ coin: 100, lvl: 3, hp: 1, mana: 1 }));
+    const a = new LocalStore(storage);
+    const b = new LocalStore(storage);
+    // both runs read once, at their start
+    expect([a.read("save", "coin"), b.read("save", "coin")]).toEqual([100, 100]);
+    a.write("save", "hp", 2);
+    a.write("save", "coin", 96);
+    b.write("save", "lvl", 4);
+    expect(JSON.parse(storage.items.get("zorv.save")!)).toEqual({ coin: 96, lvl: 4, hp: 2, mana: 1 });
+    // each run still sees what it read and wrote itself
+    expect([b.read("save", "coin"), b.read("save", "lvl"), a.read("save", "lvl")]).toEqual([100, 4, 3]);
+  });
+
+  it("writes nothing once closed", () => {
+    const storage = new FakeStorage();
+    const store = new LocalStore(storage);
+    store.write("save", "coin", 3);
+    store.close();
+    store.write("save", "coin", 50);
+    expect(JSON.parse(storage.items.get("zorv.save")!)).toEqual({ coin: 3 });
+  });
+});
+
+describe("LocalStore with a record it cannot write back", () => {
+  const deep = (levels: number): string => `${"[".repeat(levels)}${"]".repeat(levels)}`;
+
+  it.each([
+    ["a deeply nested unknown field", `{"coin":7,"junk":${deep(20000)}}`],
+    ["a deeply nested known key", `{"coin":7,"mana":${deep(20000)}}`],
+    ["a huge unknown field", `{"coin":7,"junk":"${"x".repeat(5000)}"}`],
+  ])("keeps saving with %s", (_, text) => {
+    const storage = new FakeStorage();
+    storage.items.set("zorv.save", text);
+    // a storage that takes only small records, as a nearly full one does
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => {
+      if (value.length > 1000) throw new Error("QuotaExceededError");
+      setItem(key, value);
+    };
+    const store = new LocalStore(storage);
+    expect(store.read("save", "coin")).toBe(7);
+    expect(store.read("save", "junk")).toBeUndefined();
+    store.write("save", "hp", 3);
+    store.write("save", "coin", 9);
+    expect(JSON.parse(storage.items.get("zorv.save")!)).toEqual({ coin: 9, hp: 3 });
+  });
+});
+
 describe("openStore", () => {
   it.each([
     ["no storage", () => undefined],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UPRIGHT_QUERY, watchPageLife } from "../../src/web/page-life";
+import { leavePage, playsElsewhere, UPRIGHT_QUERY, watchPageLife } from "../../src/web/page-life";
 
 function fakePage() {
   const doc = Object.assign(new EventTarget(), { visibilityState: "visible" });
@@ -56,5 +56,20 @@ describe("page life", () => {
       watchPageLife((held) => told.push(held), page.win);
       expect(told).toEqual([true]);
     }
+  });
+
+  it("holds for good once another tab plays, whatever the page does after", () => {
+    const page = fakePage();
+    const told: boolean[] = [];
+    watchPageLife((held) => told.push(held), page.win);
+    expect(playsElsewhere(page.win)).toBe(false);
+    leavePage(page.win);
+    expect(playsElsewhere(page.win)).toBe(true);
+    page.doc.visibilityState = "hidden";
+    page.doc.dispatchEvent(new Event("visibilitychange"));
+    page.doc.visibilityState = "visible";
+    page.doc.dispatchEvent(new Event("visibilitychange"));
+    page.win.dispatchEvent(new Event("pageshow"));
+    expect(told).toEqual([false, true]);
   });
 });

@@ -108,7 +108,7 @@ describe("the picture cache", () => {
     expect(a?.context).toBeInstanceOf(GraphicsContext);
     expect(cache.picture("a")).toBe(a);
     expect(cache.picture("missing")).toBeUndefined();
-    expect(cache.stats()).toEqual({ contexts: 1, textures: 0, textureBytes: 0 });
+    expect(cache.stats()).toMatchObject({ contexts: 1, textures: 0, textureBytes: 0 });
   });
 
   it("shares one texture between the same text line of several pictures", () => {
@@ -122,7 +122,7 @@ describe("the picture cache", () => {
     expect(made).toBe(1);
     expect(one.labels?.[0]?.texture).toBe(two.labels?.[0]?.texture);
     expect(two.labels?.[0]).toMatchObject({ x: 10, y: 20 });
-    expect(cache.stats()).toEqual({ contexts: 2, textures: 1, textureBytes: 40 * 10 * 4 });
+    expect(cache.stats()).toMatchObject({ contexts: 2, textures: 1, textureBytes: 40 * 10 * 4 });
   });
 
   it("bakes large pictures of many shapes into a texture, and keeps small ones as vectors", () => {

@@ -132,7 +132,7 @@ describe("the scene view", () => {
     );
     const { game, pictures, view, scene } = setup(many);
     expect(view.size).toBe(40);
-    expect(pictures.stats()).toEqual({ contexts: 1, textures: 0, textureBytes: 0 });
+    expect(pictures.stats()).toMatchObject({ contexts: 1, textures: 0, textureBytes: 0 });
     const contexts = new Set(
       scene.instancesOf("fighter").map((i) => (mainOf(view, i.id) as Graphics).context),
     );

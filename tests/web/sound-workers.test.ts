@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { SAMPLE_RATE, synthesize } from "../../src/art/sound";
 import { SoundWorkers, type SynthResult, type SynthWorker, synthJob } from "../../src/web/sound-workers";
 import { ContextBackend } from "../../src/web/web-audio-context";
@@ -108,6 +108,44 @@ describe("sound workers", () => {
     expect(await settled(sounds.ready(["menu", "a"]))).toBe(true);
     expect(sounds.failed).toBe(true);
     expect(workers.every((w) => w.terminated)).toBe(true);
+  });
+
+  it("gives up on a worker that does not answer within its deadline, and only then", async () => {
+    vi.useFakeTimers();
+    try {
+      const workers: FakeWorker[] = [];
+      const sounds = new SoundWorkers({
+        names: ["menu", "a", "b"],
+        count: 1,
+        spawn: () => {
+          const w = new FakeWorker();
+          workers.push(w);
+          return w;
+        },
+        deliver: () => {},
+        has: () => false,
+        deadline: 1000,
+      });
+      const ready = sounds.ready(["menu", "a", "b"]);
+      // each answer in time starts the next job's own deadline
+      vi.advanceTimersByTime(900);
+      workers[0]!.finish();
+      vi.advanceTimersByTime(900);
+      workers[0]!.finish();
+      expect(sounds.failed).toBe(false);
+      // the last job never comes back
+      vi.advanceTimersByTime(999);
+      expect(sounds.failed).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(sounds.failed).toBe(true);
+      expect(workers[0]!.terminated).toBe(true);
+      let done = false;
+      void ready.then(() => (done = true));
+      await vi.runAllTimersAsync();
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("makes in the worker exactly what the page makes, and transfers the samples", () => {

@@ -10,20 +10,70 @@ import { type DrawingSink, drawing, glow, PAL, plate, rng, star, still } from ".
 const T = 160;
 const TILE_BOX = { l: 0, t: 0, r: T, b: T };
 
+/** Courses of the dressed stone: the number's block in the middle, a row of short blocks above and below. */
+const COURSES = [
+  { t: 9, b: 34, joints: [58, 110] },
+  { t: 34, b: 122, joints: [] },
+  { t: 122, b: 145, joints: [44, 100] },
+];
+const STONE = { l: 9, r: 147 };
+const GROOVE = 0x1c1a28;
+const LIT = 0x9896b4;
+
+/** A chiselled joint: a dark groove with the light catching its lower or right lip. */
+function joint(x0: number, y0: number, x1: number, y1: number): DrawCmd[] {
+  const across = x0 === x1 ? [1.6, 0] : [0, 1.6];
+  return [
+    { k: "line", pts: [x0, y0, x1, y1], width: 2.5, colour: GROOVE, alpha: 0.75 },
+    {
+      k: "line",
+      pts: [x0 + across[0]!, y0 + across[1]!, x1 + across[0]!, y1 + across[1]!],
+      width: 1.2,
+      colour: LIT,
+      alpha: 0.45,
+    },
+  ];
+}
+
+/** A short crack from a joint: a wedge that tapers to its tip, lit along one side. */
+function crack(x: number, y: number, dx: number, dy: number): DrawCmd[] {
+  const len = Math.hypot(dx, dy);
+  const [nx, ny] = [(-dy / len) * 1.6, (dx / len) * 1.6];
+  return [
+    { k: "poly", pts: [x - nx, y - ny, x + nx, y + ny, x + dx, y + dy], fill: GROOVE, alpha: 0.8 },
+    {
+      k: "line",
+      pts: [x + nx * 1.6, y + ny * 1.6, x + dx + nx, y + dy + ny],
+      width: 1,
+      colour: LIT,
+      alpha: 0.4,
+    },
+  ];
+}
+
 function stoneTile(): DrawCmd[] {
   const r = rng(51);
   const cmds: DrawCmd[] = [...plate(4, 4, T - 12, T - 14, 22, 0x5a5870, 0x34324a, PAL.steel, 5)];
-  for (let i = 0; i < 5; i++) {
-    const x = 24 + r() * 100;
-    const y = 24 + r() * 100;
-    cmds.push({
-      k: "line",
-      pts: [x, y, x + 12, y + 8, x + 18, y + 2],
-      width: 2,
-      colour: 0x22202e,
-      alpha: 0.6,
-    });
+  // each block a shade of its own, as cut stone varies
+  for (const c of COURSES) {
+    const edges = [STONE.l, ...c.joints, STONE.r];
+    for (let k = 0; k + 1 < edges.length; k++) {
+      const light = r() < 0.5;
+      cmds.push({
+        k: "rect",
+        x: edges[k]! + 1.5,
+        y: c.t + 1.5,
+        w: edges[k + 1]! - edges[k]! - 3,
+        h: c.b - c.t - 3,
+        radius: 3,
+        fill: light ? 0xa4a2c0 : 0x1c1a28,
+        alpha: 0.06 + r() * 0.08,
+      });
+    }
   }
+  for (const y of [34, 122]) cmds.push(...joint(STONE.l, y, STONE.r, y));
+  for (const c of COURSES) for (const x of c.joints) cmds.push(...joint(x, c.t, x, c.b));
+  cmds.push(...crack(110, 18, 13, 9), ...crack(30, 122, -7, 14));
   cmds.push({ k: "circle", x: T / 2 - 4, y: T / 2 - 2, r: 46, fill: PAL.ink, alpha: 0.35 });
   return cmds;
 }

@@ -1,4 +1,4 @@
-// `Upgrade`: three cards (fighter, heart, mana drop), the buy buttons (0 a green "+", 1 a grey "MAX"),
+// `Upgrade`: three cards (fighter in the form bought, heart, mana drop), the buy buttons (0 a green "+", 1 a grey "MAX"),
 // the coin icon beside each price, the coin total's board and the background. `SHOP_CARD_SLOTS` tells the
 // layout where its texts and the button go on a card, so each label and icon touch only their own card.
 
@@ -6,7 +6,8 @@ import type { AnimationDef } from "../../engine/definitions";
 import type { Colour, DrawCmd } from "../drawing";
 import { coinFace } from "../effects/coin";
 import { type DrawingSink, drawing, FONT, glow, label, PAL, plate, still } from "../effects/paint";
-import { fitInto } from "../fit";
+import { fitInto, transform } from "../fit";
+import { FORM_COLOURS, type Form, formFigure } from "../hud/form-figure";
 import { BACK } from "./level";
 
 const CW = 360;
@@ -23,33 +24,6 @@ export const SHOP_CARD_SLOTS = {
   coin: { x: 66, y: 282 },
   buy: { x: 120, y: 350 },
 };
-
-function fighterIcon(cx: number, cy: number): DrawCmd[] {
-  return [
-    { k: "circle", x: cx, y: cy - 60, r: 24, fill: PAL.white, stroke: PAL.ink, width: 5 },
-    { k: "line", pts: [cx, cy - 36, cx, cy + 30], width: 14, colour: PAL.white, cap: "round" },
-    {
-      k: "line",
-      pts: [cx - 40, cy, cx, cy - 20, cx + 40, cy - 36],
-      width: 11,
-      colour: PAL.white,
-      cap: "round",
-    },
-    {
-      k: "line",
-      pts: [cx - 34, cy + 80, cx, cy + 30, cx + 34, cy + 80],
-      width: 12,
-      colour: PAL.white,
-      cap: "round",
-    },
-    { k: "line", pts: [cx + 40, cy - 36, cx + 80, cy - 100], width: 8, colour: PAL.cyan, cap: "round" },
-    {
-      k: "poly",
-      pts: [cx - 16, cy - 34, cx + 16, cy - 34, cx - 54, cy - 16, cx - 62, cy - 26],
-      fill: PAL.cyan,
-    },
-  ];
-}
 
 function heartIcon(cx: number, cy: number): DrawCmd[] {
   return [
@@ -72,6 +46,8 @@ function manaIcon(cx: number, cy: number): DrawCmd[] {
   ];
 }
 
+const fighterIcon = (form: Form) => (cx: number, cy: number) => transform(formFigure(form), 1, cx, cy);
+
 const CARDS: {
   object: string;
   image: string;
@@ -79,19 +55,33 @@ const CARDS: {
   accent: Colour;
   icon: (x: number, y: number) => DrawCmd[];
 }[] = [
-  { object: "zorvboard", image: "shop-card-zorv.png", title: "FIGHTER", accent: PAL.cyan, icon: fighterIcon },
+  {
+    object: "zorvboard",
+    image: "shop-card-zorv.png",
+    title: "FIGHTER",
+    accent: PAL.cyan,
+    icon: fighterIcon(1),
+  },
   { object: "hpboard", image: "shop-card-hp.png", title: "HEALTH", accent: PAL.crimson, icon: heartIcon },
   { object: "manaboard", image: "shop-card-mana.png", title: "MANA", accent: PAL.blue, icon: manaIcon },
 ];
 
+/** The fighter's card once the second form is bought: the card shows the form its level gives. */
+const FORM2_CARD = {
+  ...CARDS[0]!,
+  image: "shop-card-zorv2.png",
+  accent: FORM_COLOURS[2].accent,
+  icon: fighterIcon(2),
+};
+
 /** A card's icon, drawn at its own size and fitted into the card's icon box. */
-export function cardIcon(kind: number): DrawCmd[] {
-  const c = CARDS[kind]!;
+export function cardIcon(kind: number, form: Form = 1): DrawCmd[] {
+  const c = kind === 0 && form === 2 ? FORM2_CARD : CARDS[kind]!;
   return fitInto(c.icon(0, 0), SHOP_CARD_SLOTS.icon);
 }
 
-function card(kind: number): DrawCmd[] {
-  const { title, accent } = CARDS[kind]!;
+function card(kind: number, form: Form = 1): DrawCmd[] {
+  const { title, accent } = kind === 0 && form === 2 ? FORM2_CARD : CARDS[kind]!;
   const { icon, title: t } = SHOP_CARD_SLOTS;
   const cx = CW / 2;
   const cy = (icon.t + icon.b) / 2;
@@ -99,7 +89,7 @@ function card(kind: number): DrawCmd[] {
     ...plate(6, 6, CW - 16, CH - 18, 30, PAL.panelLight, PAL.panel, PAL.gold, 7),
     label(cx, t.y, title, t.size, PAL.goldLight, FONT.title, PAL.ink, 5),
     ...glow(cx, cy, (icon.b - icon.t) * 0.55, accent, 0.35, 5),
-    ...cardIcon(kind),
+    ...cardIcon(kind, form),
     { k: "rect", x: 40, y: 284, w: CW - 86, h: 60, radius: 16, fill: PAL.ink, alpha: 0.5 },
   ];
 }
@@ -152,10 +142,13 @@ function shopBackground(): DrawCmd[] {
 const BUY_BUTTONS = ["upgradezorvbtn", "upgradehpbtn", "upgrademanabtn"];
 
 export const shopAnimations: Record<string, AnimationDef[]> = {
+  // the fighter's card has one picture per form; the shop shows the one the fighter's level gives
   ...Object.fromEntries(
-    CARDS.map((c) => [
+    CARDS.map((c, kind) => [
       c.object,
-      [still(c.image, CW, CH, { x: 0, y: 0 }, { l: 6, t: 6, r: CW - 10, b: CH - 12 })],
+      (kind === 0 ? [c, FORM2_CARD] : [c]).map((look) =>
+        still(look.image, CW, CH, { x: 0, y: 0 }, { l: 6, t: 6, r: CW - 10, b: CH - 12 }),
+      ),
     ]),
   ),
   ...Object.fromEntries(
@@ -187,6 +180,7 @@ export function shopDrawings(out: DrawingSink): void {
   CARDS.forEach((c, kind) => {
     out.set(c.image, drawing(CW, CH, card(kind)));
   });
+  out.set(FORM2_CARD.image, drawing(CW, CH, card(0, 2)));
   out.set("shop-buy.png", drawing(BUY_W, BUY_H, buyButton(false)));
   out.set("shop-max.png", drawing(BUY_W, BUY_H, buyButton(true)));
   out.set("shop-coin.png", drawing(COIN_ICON, COIN_ICON, coinFace(32, 32, 26, 1)));

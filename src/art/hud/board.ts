@@ -9,7 +9,6 @@ import {
   type DrawingSink,
   drawing,
   FONT,
-  glow,
   glowEllipse,
   label,
   PAL,
@@ -17,6 +16,8 @@ import {
   star,
   still,
 } from "../effects/paint";
+import { fitInto } from "../fit";
+import { FORM_COLOURS, type Form, formFigure } from "./form-figure";
 
 const BW = 1400;
 const BH = 600;
@@ -189,30 +190,23 @@ function boardButton(b: ButtonLook): DrawCmd[] {
   ];
 }
 
-// zorvlvlbtn: portrait cards of the two fighter forms inside (131, 70)-(388, 460), shown at 0.2 / 0.16.
+// zorvlvlbtn: cards of the two fighter forms inside (131, 70)-(388, 460), shown at 0.2 / 0.16, about
+// 25 x 35 CSS px on a phone: each form has its own card colour, figure and a numeral as tall as a
+// quarter of the card, so the two are told apart at a glance.
 const ZS = 500;
+const FORM_CARDS = {
+  1: { top: 0x2f86b8, bottom: 0x0b2a44, rim: PAL.cyan },
+  2: { top: 0xd08a24, bottom: 0x4e2008, rim: PAL.goldLight },
+} as const;
 
-function formPortrait(form: 1 | 2): DrawCmd[] {
+function formPortrait(form: Form): DrawCmd[] {
   const cx = 259.5;
-  const accent = form === 1 ? PAL.cyan : PAL.violet;
-  const cmds: DrawCmd[] = [
-    ...plate(131, 70, 257, 390, 34, PAL.panelLight, PAL.panel, form === 1 ? PAL.steel : PAL.gold, 10),
-  ];
-  if (form === 2)
-    cmds.push(...glowEllipse(cx, 250, 120, 170, PAL.violet, 0.7), ...glow(cx, 160, 70, PAL.gold, 0.4));
-  // a bold stick figure with a sword raised
-  const ink = form === 1 ? PAL.white : PAL.goldLight;
-  cmds.push(
-    { k: "circle", x: cx, y: 150, r: 34, fill: ink, stroke: PAL.ink, width: 6 },
-    { k: "line", pts: [cx, 184, cx, 300], width: 18, colour: ink, cap: "round" },
-    { k: "line", pts: [cx - 60, 250, cx, 210, cx + 55, 185], width: 14, colour: ink, cap: "round" },
-    { k: "line", pts: [cx - 50, 400, cx, 300, cx + 50, 400], width: 16, colour: ink, cap: "round" },
-    { k: "line", pts: [cx + 50, 190, cx + 95, 95], width: 10, colour: accent, cap: "round" },
-    { k: "line", pts: [cx + 40, 178, cx + 66, 200], width: 8, colour: PAL.gold, cap: "round" },
-    // scarf
-    { k: "poly", pts: [cx - 22, 186, cx + 22, 186, cx - 70, 214, cx - 84, 200], fill: accent },
-  );
-  cmds.push(label(cx, 432, form === 1 ? "I" : "II", 50, accent, FONT.title, PAL.ink, 6));
+  const look = FORM_CARDS[form];
+  const { light } = FORM_COLOURS[form];
+  const cmds: DrawCmd[] = [...plate(131, 70, 257, 390, 34, look.top, look.bottom, look.rim, 12)];
+  cmds.push(...glowEllipse(cx, 190, 110, 120, form === 1 ? PAL.cyanLight : PAL.violet, 0.5));
+  cmds.push(...fitInto(formFigure(form), { l: 150, t: 92, r: 370, b: 292 }));
+  cmds.push(label(cx, 372, String(form), 150, light, FONT.round, PAL.ink, 14));
   return cmds;
 }
 

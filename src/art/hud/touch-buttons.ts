@@ -1,5 +1,6 @@
 // The eight touch buttons and the pause button. The touch buttons are white so the rules' tint colours
-// them, and are shown at opacity 70: a bright ring and a solid glyph with a dark edge stay readable.
+// them, and are shown at opacity 70, so each carries its own contrast: a solid dark face behind a
+// bold white glyph, inside a white rim with a dark outer line, reads over dark and pale skies alike.
 
 import type { AnimationDef } from "../../engine/definitions";
 import type { DrawCmd } from "../drawing";
@@ -15,7 +16,6 @@ import {
   rotate,
   star,
   still,
-  translate,
 } from "../effects/paint";
 
 const S = 398;
@@ -51,24 +51,23 @@ function stroke(pts: number[], width: number): DrawCmd[] {
   ];
 }
 
+/** The face: dark enough that the glyph over it reads at opacity 70 on the palest sky. */
 function base(): DrawCmd[] {
   return [
-    { k: "circle", x: C, y: C, r: 186, fill: PAL.white, alpha: 0.18 },
-    { k: "circle", x: C, y: C, r: 180, stroke: EDGE, width: 22, alpha: 0.5 },
-    { k: "circle", x: C, y: C, r: 180, stroke: PAL.white, width: 12 },
-    { k: "circle", x: C, y: C, r: 158, stroke: PAL.white, width: 3, alpha: 0.6 },
-    { k: "ellipse", x: C, y: C - 95, rx: 110, ry: 40, fill: PAL.white, alpha: 0.16 },
+    { k: "circle", x: C, y: C, r: 191, stroke: EDGE, width: 10 },
+    { k: "circle", x: C, y: C, r: 180, fill: PAL.ink },
+    { k: "circle", x: C, y: C, r: 181, stroke: PAL.white, width: 12 },
   ];
 }
 
-const ARROW = [250, C, 160, C - 95, 160, C - 40, 110, C - 40, 110, C + 40, 160, C + 40, 160, C + 95];
+const ARROW = [282, C, 178, C - 112, 178, C - 50, 114, C - 50, 114, C + 50, 178, C + 50, 178, C + 112];
 
 function swordGlyph(): DrawCmd[] {
-  const blade = [C - 14, 80, C + 14, 80, C + 14, 250, C - 14, 250];
-  const tip = [C - 14, 80, C, 52, C + 14, 80];
+  const blade = [C - 20, 88, C + 20, 88, C + 20, 248, C - 20, 248];
+  const tip = [C - 20, 88, C, 56, C + 20, 88];
   const pts = [...blade.slice(0, 2), ...tip.slice(2, 4), ...blade.slice(2)];
-  const guard = [C - 62, 250, C + 62, 250, C + 62, 272, C - 62, 272];
-  const grip = [C - 11, 272, C + 11, 272, C + 11, 325, C - 11, 325];
+  const guard = [C - 66, 248, C + 66, 248, C + 66, 276, C - 66, 276];
+  const grip = [C - 14, 276, C + 14, 276, C + 14, 322, C - 14, 322];
   const turn = (p: number[]) => rotate(p, C, C, 40 * DEG);
   return [
     ...glyph(turn(pts)),
@@ -79,47 +78,48 @@ function swordGlyph(): DrawCmd[] {
 }
 
 function pommel() {
-  const [x, y] = rotate([C, 334], C, C, 40 * DEG);
-  return { x, y, r: 16 };
+  const [x, y] = rotate([C, 330], C, C, 40 * DEG);
+  return { x, y, r: 20 };
 }
 
 function dodgeGlyph(): DrawCmd[] {
   // a rolling arrow with speed lines behind it
-  const loop = arc(C + 20, C, 82, 82, -200 * DEG, 70 * DEG, 30);
+  const loop = arc(C + 24, C, 84, 84, -200 * DEG, 70 * DEG, 30);
   const [ex, ey] = loop.slice(-2);
-  const head = [ex + 44, ey - 30, ex - 40, ey + 40, ex - 18, ey - 56];
+  const head = [ex + 54, ey - 36, ex - 48, ey + 48, ex - 22, ey - 68];
   return [
-    ...stroke(loop, 34),
+    ...stroke(loop, 44),
     ...glyph(head),
-    ...stroke([78, C - 60, 128, C - 60], 16),
-    ...stroke([64, C, 112, C], 16),
-    ...stroke([78, C + 60, 128, C + 60], 16),
+    ...stroke([72, C - 60, 124, C - 60], 24),
+    ...stroke([58, C, 108, C], 24),
+    ...stroke([72, C + 60, 124, C + 60], 24),
   ];
 }
 
 function lightningGlyph(): DrawCmd[] {
+  // a broad bolt: its upper bar is as wide as an arrow's shaft
   return glyph([
-    C + 40,
-    60,
-    C - 70,
-    C + 20,
-    C - 5,
-    C + 20,
-    C - 40,
-    340,
-    C + 75,
-    C - 30,
-    C + 8,
-    C - 30,
-    C + 60,
-    60,
+    C - 6,
+    62,
+    C + 74,
+    62,
+    C + 24,
+    C - 22,
+    C + 84,
+    C - 22,
+    C - 48,
+    336,
+    C - 8,
+    C + 30,
+    C - 78,
+    C + 30,
   ]);
 }
 
 function multiSlashGlyph(): DrawCmd[] {
   const out: DrawCmd[] = [];
   for (const dx of [-70, 0, 70]) {
-    const c = crescent(C + dx - 150, C + 20, 190, 34, -40 * DEG, 40 * DEG);
+    const c = crescent(C + dx - 150, C + 20, 190, 58, -40 * DEG, 40 * DEG);
     out.push(...glyph(rotate(c, C + dx, C, -25 * DEG), 12));
   }
   return out;
@@ -127,25 +127,25 @@ function multiSlashGlyph(): DrawCmd[] {
 
 function starSlashGlyph(): DrawCmd[] {
   return [
-    ...glyph(star(C, C, 130, 34, 4, -Math.PI / 2)),
-    ...glyph(star(C, C, 78, 24, 4, -Math.PI / 4), 10),
+    ...glyph(star(C, C, 140, 46, 4, -Math.PI / 2)),
+    ...glyph(star(C, C, 88, 32, 4, -Math.PI / 4), 10),
     { k: "circle", x: C, y: C, r: 18, fill: EDGE, alpha: 0.6 },
   ];
 }
 
 function waveGlyph(): DrawCmd[] {
-  const c = crescent(C - 120, C, 210, 80, -55 * DEG, 55 * DEG);
+  const c = crescent(C - 110, C, 200, 96, -50 * DEG, 50 * DEG);
   return [
     ...glyph(c),
-    ...stroke([80, C - 70, 150, C - 70], 14),
-    ...stroke([60, C, 140, C], 14),
-    ...stroke([80, C + 70, 150, C + 70], 14),
+    ...stroke([70, C - 66, 142, C - 66], 24),
+    ...stroke([52, C, 130, C], 24),
+    ...stroke([70, C + 66, 142, C + 66], 24),
   ];
 }
 
 const GLYPHS: Record<string, () => DrawCmd[]> = {
-  leftbtn: () => glyph(mirrorX(translate(ARROW, 20, 0), C)),
-  rightbtn: () => glyph(translate(ARROW, 20, 0)),
+  leftbtn: () => glyph(mirrorX(ARROW, C)),
+  rightbtn: () => glyph(ARROW),
   basicattackbtn: swordGlyph,
   dodgebtn: dodgeGlyph,
   teleportbtn: lightningGlyph,

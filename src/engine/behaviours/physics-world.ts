@@ -76,12 +76,15 @@ export class PhysicsBody {
       });
       this.body = body;
       this.remember();
+      this.world.changed = true;
     } else if (inst.x !== this.x || inst.y !== this.y || inst.angle !== this.angle) {
       body.setTransform({ x: inst.x / P, y: inst.y / P }, inst.angle * DEG);
       body.setAwake(true);
       this.remember();
+      this.world.changed = true;
     }
     if (this.refit()) {
+      this.world.changed = true;
       const s = this.settings;
       if (this.fixture) body.destroyFixture(this.fixture);
       this.fixture = body.createFixture({
@@ -161,6 +164,10 @@ export class PhysicsWorld {
   private forceCount = 0;
   /** Scene time at the end of the frame being stepped: the time of contacts that begin in it. */
   private stepEnd = 0;
+  /** A body was made, moved by a rule or refitted since the world last stepped. */
+  changed = true;
+  /** The length of the world's last step (planck carries it into the next one). */
+  private lastSubstep = -1;
 
   constructor() {
     this.world.on("begin-contact", (c: Contact) => this.began(c));
@@ -198,12 +205,16 @@ export class PhysicsWorld {
     for (const b of this.bodies) b.sync();
     const h = dt * Math.max(0, this.timeScale);
     if (h > 0) {
-      this.stepEnd = scene.time + dt;
       const n = Math.ceil(h / MAX_SUBSTEP - 1e-9);
-      for (let k = 0; k < n; k++) {
-        this.applyForces();
-        this.world.step(h / n, 8, 3);
-        for (const b of this.bodies) if (b.capSpin) capSpin(b);
+      if (!this.still(h / n)) {
+        this.stepEnd = scene.time + dt;
+        for (let k = 0; k < n; k++) {
+          this.applyForces();
+          this.world.step(h / n, 8, 3);
+          for (const b of this.bodies) if (b.capSpin) capSpin(b);
+        }
+        this.changed = false;
+        this.lastSubstep = h / n;
       }
     }
     this.forceCount = 0;
@@ -224,6 +235,20 @@ export class PhysicsWorld {
     for (let body = this.world.getBodyList(); body; body = this.world.getBodyList()) {
       this.world.destroyBody(body);
     }
+  }
+
+  /**
+   * Would a step of this length change nothing? So while every body that can move sleeps, no force
+   * waits, no body was made, moved or refitted (planck would look for new contacts) and the step is
+   * as long as the last one (planck scales its carried impulses by the ratio of the two).
+   */
+  private still(substep: number): boolean {
+    if (this.changed || this.forceCount > 0 || substep !== this.lastSubstep) return false;
+    for (const b of this.bodies) {
+      const body = b.body;
+      if (body && body.isAwake() && !body.isStatic()) return false;
+    }
+    return true;
   }
 
   private applyForces(): void {

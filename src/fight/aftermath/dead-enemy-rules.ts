@@ -17,20 +17,26 @@ export function CorpseRemovalRule(scene: Scene): void {
   });
 }
 
+const armedCorpse = (e: Instance): boolean => actOf(e) === ACT.dead && e.vars.get(ENEMY_VAR.arm) === 1;
+const frozen = (e: Instance): boolean => motionOf(e) === MOTION.frozen;
+
 /** `arm` drops to 0 with the weapon, so each armed enemy drops one, in the pass of its death. */
 export function WeaponDropRule(scene: Scene): void {
-  scene.forEach(ENEMIES, (e, r) => {
-    if (actOf(e) !== ACT.dead || e.vars.get(ENEMY_VAR.arm) !== 1) return;
-    const c = e.centre();
-    const weapon = r.create(WEAPON, BASE_LAYER, c.x, c.y);
-    if (weapon) {
-      const angle = scene.random.int(WEAPON_PUSH.minAngle, WEAPON_PUSH.maxAngle);
-      // at the scene point, not the weapon's centre: the push also sets it turning
-      applyForceAtAngle(weapon, angle, WEAPON_PUSH.length, WEAPON_PUSH.at.x, WEAPON_PUSH.at.y);
-      setWeaponLook(weapon, modelOf(e));
-    }
-    e.vars.set(ENEMY_VAR.arm, 0);
-  });
+  scene.forEach(
+    ENEMIES,
+    (e, r) => {
+      const c = e.centre();
+      const weapon = r.create(WEAPON, BASE_LAYER, c.x, c.y);
+      if (weapon) {
+        const angle = scene.random.int(WEAPON_PUSH.minAngle, WEAPON_PUSH.maxAngle);
+        // at the scene point, not the weapon's centre: the push also sets it turning
+        applyForceAtAngle(weapon, angle, WEAPON_PUSH.length, WEAPON_PUSH.at.x, WEAPON_PUSH.at.y);
+        setWeaponLook(weapon, modelOf(e));
+      }
+      e.vars.set(ENEMY_VAR.arm, 0);
+    },
+    armedCorpse,
+  );
 }
 
 export function setWeaponLook(weapon: Instance, model: number): void {
@@ -44,7 +50,5 @@ export function setWeaponLook(weapon: Instance, model: number): void {
 
 /** Corpses count too: with any enemy on the scene, an ultraslice clears every weapon in its first pass. */
 export function FrozenWeaponClearRule(scene: Scene): void {
-  scene.forEach(ENEMIES, (e, r) => {
-    if (motionOf(e) === MOTION.frozen) r.destroy(WEAPON);
-  });
+  scene.forEach(ENEMIES, (_e, r) => r.destroy(WEAPON), frozen);
 }

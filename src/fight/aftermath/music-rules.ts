@@ -2,6 +2,7 @@
 // `MusicOn` says; then every pass continues or pauses the channel by `MusicOn`.
 
 import { onceId } from "../../engine/once";
+import type { Rule } from "../../engine/rules";
 import type { Scene } from "../../engine/scene";
 import { MUSIC_CHANNEL, VOLUME } from "./aftermath-tuning";
 
@@ -19,7 +20,7 @@ export function MusicRules(scene: Scene): void {
   const musicOn = () => scene.game.vars.get("MusicOn");
   scene.rule((r) => {
     // reached in every pass, so it passes only in the first
-    if (r.once(START_ONCE)) r.sub(() => FightTrackPick(scene));
+    if (r.once(START_ONCE)) r.sub(FightTrackPick);
   });
   scene.rule(() => {
     if (musicOn() === 1) sound.channelContinue(MUSIC_CHANNEL);
@@ -29,9 +30,11 @@ export function MusicRules(scene: Scene): void {
   });
 }
 
-export function FightTrackPick(scene: Scene): void {
+/** Runs inside the caller's rule: each pick is a sub-rule of it. */
+export function FightTrackPick(r: Rule): void {
+  const scene = r.scene;
   for (const pick of FIGHT_TRACKS) {
-    scene.rule(() => {
+    r.sub(() => {
       if (pick.test(scene.vars.get("Dice")))
         scene.game.services.sound.channelStart(MUSIC_CHANNEL, pick.track, VOLUME, true);
     });

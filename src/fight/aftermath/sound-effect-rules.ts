@@ -130,10 +130,14 @@ function enemySounds(_: Instance, t: Rule): void {
   for (const body of ENEMY_BODIES) t.sub(body);
 }
 
+/** A turn picks its enemy alone, so an enemy of another object passes no sound rule of the pass. */
+const ENEMY_SOUND_OBJECTS = ENEMY_SOUNDS.map((s) => s.object);
+const hasEnemySound = (e: Instance): boolean => ENEMY_SOUND_OBJECTS.includes(e.object);
+
 function gatedSounds(s: Rule): void {
   for (const body of FIGHTER_BODIES) s.sub(body);
   for (let k = 0; k < EFFECT_SOUNDS.length; k++) s.forEach(EFFECT_SOUNDS[k]!.object, EFFECT_TURNS[k]!);
-  s.forEach(ENEMIES, enemySounds);
+  s.forEach(ENEMIES, enemySounds, hasEnemySound);
   for (const body of BOSS_BODIES) s.sub(body);
 }
 

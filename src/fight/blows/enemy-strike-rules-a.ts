@@ -3,7 +3,7 @@
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
 import { BulletHitRules } from "./bullet-hit-rules";
-import { kindBlow, type MeleeKind, meleeTest } from "./melee";
+import { kindBlow, type MeleeKind, meleeReady, meleeTest } from "./melee";
 
 /** The fighter's animations that kinds 1 to 3 cannot strike. */
 export const SPARED_A = ["teleport", "teleport2", "hit1", "hit2", "dead"];
@@ -36,9 +36,13 @@ export const KINDS_A: readonly MeleeKind[] = [
 ];
 
 export function EnemyStrikeRulesA(scene: Scene): void {
-  scene.forEach("Enemies", (e, r) => {
-    if (!meleeTest(r, e, SPARED_A)) return;
-    for (const kind of KINDS_A) kindBlow(r, e, kind);
-  });
+  scene.forEach(
+    "Enemies",
+    (e, r) => {
+      if (!meleeTest(r, e, SPARED_A)) return;
+      for (const kind of KINDS_A) kindBlow(r, e, kind);
+    },
+    meleeReady,
+  );
   scene.forEach("bullet", (b, r) => BulletHitRules(r, b));
 }

@@ -2,7 +2,7 @@
 
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
-import { kindBlow, type MeleeKind, meleeTest } from "./melee";
+import { kindBlow, type MeleeKind, meleeReady, meleeTest } from "./melee";
 
 /** The fighter's animations that kinds 5, 6, 8 and 9 cannot strike (the moto among them). */
 export const SPARED_B = ["teleport", "teleport2", "moto", "hit1", "dead", "hit2"];
@@ -25,8 +25,12 @@ export const KINDS_B: readonly MeleeKind[] = [
 ];
 
 export function EnemyStrikeRulesB(scene: Scene): void {
-  scene.forEach("Enemies", (e, r) => {
-    if (!meleeTest(r, e, SPARED_B)) return;
-    for (const k of KINDS_B) kindBlow(r, e, k);
-  });
+  scene.forEach(
+    "Enemies",
+    (e, r) => {
+      if (!meleeTest(r, e, SPARED_B)) return;
+      for (const k of KINDS_B) kindBlow(r, e, k);
+    },
+    meleeReady,
+  );
 }

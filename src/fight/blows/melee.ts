@@ -28,11 +28,16 @@ export function blowSlash(r: Rule, y: number, animation: number): void {
   s.setAnimationIndex(animation);
 }
 
+/** The enemy's own part of the melee test: at full speed, showing its attack. */
+export function meleeReady(e: Instance, attack = "attack1"): boolean {
+  return e.vars.get("Motion") === 1 && e.isAnimation(attack);
+}
+
 /** Narrows `zorv` to the fighter whose hit box holds the enemy's point "a"; true if any. */
 export function meleeTest(r: Rule, e: Instance, spared: readonly string[], attack = "attack1"): boolean {
   // the enemy's own state is read first: callers give up on false, so the fighter's picks left
   // behind do not matter, and a corpse or a walker costs no point and no pick
-  if (e.vars.get("Motion") !== 1 || !e.isAnimation(attack)) return false;
+  if (!meleeReady(e, attack)) return false;
   const a = e.point("a");
   if (!r.pick("zorv", (z) => z.containsPoint(a.x, a.y))) return false;
   return r.pick("zorv", (z) => !spared.includes(z.animName));

@@ -9,8 +9,11 @@ import { EnemyDeathRules } from "./enemy-death-rules";
 import { EnemyChaseRules, EnemyFacingRules } from "./enemy-facing-rules";
 import { ACT, actOf, commonKindTest, ENEMIES, ENEMY_VAR, notBossTest } from "./family";
 
+/** A common enemy's corpse plays no state: its turn would change nothing. */
+const acting = (e: Instance): boolean => e.object === "boss1" || actOf(e) !== ACT.dead;
+
 export function EnemyActionRules(scene: Scene): void {
-  scene.forEach(ENEMIES, (e, r) => EnemyActionStepRules(r, e));
+  scene.forEach(ENEMIES, (e, r) => EnemyActionStepRules(r, e), acting);
 }
 
 /** Seven rules in order; each reads the enemy's `Act` at its own turn. */
@@ -24,7 +27,8 @@ export function EnemyActionStepRules(r: Rule, e: Instance): void {
     r.sub(EnemyChaseRules);
   }
   if (actOf(e) === ACT.attack) r.sub(EnemyAttackAnimRules);
-  r.sub(BossAnimRules);
+  // it touches a picked boss1 alone, and a turn picks no boss1 but its own enemy
+  if (e.object === "boss1") r.sub(BossAnimRules);
   if (e.object === "stick8" && e.vars.get(ENEMY_VAR.Act) === ACT.block) e.setAnimation("block");
   if (actOf(e) === ACT.dying) {
     r.sub((s) => {

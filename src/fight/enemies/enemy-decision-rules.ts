@@ -19,22 +19,29 @@ import {
 export const BOSS_FAR_DRAW = "1,3";
 export const BOSS_NEAR_DRAW = "2,2,2,2,2,3,4";
 
+/** Only a ready or running enemy chooses (both rules give up on the rest, the dead among them). */
+const choosing = (e: Instance): boolean => {
+  const now = actOf(e);
+  return now === ACT.ready || now === ACT.run;
+};
+
 export function EnemyDecisionRules(scene: Scene): void {
-  scene.forEach(ENEMIES, (e, r) => {
-    // only a ready or running enemy chooses (both rules give up on the rest, the dead among them)
-    const now = actOf(e);
-    if (now !== ACT.ready && now !== ACT.run) return;
-    const reach = e.vars.get(ENEMY_VAR.Distanceattack);
-    r.sub((far) => {
-      if (actOf(e) === ACT.ready && far.within(ENEMIES, "zorv", reach, true)) farKindDispatch(far);
-    });
-    r.sub((near) => {
-      const act = actOf(e);
-      if (act !== ACT.ready && act !== ACT.run) return;
-      if (!near.within(ENEMIES, "zorv", reach)) return;
-      if (motionOf(e) !== MOTION.frozen && !e.ended) nearKindDispatch(near);
-    });
-  });
+  scene.forEach(
+    ENEMIES,
+    (e, r) => {
+      const reach = e.vars.get(ENEMY_VAR.Distanceattack);
+      r.sub((far) => {
+        if (actOf(e) === ACT.ready && far.within(ENEMIES, "zorv", reach, true)) farKindDispatch(far);
+      });
+      r.sub((near) => {
+        const act = actOf(e);
+        if (act !== ACT.ready && act !== ACT.run) return;
+        if (!near.within(ENEMIES, "zorv", reach)) return;
+        if (motionOf(e) !== MOTION.frozen && !e.ended) nearKindDispatch(near);
+      });
+    },
+    choosing,
+  );
 }
 
 /** What a ready enemy out of reach turns to: common kinds chase, the boss draws. */

@@ -110,6 +110,15 @@ export function PauseAndResultRules(scene: Scene): void {
   });
 }
 
+/**
+ * What the pause button does, for the host: a fight that runs (past its start banner, no board up)
+ * stops under the pause board. Any other scene or moment is left as it is.
+ */
+export function pressPause(scene: Scene): void {
+  if (scene.def.name !== "play" || !isRunning(scene) || scene.vars.get("FightStarted") === 0) return;
+  scene.vars.set("Running", 0);
+}
+
 /** Every enemy gone, bodies too, once the target is reached; or the one boss's "dead" has ended. */
 function wonFight(scene: Scene): boolean {
   const v = scene.vars;

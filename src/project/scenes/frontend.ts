@@ -18,6 +18,9 @@ import { MenuRoot } from "../../frontend/menu-rules";
 import { SplashRules } from "../../frontend/splash-rules";
 import { runPendingSaves, UpgradeRoot } from "../../frontend/upgrade-rules";
 
+/** A front-end scene ignores a press begun in its first quarter second: the rest of a double tap. */
+const PRESS_GUARD = 0.25;
+
 const layer = (name: string, visible = true, effects?: string[]): LayerDef => ({ name, visible, effects });
 
 export function frontendScenes(): SceneDefinition[] {
@@ -33,6 +36,7 @@ export function frontendScenes(): SceneDefinition[] {
     },
     {
       name: "Menu",
+      ignorePressesFor: PRESS_GUARD,
       // bottom to top; the panels start hidden and the blur behind them off
       layers: [layer("", true, ["Effect"]), layer("Options", false), layer("About", false)],
       objects: MENU_OBJECTS,
@@ -43,6 +47,7 @@ export function frontendScenes(): SceneDefinition[] {
     },
     {
       name: "Level",
+      ignorePressesFor: PRESS_GUARD,
       layers: [{ ...layer(""), fitWidth: LEVEL_FIT_WIDTH }, layer("ui")],
       objects: LEVEL_OBJECTS,
       variables: [],
@@ -52,6 +57,7 @@ export function frontendScenes(): SceneDefinition[] {
     },
     {
       name: "Upgrade",
+      ignorePressesFor: PRESS_GUARD,
       layers: [layer("Back"), layer("")],
       objects: UPGRADE_OBJECTS,
       variables: [],

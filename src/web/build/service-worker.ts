@@ -14,9 +14,10 @@ export type BuiltFile =
 
 /**
  * Chunks the game itself never loads: the development pages (gallery, benchmark) and the renderers
- * and environments of PixiJS that it does not use. What only they import is left out too.
+ * and environments of PixiJS that it does not use (its browser environment of events, accessibility
+ * and DOM among them: the game reads pointers itself). What only they import is left out too.
  */
-const NOT_THE_GAME = /\/web\/gallery\/|\/(WebGPURenderer|CanvasRenderer|webworkerAll)\.m?js$/;
+const NOT_THE_GAME = /\/web\/gallery\/|\/(WebGPURenderer|CanvasRenderer|webworkerAll|browserAll)\.m?js$/;
 
 /** The built files the game needs, for the offline copy: every asset, and the chunks the entry reaches. */
 export function gameFiles(bundle: Readonly<Record<string, BuiltFile>>): string[] {
@@ -63,26 +64,40 @@ self.addEventListener("activate", (event) => {
   );
 });
 
+// the offline copy holds one copy of each of our own files, whatever headers a request carries
+const MATCH = { ignoreSearch: true, ignoreVary: true };
+
 self.addEventListener("fetch", (event) => {
   const request = event.request;
   if (request.method !== "GET" || new URL(request.url).origin !== self.location.origin) return;
-  const navigate = request.mode === "navigate";
-  event.respondWith(
-    caches.open(CACHE).then((cache) =>
-      cache.match(request, { ignoreSearch: true }).then(
-        (hit) =>
-          hit ||
-          fetch(request).then(
-            (response) => {
-              // a file the offline copy left out (a fallback renderer) is kept once it was needed
-              if (!navigate && response.ok && response.type === "basic") cache.put(request, response.clone());
-              return response;
-            },
-            () => (navigate ? cache.match("./").then((page) => page || Response.error()) : Response.error()),
-          ),
-      ),
+  event.respondWith(request.mode === "navigate" ? page(request) : file(request));
+});
+
+// the page comes from the network when there is one, so that a new deploy starts at once, with the
+// files it names; offline, from the copy
+function page(request) {
+  const copy = () => caches.open(CACHE).then((cache) => cache.match("./", MATCH)).then((hit) => hit || Response.error());
+  return fetch(request).then((response) => (response.ok ? response : copy().then((hit) => (hit.ok ? hit : response))), copy);
+}
+
+// a script, style sheet or worker is never answered with a page (a server's fallback for a file it lacks)
+const CODE = new Set(["script", "style", "worker", "sharedworker"]);
+const usable = (request, response) =>
+  response.ok && !(CODE.has(request.destination) && (response.headers.get("Content-Type") || "").includes("text/html"));
+
+function file(request) {
+  return caches.open(CACHE).then((cache) =>
+    cache.match(request, MATCH).then(
+      (hit) =>
+        hit ||
+        fetch(request).then((response) => {
+          if (!usable(request, response)) return Response.error();
+          // a file the offline copy left out (a fallback renderer) is kept once it was needed
+          if (response.type === "basic") cache.put(request, response.clone());
+          return response;
+        }, () => Response.error()),
     ),
   );
-});
+}
 `;
 }

@@ -4,6 +4,7 @@
 import { createHash } from "node:crypto";
 import { deflateSync } from "node:zlib";
 import type { Plugin } from "vite";
+import { type FontAsset, subsetFonts } from "./font-subset.ts";
 import { encodePng, ICON_SIZES, iconSizeFor, iconSvg, paintIcon } from "./icons.ts";
 import { type BuiltFile, gameFiles, precached, serviceWorkerSource } from "./service-worker.ts";
 
@@ -93,7 +94,9 @@ export function zorvWebApp(): Plugin {
         response.end(png);
       });
     },
-    generateBundle(_options, bundle) {
+    async generateBundle(_options, bundle) {
+      // before the service worker's version is taken from the files
+      await subsetFonts(Object.values(bundle).filter((f): f is typeof f & FontAsset => f.type === "asset"));
       for (const size of ICON_SIZES)
         this.emitFile({ type: "asset", fileName: sizeFile(size), source: iconPng(size)! });
       this.emitFile({ type: "asset", fileName: ICON_SVG_FILE, source: iconSvg() });

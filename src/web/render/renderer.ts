@@ -4,16 +4,21 @@
 
 // shader and uniform code without Function(): the page's security policy allows no eval
 import "pixi.js/unsafe-eval";
-import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import { autoDetectRenderer, Container, extensions, FilterPipe, FilterSystem, type Renderer } from "pixi.js";
 import type { Game } from "../../engine/game";
 import type { ScreenSize } from "../host";
 import type { Size } from "../input";
+import { PictureAtlas } from "./atlas";
 import { labelBaker, textureBaker } from "./bake";
 import { effectFilters } from "./effects";
 import type { DrawingLookup } from "./images";
 import { BAKE_AREA, PictureCache, type PictureStats } from "./pictures";
 import { MAX_RESOLUTION } from "./resolution";
 import { SceneView, type VariantOf } from "./scene-view";
+
+// the layer effects' filters; the rest of PixiJS's browser environment (events, accessibility, DOM)
+// is never loaded: the game reads pointers itself
+extensions.add(FilterSystem, FilterPipe);
 
 export interface GameRendererOptions {
   canvas: HTMLCanvasElement;
@@ -24,6 +29,8 @@ export interface GameRendererOptions {
   variant?: VariantOf;
   /** Most device pixels per CSS pixel to draw and make pictures at; 2 when left out. */
   maxResolution?: number;
+  /** Small pictures baked into shared atlas pages (true when left out); false draws them as vectors. */
+  atlas?: boolean;
 }
 
 export interface RenderStats extends PictureStats {
@@ -52,6 +59,8 @@ export class GameRenderer {
   /** Device pixels per CSS pixel of pictures and texts: the screen's up to the cap, whatever is drawn now. */
   private detail = 1;
   private resolution: number;
+  private atlas: PictureAtlas | undefined;
+  private readonly antialias: boolean;
   private readonly detach: () => void;
 
   private constructor(
@@ -69,6 +78,9 @@ export class GameRenderer {
       textureBaker(pixi, (d) => (d.w * d.h >= BAKE_AREA ? Math.min(1, screen()) : screen())),
       labelBaker(pixi, () => Math.min(3, screen())),
     );
+    this.antialias = options.antialias;
+    this.atlas = options.atlas === false ? undefined : new PictureAtlas(pixi, options.antialias);
+    this.pictures.setAtlas(this.atlas);
     this.view = new SceneView({ pictures: this.pictures, variant: options.variant, effects: effectFilters });
     this.stage.addChild(this.view.root, this.overlay);
     this.resize(options.screen, options.window);
@@ -105,6 +117,7 @@ export class GameRenderer {
       roundPixels: false,
       backgroundColor: 0x000000,
       powerPreference: "high-performance",
+      skipExtensionImports: true,
     });
     return new GameRenderer(pixi, options);
   }
@@ -118,6 +131,26 @@ export class GameRenderer {
     this.scale = window.height > 0 ? screen.height / window.height : 1;
     this.stage.scale.set(this.scale, this.scale);
     this.view.textResolution = Math.max(1, this.detail * this.scale);
+    this.pictures.setScreenDetail(this.detail * this.scale);
+  }
+
+  /**
+   * Small pictures from the atlas (on) or as vectors (off), from the next render: every picture is
+   * made afresh. Development and tests compare the two.
+   */
+  useAtlas(on: boolean): void {
+    if (on === (this.atlas !== undefined)) return;
+    this.pictures.rebuild();
+    this.atlas?.destroy();
+    this.atlas = on ? new PictureAtlas(this.pixi, this.antialias) : undefined;
+    this.pictures.setAtlas(this.atlas, this.detail * this.scale);
+  }
+
+  /** Draw the top scene with every picture it shows baked first (behind the loading screen). */
+  renderBaked(game: Game): boolean {
+    if (!this.render(game)) return false;
+    this.pictures.bake(Infinity);
+    return this.render(game);
   }
 
   /**
@@ -149,7 +182,8 @@ export class GameRenderer {
     return {
       ...this.pictures.stats(),
       views: this.view.size,
-      gpuTextures: managed ? managed.length : -1,
+      // a texture let go leaves an empty slot in the list: count the live ones
+      gpuTextures: managed ? managed.filter((t) => t != null).length : -1,
       renderer: this.pixi.name,
       resolution: this.pixi.resolution,
     };
@@ -159,6 +193,7 @@ export class GameRenderer {
     this.detach();
     this.view.destroy();
     this.pictures.destroy();
+    this.atlas?.destroy();
     this.pixi.destroy();
   }
 }

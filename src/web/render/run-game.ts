@@ -5,10 +5,12 @@
 import { FORM2_SUFFIX } from "../../art/characters/index";
 import type { Game } from "../../engine/game";
 import { FrameLoop } from "../../engine/loop";
+import { pressPause } from "../../fight/flow/pause-and-result-rules";
 import { createGame, SCENE_NAMES } from "../../project/create-game";
 import { FIRST_LAYOUT } from "../../project/properties";
+import { showCard } from "../cards";
 import type { Host } from "../host";
-import { watchPageLife } from "../page-life";
+import { playsElsewhere, watchPageLife } from "../page-life";
 import { WebAudioSound } from "../web-audio";
 import { antialiasFor, deviceTraits } from "./device";
 import type { DrawingLookup } from "./images";
@@ -49,7 +51,7 @@ export async function prepareGame(
   openStartScene(game, params, FIRST_LAYOUT, SCENE_NAMES);
 
   // `?resolution=3` draws at that many device pixels a CSS pixel, fixed (development, benchmarks)
-  const fixed = Number(params.get("resolution") ?? Number.NaN);
+  const fixed = import.meta.env.MODE === "production" ? Number.NaN : Number(params.get("resolution"));
   const fixedResolution = Number.isFinite(fixed) && fixed > 0 ? fixed : undefined;
   const renderer = await GameRenderer.create({
     canvas: host.canvas,
@@ -59,9 +61,11 @@ export async function prepareGame(
     antialias: antialiasFor(deviceTraits(win)),
     variant: fighterForm,
     maxResolution: fixedResolution,
+    // `?vectors` draws every small picture as a vector (development: the atlas's reference)
+    atlas: import.meta.env.MODE === "production" || !params.has("vectors"),
   });
   try {
-    renderer.render(game);
+    renderer.renderBaked(game);
   } catch {
     // the frame loop draws again and reports a fault that stays
   }
@@ -102,9 +106,16 @@ function run(host: Host, running: RunningGame, fixedResolution: number | undefin
   // hidden or held upright, the game waits where it is; that time is not game time, nor a slow frame
   let held = false;
   watchPageLife((now) => {
+    const back = held && !now;
     held = now;
-    if (held) game.input.cancelAll();
-    else {
+    if (held) {
+      game.input.cancelAll();
+      // another tab plays from now on: the card covers this scene for good, so its pending saves run
+      const scene = game.scene;
+      if (playsElsewhere(win) && scene) scene.def.onCover?.(scene);
+    } else {
+      // a fight comes back paused, so that the player picks it up with Continue
+      if (back && game.scene) pressPause(game.scene);
       loop.resync();
       lastDrawn = -1;
     }
@@ -145,28 +156,19 @@ function run(host: Host, running: RunningGame, fixedResolution: number | undefin
   };
   win.requestAnimationFrame(frame);
 
-  // a read-only handle for browser tests and benchmarks
-  (win as unknown as { zorv?: RunningGame }).zorv = running;
+  // a read-only handle for browser tests and benchmarks, not in the release
+  if (import.meta.env.MODE !== "production") (win as unknown as { zorv?: RunningGame }).zorv = running;
 }
 
 /** After the game stopped: the music ends and a card offers to start again. */
 function stopped(host: Host, game: Game, win: Window): void {
   game.services.sound.channelStop(1);
-  const doc = win.document;
-  const card = doc.createElement("div");
-  card.className = "zorv-stopped";
-  card.setAttribute("role", "dialog");
-  card.style.cssText =
-    "position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;" +
-    "gap:24px;background:#000;color:#fff;font:bold 28px sans-serif;z-index:20;touch-action:none";
-  const title = doc.createElement("div");
-  title.textContent = "Thanks for playing Zorv";
-  const again = doc.createElement("button");
-  again.textContent = "Play again";
-  again.style.cssText = "font:bold 24px sans-serif;padding:12px 32px;border-radius:12px;border:0";
-  again.addEventListener("click", () => win.location.reload());
-  card.append(title, again);
-  doc.body.append(card);
+  showCard(win.document, {
+    name: "stopped",
+    title: "Thanks for playing Zorv",
+    button: "Play again",
+    onPress: () => win.location.reload(),
+  });
   host.canvas.style.visibility = "hidden";
 }
 

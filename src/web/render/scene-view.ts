@@ -73,6 +73,7 @@ export class SceneView {
     const scene = game.scene;
     if (scene !== this.scene) this.setScene(scene);
     if (!scene) return;
+    this.pictures.beginFrame();
     for (const l of this.layers) l.sync(game.window);
     const mark = ++this.mark;
     for (const name of this.objects) {
@@ -106,7 +107,7 @@ export class SceneView {
       return;
     }
     if (v.root.parent !== layer.camera) layer.camera.addChild(v.root);
-    v.sync(inst, game, this.pictures, this.variant, this.textResolution);
+    v.sync(inst, game, this.pictures, this.variant, this.textResolution, layer.zoom);
   }
 
   private setScene(scene: Scene | null): void {
@@ -157,6 +158,11 @@ class LayerView {
 
   get name(): string {
     return this.layer.name;
+  }
+
+  /** The camera's zoom as drawn. */
+  get zoom(): number {
+    return this.camera.scale.x;
   }
 
   /** An instance comes into this layer: drawn in front until the sort places it. */
@@ -239,6 +245,11 @@ class InstanceView {
   instance: Instance | null = null;
   private body: Body | null = null;
   private frame: FrameDef | null = null;
+  /** The picture shown, and its version then. */
+  private picture: PicturePart | undefined;
+  private pictureVersion = -1;
+  /** The animation whose frames were last asked to be baked ahead. */
+  private ahead: unknown = null;
   private variant = "";
   private generation = -1;
   /** Drawing-to-frame scale of the picture shown, and whether it has an area. */
@@ -260,8 +271,9 @@ class InstanceView {
     pictures: PictureCache,
     variantOf: VariantOf,
     textResolution: number,
+    zoom: number,
   ): void {
-    if (this.kind === "sprite") this.syncSprite(inst, game, pictures, variantOf);
+    if (this.kind === "sprite") this.syncSprite(inst, game, pictures, variantOf, zoom);
     else if (this.kind === "text") this.syncText(inst, textResolution);
     else this.syncTiled(inst, pictures);
     const root = this.root;
@@ -273,7 +285,13 @@ class InstanceView {
     root.tint = inst.tint;
   }
 
-  private syncSprite(inst: Instance, game: Game, pictures: PictureCache, variantOf: VariantOf): void {
+  private syncSprite(
+    inst: Instance,
+    game: Game,
+    pictures: PictureCache,
+    variantOf: VariantOf,
+    zoom: number,
+  ): void {
     const f = inst.currentFrame;
     const variant = variantOf(inst, game) || inst.look;
     if (f !== this.frame || variant !== this.variant || pictures.generation !== this.generation) {
@@ -281,7 +299,27 @@ class InstanceView {
       this.variant = variant;
       this.generation = pictures.generation;
       const other = variant === "" ? undefined : pictures.picture(f.image + variant);
-      this.showPicture(other ?? pictures.picture(f.image), f, pictures);
+      this.picture = other ?? pictures.picture(f.image);
+      this.pictureVersion = -1;
+    }
+    const picture = this.picture;
+    if (this.pictureVersion !== (picture?.version ?? 0) || this.pictureVersion === -1) {
+      this.pictureVersion = picture?.version ?? 0;
+      this.showPicture(picture, f, pictures);
+    }
+    if (picture) {
+      // texels per image pixel this view needs, before the screen's own density
+      const need = Math.max(Math.abs(inst.sx * this.kx), Math.abs(inst.sy * this.ky)) * Math.abs(zoom);
+      pictures.touch(picture, need);
+      const animation = inst.animation;
+      if (animation && animation !== this.ahead && animation.frames.length > 1) {
+        this.ahead = animation;
+        pictures.bakeAhead(
+          animation.frames.map((x) => x.image),
+          variant,
+          need,
+        );
+      }
     }
     const sx = inst.flipX ? -inst.sx : inst.sx;
     if (this.body === null) this.root.scale.set(sx * this.kx, inst.sy * this.ky);

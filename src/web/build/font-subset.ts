@@ -1,0 +1,50 @@
+// Fonts cut down at build time to the glyphs the game writes in them (see glyphs.ts): the packaged
+// Latin faces hold hundreds of glyphs, the game's texts a few dozen. Runs in Node.
+
+import { fileURLToPath } from "node:url";
+import subsetFont from "subset-font";
+import { runnerImport } from "vite";
+
+/** Font resource name to its packaged face, as the page's stylesheet names it. */
+export const FONT_FILES: Readonly<Record<string, string>> = {
+  "CaveatBrush-Regular.ttf": "caveat-brush-latin-400-normal.woff2",
+  "MetalMania-Regular.ttf": "metal-mania-latin-400-normal.woff2",
+  "MochiyPopPOne-Regular.ttf": "mochiy-pop-p-one-latin-400-normal.woff2",
+  "NotoSansArabicUI-Black.ttf": "noto-sans-arabic-latin-900-normal.woff2",
+};
+
+/** What the subset step needs of a built asset. */
+export interface FontAsset {
+  type: "asset";
+  originalFileNames?: readonly string[];
+  source: string | Uint8Array;
+}
+
+/** The characters kept of a font: what the game writes in it, and the space between words. */
+export function keptText(glyphs: ReadonlyMap<string, ReadonlySet<string>>, font: string): string {
+  return [" ", ...(glyphs.get(font) ?? [])].join("");
+}
+
+/** Replaces each packaged face among the built assets by its subset, in place. */
+export async function subsetFonts(assets: Iterable<FontAsset>): Promise<void> {
+  // the game's modules load through Vite's own module runner when a build writes its fonts, not
+  // bundled into every load of the config
+  const glyphsModule = fileURLToPath(new URL("./glyphs.ts", import.meta.url));
+  const { module } = await runnerImport<typeof import("./glyphs.ts")>(glyphsModule, {
+    configFile: false,
+    logLevel: "error",
+  });
+  const glyphs = module.gameGlyphs();
+  for (const asset of assets) {
+    const names = asset.originalFileNames ?? [];
+    const font = Object.keys(FONT_FILES).find((f) => names.some((n) => n.endsWith(FONT_FILES[f]!)));
+    if (!font || typeof asset.source === "string") continue;
+    // no hinting (phones ignore it) and no glyphs that only substitutions reach: the brush face's
+    // alternates are most of its bytes, and the texts draw the same letters without them
+    asset.source = await subsetFont(Buffer.from(asset.source), keptText(glyphs, font), {
+      targetFormat: "woff2",
+      noHinting: true,
+      noLayoutClosure: true,
+    });
+  }
+}

@@ -1,0 +1,320 @@
+// Pictures baked into shared atlas pages, so that a frame of characters, effects and HUD is a few
+// batched sprite draws instead of one draw per vector picture.
+//
+// Memory: at most `MAX_PAGES` pages of PAGE_SIDE² RGBA texels (16 MiB each) plus one scratch surface
+// of at most SCRATCH_SIDE² (4 MiB; multisampled where the screen draws antialiased: 4 samples more,
+// 20 MiB): 36 MiB on a phone, 52 MiB at most, whatever the screen. A picture is baked at the texels
+// its largest use on screen needs (in steps of an eighth of an octave), cropped to what it draws.
+// When every page is full, the page least recently shown (and not shown for `IDLE_FRAMES`) is
+// cleared and reused; its pictures draw as vectors until baked again, a few a frame.
+
+import {
+  Container,
+  Graphics,
+  type GraphicsContext,
+  Rectangle,
+  type Renderer,
+  RenderTexture,
+  Sprite,
+  Texture,
+} from "pixi.js";
+import type { Drawing } from "../../art/drawing";
+import { boundsOf } from "../../art/fit";
+
+export const PAGE_SIDE = 2048;
+export const MAX_PAGES = 2;
+/** The largest slot side, gutters included: a picture that needs more stays a vector. */
+export const SCRATCH_SIDE = 1024;
+/** Transparent or extruded texels around every picture: linear sampling never reads a neighbour. */
+export const GUTTER = 2;
+/** A page shown within this many frames is never cleared. */
+export const IDLE_FRAMES = 120;
+
+/** Texels per image pixel for a wanted density: the next step of 2^⅛ up, within [1/8, 8]. */
+export function detailStep(wanted: number): number {
+  if (!(wanted > 0) || !Number.isFinite(wanted)) return 1;
+  const step = Math.ceil(Math.log2(wanted) * 8 - 1e-6) / 8;
+  return 2 ** Math.min(3, Math.max(-3, step));
+}
+
+/** The part of a drawing that is baked, in image pixels, and which sides lie on its frame. */
+export interface Crop {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** Sides cut at the drawing's frame (left, top, right, bottom): their edge texels are extruded. */
+  hard: [boolean, boolean, boolean, boolean];
+}
+
+/**
+ * What the drawing paints, with a pixel's margin for its antialiased edges. Content that reaches or
+ * crosses the frame is cut at the frame, as a baked texture of the whole drawing is; those sides
+ * are extruded so that pictures laid side by side meet without a seam.
+ */
+export function cropOf(d: Drawing): Crop | undefined {
+  const b = boundsOf(d.cmds);
+  if (!(b.r > b.l && b.b > b.t)) return undefined;
+  const hard: Crop["hard"] = [b.l <= 0, b.t <= 0, b.r >= d.w, b.b >= d.h];
+  const l = hard[0] ? 0 : Math.floor(b.l - 1);
+  const t = hard[1] ? 0 : Math.floor(b.t - 1);
+  const r = hard[2] ? d.w : Math.ceil(b.r + 1);
+  const bottom = hard[3] ? d.h : Math.ceil(b.b + 1);
+  if (!(r > l && bottom > t)) return undefined;
+  return { x: l, y: t, w: r - l, h: bottom - t, hard };
+}
+
+/** Texel size of a crop at a density. */
+export function slotSize(crop: Crop, detail: number): { w: number; h: number } {
+  return { w: Math.max(1, Math.ceil(crop.w * detail)), h: Math.max(1, Math.ceil(crop.h * detail)) };
+}
+
+/** Rows of slots, filled left to right, top to bottom; no slot is ever freed alone. */
+export class ShelfPacker {
+  private shelves: { y: number; h: number; x: number }[] = [];
+  private top = 0;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+
+  add(w: number, h: number): { x: number; y: number } | undefined {
+    if (w > this.width || h > this.height) return undefined;
+    let best: { y: number; h: number; x: number } | undefined;
+    for (const s of this.shelves) {
+      // a shelf not much taller than the slot, with room left
+      if (h <= s.h && h >= s.h * 0.7 && s.x + w <= this.width && (!best || s.h < best.h)) best = s;
+    }
+    if (!best) {
+      if (this.top + h > this.height) {
+        // last chance: any shelf tall enough
+        best = this.shelves.find((s) => h <= s.h && s.x + w <= this.width);
+        if (!best) return undefined;
+      } else {
+        best = { y: this.top, h, x: 0 };
+        this.shelves.push(best);
+        this.top += h;
+      }
+    }
+    const at = { x: best.x, y: best.y };
+    best.x += w;
+    return at;
+  }
+
+  reset(): void {
+    this.shelves = [];
+    this.top = 0;
+  }
+}
+
+/** A picture as the atlas holds it: what to bake and where it went. */
+export interface AtlasEntry {
+  drawing: Drawing;
+  crop: Crop;
+  /** The frame stamp of the last sync that showed it. */
+  used: number;
+  /** Called when its page is cleared: the picture draws as a vector again. */
+  evicted(): void;
+}
+
+interface Page {
+  target: RenderTexture;
+  packer: ShelfPacker;
+  entries: AtlasEntry[];
+}
+
+export interface AtlasStats {
+  pages: number;
+  /** Bytes of the pages and the scratch surface (its samples included). */
+  bytes: number;
+}
+
+export class PictureAtlas {
+  private pages: Page[] = [];
+  private scratch: RenderTexture | undefined;
+  private scratchSide = 0;
+  private readonly painter = new Graphics();
+  private readonly copier = new Container();
+
+  /** `antialias`: bake multisampled, as the screen draws vectors. */
+  constructor(
+    private readonly renderer: Renderer,
+    private readonly antialias = true,
+  ) {}
+
+  /** Whether a crop at a density fits a slot at all. */
+  fits(crop: Crop, detail: number): boolean {
+    const s = slotSize(crop, detail);
+    return s.w + 2 * GUTTER <= SCRATCH_SIDE && s.h + 2 * GUTTER <= SCRATCH_SIDE;
+  }
+
+  /**
+   * Bake `context` (the entry's drawing) at `detail` texels an image pixel into a slot; the texture
+   * shows the whole drawing's frame (orig) with only the crop stored (trim). Undefined when no page
+   * has room and none can be cleared (`stamp` is the frame now).
+   */
+  place(entry: AtlasEntry, context: GraphicsContext, detail: number, stamp: number): Texture | undefined {
+    const { crop } = entry;
+    const size = slotSize(crop, detail);
+    const w = size.w + 2 * GUTTER;
+    const h = size.h + 2 * GUTTER;
+    if (w > SCRATCH_SIDE || h > SCRATCH_SIDE) return undefined;
+    let page: Page | undefined;
+    let at: { x: number; y: number } | undefined;
+    for (const p of this.pages) {
+      at = p.packer.add(w, h);
+      if (at) {
+        page = p;
+        break;
+      }
+    }
+    if (!page) {
+      page = this.pages.length < MAX_PAGES ? this.newPage() : this.reclaim(stamp);
+      if (!page) return undefined;
+      at = page.packer.add(w, h);
+      if (!at) return undefined;
+    }
+    this.paint(context, crop, size, page.target, at!.x, at!.y);
+    page.entries.push(entry);
+    const d = entry.drawing;
+    return new Texture({
+      source: page.target.source,
+      frame: new Rectangle(at!.x + GUTTER, at!.y + GUTTER, size.w, size.h),
+      orig: new Rectangle(0, 0, d.w, d.h),
+      trim: new Rectangle(crop.x, crop.y, crop.w, crop.h),
+    });
+  }
+
+  /** Forget every page (a lost context, a new screen density); their pictures are told. */
+  clear(): void {
+    for (const p of this.pages) {
+      for (const e of p.entries) e.evicted();
+      p.target.destroy(true);
+    }
+    this.pages = [];
+  }
+
+  stats(): AtlasStats {
+    const page = PAGE_SIDE * PAGE_SIDE * 4;
+    // four samples and their resolved texture
+    const scratch = this.scratch ? this.scratchSide * this.scratchSide * 4 * (this.antialias ? 5 : 1) : 0;
+    return { pages: this.pages.length, bytes: this.pages.length * page + scratch };
+  }
+
+  destroy(): void {
+    this.clear();
+    this.scratch?.destroy(true);
+    this.scratch = undefined;
+    this.painter.destroy();
+    this.copier.destroy({ children: true });
+  }
+
+  private newPage(): Page {
+    const target = RenderTexture.create({
+      width: PAGE_SIDE,
+      height: PAGE_SIDE,
+      resolution: 1,
+      antialias: false,
+      scaleMode: "linear",
+    });
+    this.renderer.render({ container: new Container(), target, clear: true, clearColor: [0, 0, 0, 0] });
+    const page = { target, packer: new ShelfPacker(PAGE_SIDE, PAGE_SIDE), entries: [] };
+    this.pages.push(page);
+    return page;
+  }
+
+  /** The page shown least recently, cleared, if none of it was shown in the last IDLE_FRAMES. */
+  private reclaim(stamp: number): Page | undefined {
+    let oldest: Page | undefined;
+    let oldestUse = Infinity;
+    for (const p of this.pages) {
+      let used = -Infinity;
+      for (const e of p.entries) used = Math.max(used, e.used);
+      if (used < oldestUse) {
+        oldestUse = used;
+        oldest = p;
+      }
+    }
+    if (!oldest || oldestUse > stamp - IDLE_FRAMES) return undefined;
+    for (const e of oldest.entries) e.evicted();
+    oldest.entries = [];
+    oldest.packer.reset();
+    this.renderer.render({
+      container: new Container(),
+      target: oldest.target,
+      clear: true,
+      clearColor: [0, 0, 0, 0],
+    });
+    return oldest;
+  }
+
+  /** Draw the crop multisampled on the scratch surface, then copy it, gutters extruded, into the page. */
+  private paint(
+    context: GraphicsContext,
+    crop: Crop,
+    size: { w: number; h: number },
+    page: RenderTexture,
+    x: number,
+    y: number,
+  ): void {
+    const scratch = this.scratchFor(Math.max(size.w, size.h) + 2 * GUTTER);
+    const g = this.painter;
+    g.context = context;
+    const sx = size.w / crop.w;
+    const sy = size.h / crop.h;
+    g.scale.set(sx, sy);
+    g.position.set(GUTTER - crop.x * sx, GUTTER - crop.y * sy);
+    this.renderer.render({ container: g, target: scratch, clear: true, clearColor: [0, 0, 0, 0] });
+
+    const copier = this.copier;
+    const part = (
+      fx: number,
+      fy: number,
+      fw: number,
+      fh: number,
+      tx: number,
+      ty: number,
+      tw: number,
+      th: number,
+    ) => {
+      const s = new Sprite(new Texture({ source: scratch.source, frame: new Rectangle(fx, fy, fw, fh) }));
+      s.position.set(x + tx, y + ty);
+      s.width = tw;
+      s.height = th;
+      copier.addChild(s);
+    };
+    const W = size.w;
+    const H = size.h;
+    const G = GUTTER;
+    part(0, 0, W + 2 * G, H + 2 * G, 0, 0, W + 2 * G, H + 2 * G);
+    const [l, t, r, b] = crop.hard;
+    if (l) part(G, G, 1, H, 0, G, G, H);
+    if (r) part(G + W - 1, G, 1, H, G + W, G, G, H);
+    if (t) part(G, G, W, 1, G, 0, W, G);
+    if (b) part(G, G + H - 1, W, 1, G, G + H, W, G);
+    if (l && t) part(G, G, 1, 1, 0, 0, G, G);
+    if (r && t) part(G + W - 1, G, 1, 1, G + W, 0, G, G);
+    if (l && b) part(G, G + H - 1, 1, 1, 0, G + H, G, G);
+    if (r && b) part(G + W - 1, G + H - 1, 1, 1, G + W, G + H, G, G);
+    this.renderer.render({ container: copier, target: page, clear: false });
+    for (const child of copier.removeChildren()) child.destroy({ texture: true, textureSource: false });
+  }
+
+  private scratchFor(side: number): RenderTexture {
+    if (this.scratch && this.scratchSide >= side) return this.scratch;
+    this.scratch?.destroy(true);
+    let s = 256;
+    while (s < side) s *= 2;
+    this.scratchSide = Math.min(SCRATCH_SIDE, s);
+    // exact texel copies into the page: nearest, so the copy neither blurs nor shifts
+    this.scratch = RenderTexture.create({
+      width: this.scratchSide,
+      height: this.scratchSide,
+      resolution: 1,
+      antialias: this.antialias,
+      scaleMode: "nearest",
+    });
+    return this.scratch;
+  }
+}

@@ -1,0 +1,89 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { Game } from "../../src/engine/game";
+import { createGame } from "../../src/project/create-game";
+import { FONT_FILES, keptText, subsetFonts } from "../../src/web/build/font-subset";
+import { gameGlyphs, pictureDrawings } from "../../src/web/build/glyphs";
+
+const ROOT = join(import.meta.dirname, "../..");
+
+/** Every text shown by a text instance over `frames` frames, with its font. */
+function shownTexts(game: Game, frames: number, out: [string, string][]): void {
+  for (let f = 0; f < frames; f++) {
+    game.step(1 / 60);
+    for (const inst of game.scene?.allInstances() ?? [])
+      if (inst.textStyle && inst.visible) out.push([inst.textStyle.font, inst.text]);
+  }
+}
+
+function missing(glyphs: ReadonlyMap<string, ReadonlySet<string>>, texts: [string, string][]): string[] {
+  const out = new Set<string>();
+  for (const [font, text] of texts) {
+    const kept = keptText(glyphs, font);
+    for (const ch of text)
+      if (ch.trim() !== "" && !kept.includes(ch))
+        out.add(`${font}: ${JSON.stringify(ch)} in ${JSON.stringify(text)}`);
+  }
+  return [...out];
+}
+
+describe("the fonts cut to the game's glyphs", () => {
+  const glyphs = gameGlyphs();
+
+  it("cover every text the pictures write", () => {
+    const texts: [string, string][] = [];
+    for (const d of pictureDrawings().values())
+      for (const c of d.cmds) if (c.k === "text") texts.push([c.font, c.text]);
+    expect(texts.length).toBeGreaterThan(10);
+    expect(missing(glyphs, texts)).toEqual([]);
+  });
+
+  it("cover every text the scenes show as they run: menus, shop, each level's fight, both forms, the boss", () => {
+    const texts: [string, string][] = [];
+    for (const scene of ["Splash", "Menu", "Level", "Upgrade"]) {
+      const game = createGame({ seed: 3 });
+      game.vars.set("Coins", 123456789);
+      game.push(scene);
+      shownTexts(game, 90, texts);
+    }
+    for (let level = 1; level <= 18; level++) {
+      for (const form of [1, 2]) {
+        const game = createGame({ seed: level });
+        game.vars.set("CurrentLevel", level);
+        game.vars.set("ZorvForm", form);
+        game.vars.set("ZorvLevel", 2);
+        game.push("play");
+        shownTexts(game, level % 4 === 0 ? 600 : 120, texts);
+      }
+    }
+    expect(new Set(texts.map(([font]) => font)).size).toBeGreaterThanOrEqual(2);
+    expect(missing(glyphs, texts)).toEqual([]);
+  }, 120000);
+
+  it("name the faces the page's stylesheet loads, and cut them to far fewer bytes", async () => {
+    const css = readFileSync(join(ROOT, "src/web/page.css"), "utf8");
+    for (const file of Object.values(FONT_FILES)) expect(css).toContain(file);
+    const path = join(
+      ROOT,
+      "node_modules/@fontsource/metal-mania/files",
+      FONT_FILES["MetalMania-Regular.ttf"]!,
+    );
+    const full = new Uint8Array(readFileSync(path));
+    const assets = [
+      {
+        type: "asset" as const,
+        originalFileNames: [
+          `node_modules/@fontsource/metal-mania/files/${FONT_FILES["MetalMania-Regular.ttf"]}`,
+        ],
+        source: full,
+      },
+      { type: "asset" as const, originalFileNames: ["icons/icon.svg"], source: "<svg/>" },
+    ];
+    await subsetFonts(assets);
+    const cut = assets[0]!.source as Uint8Array;
+    expect(new TextDecoder().decode(cut.subarray(0, 4))).toBe("wOF2");
+    expect(cut.length).toBeLessThan(full.length * 0.6);
+    expect(assets[1]!.source).toBe("<svg/>");
+  });
+});

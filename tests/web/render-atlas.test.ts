@@ -1,0 +1,204 @@
+import "./render-node-env";
+import { GraphicsContext, Texture, TextureSource } from "pixi.js";
+import { describe, expect, it } from "vitest";
+import type { Drawing } from "../../src/art/drawing";
+import {
+  type AtlasEntry,
+  cropOf,
+  detailStep,
+  type PictureAtlas,
+  ShelfPacker,
+  slotSize,
+} from "../../src/web/render/atlas";
+import { PictureCache } from "../../src/web/render/pictures";
+
+describe("atlas slots", () => {
+  it("rounds a wanted density up to the next eighth of an octave, within its range", () => {
+    const cases: [number, number][] = [
+      [1, 1],
+      [1.05, 2 ** (1 / 8)],
+      [1.245, 2 ** (3 / 8)],
+      [2, 2],
+      [100, 8],
+      [0.001, 1 / 8],
+      [0, 1],
+      [Number.NaN, 1],
+      [Number.POSITIVE_INFINITY, 1],
+    ];
+    for (const [wanted, step] of cases) expect(detailStep(wanted)).toBeCloseTo(step, 9);
+  });
+
+  it("crops to what a drawing paints with a pixel to spare, and cuts at the frame what reaches it", () => {
+    const figure: Drawing = {
+      w: 600,
+      h: 470,
+      cmds: [{ k: "line", pts: [200, 100, 300, 400], width: 10, colour: 0 }],
+    };
+    expect(cropOf(figure)).toEqual({ x: 194, y: 94, w: 112, h: 312, hard: [false, false, false, false] });
+    // a tile painted edge to edge: cut at its frame on every side, which the atlas extrudes
+    const tile: Drawing = { w: 64, h: 32, cmds: [{ k: "rect", x: -2, y: 0, w: 70, h: 32, fill: 0 }] };
+    expect(cropOf(tile)).toEqual({ x: 0, y: 0, w: 64, h: 32, hard: [true, true, true, true] });
+    expect(cropOf({ w: 10, h: 10, cmds: [] })).toBeUndefined();
+    expect(slotSize(cropOf(tile)!, 1.5)).toEqual({ w: 96, h: 48 });
+  });
+
+  it("packs slots without overlap until the page is full", () => {
+    const packer = new ShelfPacker(256, 256);
+    const placed: { x: number; y: number; w: number; h: number }[] = [];
+    const sizes = [
+      [100, 60],
+      [50, 58],
+      [120, 100],
+      [80, 40],
+      [256, 20],
+      [30, 30],
+    ];
+    for (let i = 0; i < 30; i++) {
+      const [w, h] = sizes[i % sizes.length]!;
+      const at = packer.add(w!, h!);
+      if (!at) continue;
+      expect(at.x + w!).toBeLessThanOrEqual(256);
+      expect(at.y + h!).toBeLessThanOrEqual(256);
+      for (const p of placed) {
+        const apart = at.x >= p.x + p.w || p.x >= at.x + w! || at.y >= p.y + p.h || p.y >= at.y + h!;
+        expect(apart).toBe(true);
+      }
+      placed.push({ ...at, w: w!, h: h! });
+    }
+    expect(placed.length).toBeGreaterThan(6);
+    expect(packer.add(300, 10)).toBeUndefined();
+    packer.reset();
+    expect(packer.add(256, 256)).toEqual({ x: 0, y: 0 });
+  });
+});
+
+/** An atlas without a GPU: slots up to `side` texels, room for `room` pictures. */
+function fakeAtlas(room: number, side = 1000) {
+  const placed: { entry: AtlasEntry; detail: number }[] = [];
+  let cleared = 0;
+  const atlas = {
+    fits: (crop: { w: number; h: number }, detail: number) =>
+      crop.w * detail <= side && crop.h * detail <= side,
+    place(entry: AtlasEntry, _context: GraphicsContext, detail: number) {
+      if (placed.length >= room) return undefined;
+      placed.push({ entry, detail });
+      return new Texture({ source: new TextureSource({ width: 4, height: 4 }) });
+    },
+    clear() {
+      for (const p of placed) p.entry.evicted();
+      placed.length = 0;
+      cleared++;
+    },
+    stats: () => ({ pages: placed.length > 0 ? 1 : 0, bytes: placed.length > 0 ? 16 : 0 }),
+  };
+  return { atlas: atlas as unknown as PictureAtlas, placed, cleared: () => cleared };
+}
+
+describe("the picture cache with an atlas", () => {
+  const figure: Drawing = { w: 600, h: 470, cmds: [{ k: "circle", x: 300, y: 200, r: 50, fill: 0 }] };
+  const wide: Drawing = { w: 1000, h: 300, cmds: [{ k: "rect", x: 0, y: 0, w: 1000, h: 300, fill: 0 }] };
+  const drawings = new Map<string, Drawing>([
+    ["figure", figure],
+    ["wide", wide],
+  ]);
+
+  it("draws a picture as a vector until it is baked, then as its slot, freeing the vector after the views switched", () => {
+    const { atlas, placed } = fakeAtlas(10);
+    const cache = new PictureCache(drawings);
+    cache.setAtlas(atlas, 1.08);
+    const p = cache.picture("figure")!;
+    const vector = p.context!;
+    expect(vector).toBeInstanceOf(GraphicsContext);
+    expect(p.texture).toBeUndefined();
+
+    cache.beginFrame();
+    cache.touch(p, 1.15);
+    cache.touch(p, 0.5);
+    cache.flush();
+    // queued once, at the larger need of the two, times the screen's density, in steps
+    expect(placed).toHaveLength(1);
+    expect(placed[0]!.detail).toBeCloseTo(detailStep(1.15 * 1.08), 9);
+    expect(p.texture).toBeDefined();
+    expect(p.context).toBeUndefined();
+    expect(p.version).toBe(1);
+    expect(vector.destroyed).toBe(false);
+    cache.beginFrame();
+    cache.touch(p, 1.15);
+    cache.flush();
+    expect(vector.destroyed).toBe(true);
+    expect(placed).toHaveLength(1);
+    expect(cache.stats()).toMatchObject({ atlased: 1, contexts: 0 });
+  });
+
+  it("keeps a picture too large on screen as a vector batched with the sprites", () => {
+    const { atlas, placed } = fakeAtlas(10, 1000);
+    const cache = new PictureCache(drawings);
+    cache.setAtlas(atlas, 1);
+    const p = cache.picture("wide")!;
+    cache.beginFrame();
+    cache.touch(p, 1.5);
+    cache.flush();
+    expect(placed).toHaveLength(0);
+    expect(p.context?.batchMode).toBe("batch");
+  });
+
+  it("draws evicted pictures as vectors again and bakes them anew; a new screen density re-bakes", () => {
+    const { atlas, placed, cleared } = fakeAtlas(10);
+    const cache = new PictureCache(drawings);
+    cache.setAtlas(atlas, 1);
+    const p = cache.picture("figure")!;
+    const frame = () => {
+      cache.beginFrame();
+      cache.touch(p, 1);
+      cache.flush();
+    };
+    frame();
+    expect(p.texture).toBeDefined();
+    // the same step of density keeps the atlas
+    cache.setScreenDetail(1.01);
+    expect(cleared()).toBe(0);
+    cache.setScreenDetail(2);
+    expect(cleared()).toBe(1);
+    expect(p.texture).toBeUndefined();
+    expect(p.context).toBeInstanceOf(GraphicsContext);
+    expect(p.version).toBe(2);
+    frame();
+    expect(placed.at(-1)!.detail).toBe(2);
+    expect(p.texture).toBeDefined();
+  });
+
+  it("bakes the other frames of an animation being shown after the pictures shown now", () => {
+    const { atlas, placed } = fakeAtlas(10);
+    const cache = new PictureCache(
+      new Map<string, Drawing>([
+        ["run-0", figure],
+        ["run-1", figure],
+        ["run-2", figure],
+        ["idle", figure],
+      ]),
+    );
+    cache.setAtlas(atlas, 1);
+    cache.beginFrame();
+    cache.bakeAhead(["run-0", "run-1", "run-2", "wide"], "", 1);
+    cache.touch(cache.picture("idle")!, 1);
+    cache.bake(Number.POSITIVE_INFINITY);
+    expect(placed.map((p) => p.entry.drawing)).toHaveLength(4);
+    expect(placed[0]!.entry).toBe(cache.picture("idle")!.atlas);
+    expect(cache.picture("run-2")!.texture).toBeDefined();
+  });
+
+  it("leaves pictures with no room as vectors and asks again later", () => {
+    const { atlas, placed } = fakeAtlas(0);
+    const cache = new PictureCache(drawings);
+    cache.setAtlas(atlas, 1);
+    const p = cache.picture("figure")!;
+    for (let i = 0; i < 30; i++) {
+      cache.beginFrame();
+      cache.touch(p, 1);
+      cache.flush();
+    }
+    expect(placed).toHaveLength(0);
+    expect(p.context).toBeInstanceOf(GraphicsContext);
+    expect(cache.stats()).toMatchObject({ atlased: 0, contexts: 1 });
+  });
+});
