@@ -151,6 +151,11 @@ export interface LayerDef {
    * its top-left corner, and layer pixels stay window pixels.
    */
   holdCentre?: boolean;
+  /**
+   * The camera zooms out, never in, so that at least this many layer pixels fit across the window: a
+   * row laid out for a wide window keeps its ends in view on a narrow one.
+   */
+  fitWidth?: number;
 }
 
 /** One instance placed by a scene's own layout or by an arena layout. */
@@ -168,8 +173,8 @@ export interface Placement {
   flip?: boolean;
   animation?: number;
   text?: string;
-  /** A text instance's own outline or shadow, over its definition's (a HUD text kept readable). */
-  textLook?: Partial<Pick<TextSettings, "outline" | "shadow">>;
+  /** The instance's look: a suffix of its images' names (see `Instance.look`). */
+  look?: string;
   visible?: boolean;
   vars?: Record<string, number>;
 }

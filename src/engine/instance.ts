@@ -21,6 +21,11 @@ export class Instance {
   private alpha = 255;
   visible = true;
   flipX = false;
+  /**
+   * Another look of its pictures, chosen where it was placed: drawn from the image names with this
+   * suffix where such pictures exist (an arena's walls and floor in its theme). Nothing else reads it.
+   */
+  look = "";
   scaleX = 1;
   scaleY = 1;
   tint = WHITE;

@@ -132,11 +132,18 @@ export class Layer {
     return out;
   }
 
-  /** The window changed size: keep the view's top-left corner where it was (or its centre, if held). */
+  /**
+   * The window changed size: keep the view's top-left corner where it was (or its centre, if held),
+   * zoomed out as far as the layer's fitting width asks.
+   */
   adaptToWindow(oldWidth: number, oldHeight: number, width: number, height: number): void {
     if (this.def.holdCentre) return;
-    this.camera.x += (width - oldWidth) / 2 / this.zoom;
-    this.camera.y += (height - oldHeight) / 2 / this.zoom;
+    const left = this.camera.x - oldWidth / 2 / this.zoom;
+    const top = this.camera.y - oldHeight / 2 / this.zoom;
+    const fit = this.def.fitWidth;
+    if (fit !== undefined && fit > 0 && Number.isFinite(fit)) this.camera.zoom = Math.min(1, width / fit);
+    this.camera.x = left + width / 2 / this.zoom;
+    this.camera.y = top + height / 2 / this.zoom;
   }
 
   /** A zoom that is not a positive number shows the layer unzoomed. */

@@ -258,7 +258,7 @@ export class Scene {
     if (p.flip !== undefined) inst.flipX = p.flip;
     if (p.animation !== undefined) inst.setAnimationIndex(p.animation);
     if (p.text !== undefined) inst.text = p.text;
-    if (p.textLook && inst.textStyle) Object.assign(inst.textStyle, p.textLook);
+    if (p.look !== undefined) inst.look = p.look;
     if (p.visible !== undefined) inst.visible = p.visible;
     if (p.vars) for (const [k, v] of Object.entries(p.vars)) inst.vars.set(k, v);
     for (const s of this.game.systems) s.onPlaced?.(this, inst);

@@ -95,7 +95,14 @@ export const LEVEL_COUNT = 17;
 /** Top-left of tile n (from 1): one row, 220 px apart. */
 export const tilePosition = (n: number): { x: number; y: number } => ({ x: 140 + 220 * (n - 1), y: 280 });
 const TILE_SIZE = 160;
-const LEVEL_BG_WIDTH = 2048;
+/**
+ * The row's camera stops at the first tile's X + 500, so a window of this width shows the row from
+ * 12 px before the first tile; a narrower window (4:3) zooms the row out to it and never cuts the tile.
+ */
+export const LEVEL_FIT_WIDTH = 1024;
+/** The background, drawn 1.125 times its size: 810 px tall, so the zoomed-out 4:3 view stays covered. */
+const LEVEL_BG_SCALE = 1.125;
+const LEVEL_BG_WIDTH = 2048 * LEVEL_BG_SCALE;
 
 export const LEVEL_OBJECTS: ObjectDefinition[] = [
   sprite("lvlobj", art("Level", "lvlobj"), button, [["LevelNumber", 0]]),
@@ -112,8 +119,16 @@ export const LEVEL_OBJECTS: ObjectDefinition[] = [
 ];
 
 export const LEVEL_LAYOUT: Placement[] = [
-  // the row scrolls over 0..4300 at most: three copies of the wrapping background
-  ...[0, 1, 2].map((k) => ({ object: "bg", layer: "", x: k * LEVEL_BG_WIDTH, y: 0, z: 0 })),
+  // copies of the wrapping background from -2304 to 6912: the view reaches left of x 0 on wide windows
+  // (to -200 at 21:9, -640 at 32:9) and right to 4940 at the row's end
+  ...[-1, 0, 1, 2].map((k) => ({
+    object: "bg",
+    layer: "",
+    x: k * LEVEL_BG_WIDTH,
+    y: 0,
+    z: 0,
+    scale: LEVEL_BG_SCALE,
+  })),
   ...Array.from({ length: LEVEL_COUNT - 1 }, (_, k) => {
     const p = tilePosition(k + 1);
     return { object: "chain", layer: "", x: p.x + TILE_SIZE, y: p.y + 65, z: 1 };

@@ -22,10 +22,8 @@ const LABEL_ONE_DIGIT = { x: 68, y: 57 };
 const LABEL_TWO_DIGITS = { x: 57, y: 57 };
 
 /**
- * How far the camera may go: to the last tile's X, and no nearer the first than its X plus this, in a
- * window of the design width. A wider or narrower window moves the bound by half the difference, so the
- * view's left edge stays where it is at the design width and the first tile is never cut or left with
- * an empty strip beside it.
+ * How far the camera may go: to the last tile's X, and no nearer the first than its X plus this, on
+ * every window shape. The layout fits the start of the row to that bound (see LEVEL_LAYOUT).
  */
 export const SCROLL_MARGIN = 500;
 
@@ -90,14 +88,7 @@ export function LevelScrollRules(scene: Scene): void {
   const last = nearestTile(scene, 100000, 0);
   if (last && cam.x > last.x) cam.x = last.x;
   const first = nearestTile(scene, 0, 0);
-  const margin = scrollMargin(scene.game.window.width, scene.game.window.designWidth, cam.zoom);
-  if (first && cam.x < first.x + margin) cam.x = first.x + margin;
-}
-
-/** The first tile's bound for a window of this width: `SCROLL_MARGIN` at the design width. */
-export function scrollMargin(windowWidth: number, designWidth: number, zoom: number): number {
-  const z = zoom > 0 && Number.isFinite(zoom) ? zoom : 1;
-  return SCROLL_MARGIN + (windowWidth - designWidth) / (2 * z);
+  if (first && cam.x < first.x + SCROLL_MARGIN) cam.x = first.x + SCROLL_MARGIN;
 }
 
 function nearestTile(scene: Scene, x: number, y: number): Instance | undefined {

@@ -1,7 +1,7 @@
 // The four arena layouts, one visual theme per band of levels. Positions are layout coordinates:
 // the fight places a layout at (-1878, -875), so a layout point (x, y) lands at (x - 1878, y - 875).
 
-import { END, GROUND } from "../art/arenas/ends";
+import { END, WALLS } from "../art/arenas/ends";
 import { arenaThemes, type BackgroundObject } from "../art/arenas/index";
 import type { Placement } from "../engine/definitions";
 
@@ -10,11 +10,12 @@ const DY = 875;
 
 /** Scene coordinates of the arena (after placement). */
 export const ARENA = {
-  left: -1400,
-  right: 2700,
-  floorTop: 500,
-  wallThickness: 400,
-  height: 2600,
+  left: WALLS.left,
+  right: WALLS.right,
+  floorTop: WALLS.floorTop,
+  wallThickness: WALLS.thickness,
+  height: WALLS.height,
+  floorDepth: WALLS.floorDepth,
 } as const;
 
 /** Spawn markers: along the floor. */
@@ -51,57 +52,39 @@ function backgrounds(theme: number): Placement[] {
   return out;
 }
 
-/**
- * The theme's ground along the floor and its two ends, on the arena's layer behind everything that
- * fights; they reach past the view at the arena's ends on screens up to 32:9.
- */
-export const SCENERY = { z: -1, groundZ: -2, reach: 1300 } as const;
+/** The ends beyond the two side walls, behind everything that fights; seen on wide screens. */
+export const SCENERY = { z: -1 } as const;
 
-function scenery(theme: number): Placement[] {
-  const t = arenaThemes[theme]!;
-  const { left, right, floorTop } = ARENA;
-  const out: Placement[] = [];
-  const step = GROUND.w - BACKGROUND_SPAN.overlap;
-  for (let x = left - SCENERY.reach; x < right + SCENERY.reach; x += step)
-    out.push({
-      object: "NewSprite",
-      layer: "",
-      x,
-      y: floorTop,
-      z: SCENERY.groundZ,
-      animation: t.groundAnimation,
-    });
-  const end = {
-    object: "NewSprite",
-    layer: "",
-    y: floorTop,
-    z: SCENERY.z,
-    scale: END.scale,
-    animation: t.endAnimation,
-  };
-  out.push({ ...end, x: left }, { ...end, x: right, flip: true });
-  return out;
+function beyondWalls(theme: number): Placement[] {
+  const [leftEnd, rightEnd] = arenaThemes[theme]!.endAnimations;
+  const { left, right, floorTop, wallThickness } = ARENA;
+  const end = { object: "NewSprite", layer: "", y: floorTop, z: SCENERY.z, scale: END.scale };
+  return [
+    { ...end, x: left - wallThickness, animation: leftEnd },
+    { ...end, x: right + wallThickness, animation: rightEnd },
+  ];
 }
 
 function arena(theme: number, spawnKinds: number[]): Placement[] {
   const { left, right, floorTop, wallThickness, height } = ARENA;
   const width = right - left;
   const top = floorTop - height;
+  const looks = arenaThemes[theme]!.looks;
   const out: Placement[] = [
     // backgrounds on Bg1, whose camera moves at 0.4 of the arena's: repeated side by side to cover it
     ...backgrounds(theme),
-    ...scenery(theme),
-    // the floor, then thick outer walls and a ceiling so nothing leaves the arena; hidden, since the
-    // theme's ground and ends are what the player sees of them
+    ...beyondWalls(theme),
+    // the floor, then thick outer walls and a ceiling so nothing leaves the arena: each wears its
+    // theme's look, the floor its ground and the side walls the faces of its ends
     {
       object: "wall",
       layer: "",
       x: left - wallThickness,
       y: floorTop,
       width: width + 2 * wallThickness,
-      height: 600,
+      height: ARENA.floorDepth,
       animation: 0,
-      visible: false,
+      look: looks.floor,
     },
     {
       object: "wall",
@@ -110,9 +93,9 @@ function arena(theme: number, spawnKinds: number[]): Placement[] {
       y: top,
       width: wallThickness,
       height,
-      visible: false,
+      look: looks.left,
     },
-    { object: "wall", layer: "", x: right, y: top, width: wallThickness, height, visible: false },
+    { object: "wall", layer: "", x: right, y: top, width: wallThickness, height, look: looks.right },
     {
       object: "wall",
       layer: "",
@@ -120,9 +103,9 @@ function arena(theme: number, spawnKinds: number[]): Placement[] {
       y: top - wallThickness,
       width: width + 2 * wallThickness,
       height: wallThickness,
-      visible: false,
+      look: looks.top,
     },
-    { object: "grass", layer: "", x: left, y: floorTop - 30, width, height: 50 },
+    { object: "grass", layer: "", x: left, y: floorTop - 30, width, height: 50, look: looks.grass },
   ];
   SPAWN_XS.forEach((x, i) => {
     out.push({

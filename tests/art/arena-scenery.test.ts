@@ -109,46 +109,104 @@ describe("arena backgrounds repeat side by side without a seam", () => {
   );
 });
 
-describe("arena ends and ground belong to the theme", () => {
-  it.each([1, 5, 9, 13, 17])(
-    "level %i: walls are hidden; the theme's ground and ends cover them in view",
-    (level) => {
-      const scene = fight(level).scene!;
-      const walls = scene.instancesOf("wall");
-      expect(walls.length).toBe(4);
-      expect(walls.every((w) => !w.visible)).toBe(true);
+/** The drawing an instance shows: its image in its look where there is one. */
+function shownDrawing(inst: Instance): Drawing {
+  const image = inst.def.kind === "tiled" ? inst.def.tiled!.image : inst.currentFrame.image;
+  return drawings.get(image + inst.look) ?? drawings.get(image)!;
+}
 
-      const pieces = scene.instancesOf("NewSprite");
-      // behind the enemies (8) and the fighter (12)
-      for (const p of pieces) expect(p.z).toBeLessThan(8);
-      const covered = (x: number, y: number) =>
-        pieces.some((p) => {
-          const b = p.imageBox();
-          if (!p.visible || x < b.l || x > b.r || y < b.t || y > b.b) return false;
-          const at = pictureAt(p, x, y);
-          return covers(drawings.get(p.currentFrame.image)!, at.x, at.y);
-        });
-      // what the world camera can show: the fighter (half width 65) against either wall, 21:9 at zoom 1
-      const view = { l: -2200, r: 3500, t: -100, b: 700 };
-      const gaps: string[] = [];
-      for (const w of walls) {
-        const b = w.hitBox();
-        for (let x = Math.max(b.l, view.l); x <= Math.min(b.r, view.r); x += 10) {
-          for (let y = Math.max(b.t, view.t); y <= Math.min(b.b, view.b); y += 10) {
-            if (!covered(x, y)) gaps.push(`${x},${y}`);
-          }
-        }
+/** Whether the instance's picture is opaque at a scene point (its picture is stretched over its box). */
+function opaqueAt(inst: Instance, x: number, y: number): boolean {
+  const b = inst.imageBox();
+  if (!inst.visible || x < b.l || x > b.r || y < b.t || y > b.b) return false;
+  const d = shownDrawing(inst);
+  const at = pictureAt(inst, x, y);
+  const f = inst.currentFrame;
+  return covers(d, (at.x * d.w) / f.w, (at.y * d.h) / f.h);
+}
+
+describe("the arena's walls and grass belong to the theme", () => {
+  it.each([1, 5, 9, 13, 17])(
+    "level %i: the four walls and the grass are seen in their theme's looks, in front of the fighters",
+    (level) => {
+      const game = fight(level);
+      game.step(1 / 60);
+      const scene = game.scene!;
+      const pieces = [...scene.instancesOf("wall"), ...scene.instancesOf("grass")];
+      expect(pieces).toHaveLength(5);
+      for (const p of pieces) {
+        expect(p.visible).toBe(true);
+        expect(p.opacity).toBe(255);
+        expect(p.z).toBe(16);
+        const image = p.def.kind === "tiled" ? p.def.tiled!.image : p.currentFrame.image;
+        expect(drawings.has(image + p.look), `${p.object} ${p.look}`).toBe(true);
       }
-      expect(gaps.slice(0, 5)).toEqual([]);
+      expect(scene.first("zorv")!.z).toBeLessThan(16);
+      // the solid bodies are the catalogue's: a box fitted to each placed wall
+      const [floor, left, right] = scene.instancesOf("wall");
+      expect([left!.hitBox().r, right!.hitBox().l, floor!.hitBox().t]).toEqual([-1400, 2700, 500]);
     },
   );
 
-  it("the ends stand at the arena's walls: the left one's face on x -1400, the right one's on 2700", () => {
-    const scene = fight(1).scene!;
-    const ends = scene.instancesOf("NewSprite").filter((p) => p.currentFrame.image.startsWith("end-"));
-    expect(ends.map((e) => [e.x, e.y, e.flipX])).toEqual([
-      [-1400, 500, false],
-      [2700, 500, true],
-    ]);
+  it.each([1, 5, 9, 13])(
+    "level %i: each side wall's picture fills its body and ends at its solid face; nothing crosses into the arena",
+    (level) => {
+      const scene = fight(level).scene!;
+      const [floor, left, right] = scene.instancesOf("wall");
+      const faults: string[] = [];
+      for (const w of [floor!, left!, right!]) {
+        const d = shownDrawing(w);
+        // no stroke or shape reaches past the picture, which is stretched over the body exactly
+        d.cmds.forEach((c, i) => {
+          const e = extent(c);
+          if (e && (e[0] < -0.01 || e[1] > d.w + 0.01)) faults.push(`${w.look} ${i} ${c.k} ${e}`);
+        });
+        const b = w.hitBox();
+        const bottom = Math.min(b.b, 700);
+        for (let x = b.l + 1; x < b.r; x += 10)
+          for (let y = Math.max(b.t + 1, -300); y < bottom; y += 10)
+            if (!opaqueAt(w, x, y)) faults.push(`${w.look} gap ${x},${y}`);
+        // right up to the face: the last pixel column inside the body is drawn
+        const faceX = w === left ? b.r - 0.5 : w === right ? b.l + 0.5 : undefined;
+        if (faceX !== undefined)
+          for (let y = -300; y < 500; y += 5) if (!opaqueAt(w, faceX, y)) faults.push(`${w.look} face ${y}`);
+      }
+      expect(faults.slice(0, 5)).toEqual([]);
+      // the ends beyond the walls stay beyond them: at most 4 px under the wall, never in the arena
+      const [beyondLeft, beyondRight] = scene.instancesOf("NewSprite");
+      expect(beyondLeft!.imageBox().r).toBeLessThanOrEqual(left!.hitBox().l + 4);
+      expect(beyondRight!.imageBox().l).toBeGreaterThanOrEqual(right!.hitBox().r - 4);
+    },
+  );
+
+  it.each([1, 5, 9, 13])("level %i: beyond the walls, the ends cover what a 32:9 view shows", (level) => {
+    const scene = fight(level).scene!;
+    const pieces = [...scene.instancesOf("NewSprite"), ...scene.instancesOf("wall")];
+    for (const p of scene.instancesOf("NewSprite")) expect(p.z).toBeLessThan(8);
+    // the fighter against either wall, at the widest zoom, with a shake's margin
+    const gaps: string[] = [];
+    for (const [l, r] of [
+      [-2500, -1800],
+      [3100, 3800],
+    ] as const)
+      for (let x = l; x <= r; x += 10)
+        for (let y = -100; y <= 700; y += 10)
+          if (!pieces.some((p) => opaqueAt(p, x, y))) gaps.push(`${x},${y}`);
+    expect(gaps.slice(0, 5)).toEqual([]);
+  });
+
+  it("every theme has its own ground, grass and ends", () => {
+    const scene = (level: number) => fight(level).scene!;
+    const looks = [1, 5, 9, 13].map((level) => {
+      const s = scene(level);
+      const [floor, left] = s.instancesOf("wall");
+      return [floor!, left!, s.first("grass")!, s.first("NewSprite")!].map((p) =>
+        JSON.stringify(shownDrawing(p).cmds),
+      );
+    });
+    for (let part = 0; part < 4; part++) expect(new Set(looks.map((l) => l[part])).size).toBe(4);
+    // and the grass is never the default green strip
+    const plain = JSON.stringify(drawings.get("6747.png")!.cmds);
+    for (const l of looks) expect(l[2]).not.toBe(plain);
   });
 });

@@ -12,6 +12,9 @@ const chromiumPath = findChromium();
 
 const PHONE = { width: 844, height: 390, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const TABLET = { width: 1024, height: 768, deviceScaleFactor: 1, isMobile: false, hasTouch: false };
+const WIDE = { width: 1280, height: 720, deviceScaleFactor: 1, isMobile: false, hasTouch: false };
+/** A 2400 x 1080 phone (20:9), in CSS pixels. */
+const LONG_PHONE = { width: 960, height: 432, deviceScaleFactor: 2.5, isMobile: true, hasTouch: true };
 
 /** Share of the pixels of a column band that show the bare black scene colour. */
 function blackShare(p: Pixels, x0: number, x1: number): number {
@@ -41,11 +44,25 @@ describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { time
   };
 
   // one arena of each theme; DPR 2 keeps the software-drawn frames of headless chromium quick
-  it.each([1, 5, 9, 13])("shows the ends of the arena of level %i as part of its theme", async (level) => {
+  it.each([
+    [1, "phone"],
+    [5, "phone"],
+    [9, "phone"],
+    [13, "phone"],
+    [1, "16x9"],
+    [5, "16x9"],
+    [9, "16x9"],
+    [13, "16x9"],
+  ] as const)("shows the ends of the arena of level %i as part of its theme (%s)", async (level, shape) => {
     const [context, page, errors] = await open(
-      { ...PHONE, deviceScaleFactor: 2 },
+      shape === "phone" ? { ...PHONE, deviceScaleFactor: 2 } : WIDE,
       `?scene=play&level=${level}&seed=3`,
     );
+    const name = shape === "phone" ? `arena-${level}` : `arena-${level}-${shape}`;
+    // the middle of the arena, where the HUD stands over the sky
+    await page.evaluate(() => window.zorv!.game.scene!.vars.set("FightStarted", 1));
+    await framesAfter(page, 12);
+    await page.screenshot({ path: screenshotPath(`${name}-middle`) });
     for (const end of ["left", "right"] as const) {
       // the fighter against the wall, with the fight started and the camera settled on it
       await page.evaluate((side) => {
@@ -56,13 +73,14 @@ describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { time
         z.flipX = side === "left";
       }, end);
       await framesAfter(page, 12);
-      const shot = readPng(await page.screenshot({ path: screenshotPath(`arena-${level}-${end}`) }));
+      const shot = readPng(await page.screenshot({ path: screenshotPath(`${name}-${end}`) }));
       // nothing of the window shows the bare black scene colour
       expect(blackShare(shot, 0, shot.width), end).toBeLessThan(0.01);
-      const walls = await page.evaluate(
-        () => window.zorv!.game.scene!.instancesOf("wall").filter((w) => w.visible).length,
+      // the four walls are seen, each in its theme's look
+      const walls = await page.evaluate(() =>
+        window.zorv!.game.scene!.instancesOf("wall").map((w) => [w.visible, w.look !== ""]),
       );
-      expect(walls).toBe(0);
+      expect(walls).toEqual(Array.from({ length: 4 }, () => [true, true]));
     }
     expect(errors).toEqual([]);
     await context.close();
@@ -71,6 +89,8 @@ describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { time
   for (const [name, shape] of [
     ["phone", PHONE],
     ["4x3", TABLET],
+    ["16x9", WIDE],
+    ["2400x1080", LONG_PHONE],
   ] as const) {
     it(`drags the level row to both ends (${name})`, async () => {
       const [context, page, errors] = await open(shape, "?scene=Level");
@@ -91,12 +111,15 @@ describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { time
         page.evaluate(() => {
           const { game } = window.zorv!;
           const cam = game.scene!.layer("")!.camera;
-          const tiles = game.scene!.instancesOf("lvlobj").map((t) => t.imageBox());
+          const tiles = game.scene!.instancesOf("lvlobj");
+          const half = game.window.width / 2 / cam.zoom;
           return {
-            left: cam.x - game.window.width / 2,
-            right: cam.x + game.window.width / 2,
-            first: tiles[0]!,
-            last: tiles[tiles.length - 1]!,
+            camera: cam.x,
+            firstX: tiles[0]!.x,
+            left: cam.x - half,
+            right: cam.x + half,
+            first: tiles[0]!.imageBox(),
+            last: tiles[tiles.length - 1]!.imageBox(),
           };
         });
       await drag(shape.width * 0.8);
@@ -104,8 +127,8 @@ describe.skipIf(!chromiumPath)("arena ends, level row ends and the shop", { time
       const edge = Math.round(start.width * 0.05);
       expect(blackShare(start, 0, edge)).toBeLessThan(0.01);
       const atStart = await row();
-      // the background begins at x 0: no strip before it, and the first tile whole
-      expect(atStart.left).toBeGreaterThanOrEqual(-0.5);
+      // the camera stops at the first tile's X + 500, and the first tile shows whole
+      expect(atStart.camera).toBe(atStart.firstX + 500);
       expect(atStart.left).toBeLessThanOrEqual(atStart.first.l);
       // the row is about 3700 px long: five drags of most of the window reach its end on every shape
       for (let k = 0; k < 5; k++) await drag(-shape.width * 0.8);

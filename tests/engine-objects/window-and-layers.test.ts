@@ -56,6 +56,24 @@ describe("layer views follow the window", () => {
   });
 });
 
+describe("a layer with a fitting width", () => {
+  it.each([
+    ["4:3", 960, 960 / 1024],
+    ["16:9", 1280, 1],
+    ["21:9", 1680, 1],
+  ])("%s: zooms out only below that width, keeping the view's top-left corner", (_shape, width, zoom) => {
+    const layer = new Layer({ name: "", visible: true, fitWidth: 1024 });
+    layer.adaptToWindow(1280, 720, width, 720);
+    expect(layer.camera.zoom).toBeCloseTo(zoom, 12);
+    expect(layer.toLayer(0, 0, { width, height: 720 })).toEqual({ x: 0, y: 0 });
+    // at least the fitting width shows across the window
+    expect(width / layer.camera.zoom).toBeGreaterThanOrEqual(1024 - 1e-9);
+    // and back at the design width, nothing is left of it
+    layer.adaptToWindow(width, 720, 1280, 720);
+    expect([layer.camera.x, layer.camera.y, layer.camera.zoom]).toEqual([640, 360, 1]);
+  });
+});
+
 describe("layers", () => {
   const win = { width: 1280, height: 720 };
 

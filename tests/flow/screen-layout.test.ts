@@ -127,6 +127,32 @@ describe("texts a player reads", () => {
   );
 });
 
+describe("the HUD texts keep their plain look", () => {
+  it.each([1, 9, 13, 17])(
+    "level %i: outline and shading off as placed; the objective stands on its plate",
+    (level) => {
+      const f = onBoard(level, 844, 390);
+      const s = f.scene;
+      const texts = ["killtxt", "objectiftxt", "zorvlvltxt"].flatMap((n) => s.instancesOf(n));
+      // the boss level has no kill counter
+      expect(texts).toHaveLength(level === 17 ? 2 : 3);
+      for (const t of texts) {
+        expect([t.object, t.textStyle!.outline.on, t.textStyle!.shadow.on]).toEqual([t.object, false, false]);
+        expect(t.textStyle).toEqual(t.def.text);
+      }
+      const text = s.first("objectiftxt")!;
+      const plate = s.first("objectiveplate")!;
+      expect(compareDrawOrder(plate, text)).toBeLessThan(0);
+      const p = plate.imageBox();
+      const lineHeight = text.textStyle!.size * text.scaleY * 1.25;
+      expect(p.l).toBeLessThan(text.x);
+      expect(p.t).toBeLessThanOrEqual(text.y);
+      expect(p.b).toBeGreaterThanOrEqual(text.y + lineHeight);
+      expect(p.r - text.x).toBeGreaterThanOrEqual(260);
+    },
+  );
+});
+
 describe("draw order of the HUD and the coin", () => {
   it("the life and mana bars are drawn over their backs, the boss bar over its back over the panel", () => {
     const f = fight(17, 3);

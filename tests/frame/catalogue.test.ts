@@ -5,8 +5,9 @@ import { playScene } from "../../src/project/scenes/play";
 const defs = new Map(playObjects().map((d) => [d.name, d]));
 
 describe("fight catalogue", () => {
-  it("declares 67 objects", () => {
-    expect(defs.size).toBe(67);
+  it("declares 67 objects and our plate behind the objective", () => {
+    expect(defs.size).toBe(68);
+    expect(defs.has("objectiveplate")).toBe(true);
   });
 
   it("stick1 matches its definition: variables in order, platformer settings, animations", () => {

@@ -123,6 +123,7 @@ describe("level choice", () => {
     ["16:9", 1280, 720, 1280],
     ["19.5:9 phone", 844, 390, 1558.2],
     ["21:9", 2520, 1080, 1680],
+    ["32:9", 3840, 1080, 2560],
   ])("on a %s screen", (_, screenW, screenH, width) => {
     const open = () => {
       const front = levelWith(17);
@@ -138,36 +139,54 @@ describe("level choice", () => {
       game.input.up(1, 400 + dx, 400);
       game.step(1 / 60);
     };
-    /** The row's view in scene x: [left, right]. */
+    /** The row's view in scene pixels. */
     const view = (game: Game) => {
       const cam = game.scene!.layer("")!.camera;
-      return [cam.x - game.window.width / 2, cam.x + game.window.width / 2];
+      const hw = game.window.width / 2 / cam.zoom;
+      const hh = game.window.height / 2 / cam.zoom;
+      return { l: cam.x - hw, r: cam.x + hw, t: cam.y - hh, b: cam.y + hh };
+    };
+    /** What the backgrounds cover, as one span (they overlap or meet). */
+    const backgrounds = (game: Game) => {
+      const boxes = game.scene!.instancesOf("bg").map((b) => b.imageBox());
+      return {
+        l: Math.min(...boxes.map((b) => b.l)),
+        r: Math.max(...boxes.map((b) => b.r)),
+        t: Math.max(...boxes.map((b) => b.t)),
+        b: Math.min(...boxes.map((b) => b.b)),
+      };
     };
 
-    it("dragged back to the start, the view's left edge meets the background's and the first tile shows whole", () => {
+    it("dragged back to the start, the camera stops at the first tile's X + 500; the tile shows whole over the background", () => {
       const { game } = open();
       expect(game.window.width).toBeCloseTo(width, 1);
       drag(game, 3000);
-      const [left] = view(game);
-      // the background begins at x 0, tile 1 spans 140 to 300
-      expect(left).toBeCloseTo(0, 6);
-      expect(view(game)[1]).toBeGreaterThanOrEqual(300);
+      const cam = game.scene!.layer("")!.camera;
+      expect(cam.x).toBe(tile(game, 1).x + 500);
+      const v = view(game);
+      const first = tile(game, 1).imageBox();
+      expect(v.l).toBeLessThanOrEqual(first.l - 10);
+      const bg = backgrounds(game);
+      expect([bg.l <= v.l, bg.r >= v.r, bg.t <= v.t, bg.b >= v.b]).toEqual([true, true, true, true]);
     });
 
-    it("opens at the start already", () => {
+    it("opens at the start of the row: the first tile whole, the view inside the background", () => {
       const { game } = open();
-      expect(view(game)[0]).toBeCloseTo(0, 6);
+      const cam = game.scene!.layer("")!.camera;
+      expect(cam.x).toBeGreaterThanOrEqual(tile(game, 1).x + 500);
+      const v = view(game);
+      expect(v.l).toBeLessThanOrEqual(tile(game, 1).imageBox().l - 10);
+      expect(v.l).toBeGreaterThanOrEqual(backgrounds(game).l);
+      expect(v.r).toBeLessThanOrEqual(backgrounds(game).r);
     });
 
-    it("dragged to the end, the last tile shows whole and the background reaches past the window", () => {
+    it("dragged to the end, the camera stops at the last tile's X, which shows whole over the background", () => {
       const { game } = open();
       drag(game, -6000);
-      const [left, right] = view(game);
-      // tile 17 spans 3660 to 3820; the three backgrounds cover 0 to 6144
-      expect(game.scene!.layer("")!.camera.x).toBe(3660);
-      expect(left).toBeLessThanOrEqual(3660);
-      expect(right).toBeGreaterThanOrEqual(3820);
-      expect(right).toBeLessThanOrEqual(6144);
+      const v = view(game);
+      expect(game.scene!.layer("")!.camera.x).toBe(tile(game, 17).x);
+      expect(v.r).toBeGreaterThanOrEqual(tile(game, 17).imageBox().r);
+      expect(v.r).toBeLessThanOrEqual(backgrounds(game).r);
     });
   });
 });

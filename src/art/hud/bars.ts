@@ -88,7 +88,8 @@ function deathboard(): DrawCmd[] {
     ...glow(110, 104, 90, PAL.crimson, 0.3, 4),
     ...crossedSwords(110, 104, 130),
     ...skull(110, 100, 1.25),
-    { k: "rect", x: DEATHBOARD_TEXT_AREA.l, y: 48, w: 215, h: 112, radius: 18, fill: PAL.ink, alpha: 0.55 },
+    // the counter's plain red figures stand on this near-black inset
+    { k: "rect", x: DEATHBOARD_TEXT_AREA.l, y: 48, w: 215, h: 112, radius: 18, fill: PAL.ink, alpha: 0.85 },
     {
       k: "rect",
       x: DEATHBOARD_TEXT_AREA.l,

@@ -6,6 +6,7 @@ import { barAnimations, barDrawings } from "./bars";
 import { boardAnimations, boardDrawings } from "./board";
 import { introAnimations, introDrawings } from "./intro";
 import { markerAnimations, markerDrawings } from "./markers";
+import { plateAnimations, plateDrawings } from "./plates";
 import { pauseButtonAnimations, touchButtonAnimations, touchButtonDrawings } from "./touch-buttons";
 
 export const hudAnimations: Record<string, AnimationDef[]> = {
@@ -15,6 +16,7 @@ export const hudAnimations: Record<string, AnimationDef[]> = {
   ...boardAnimations,
   ...introAnimations,
   ...markerAnimations,
+  ...plateAnimations,
 };
 
 export function hudDrawings(out: DrawingSink): void {
@@ -23,4 +25,5 @@ export function hudDrawings(out: DrawingSink): void {
   boardDrawings(out);
   introDrawings(out);
   markerDrawings(out);
+  plateDrawings(out);
 }

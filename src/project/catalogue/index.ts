@@ -101,6 +101,9 @@ const markers: ObjectDefinition[] = [
 /** No rule uses it: the arenas place it as their ground and ends. */
 const arenaDecoration = drawnSprite("NewSprite");
 
+/** Our own plate behind the objective: the text keeps its plain look and reads over every sky. */
+const textPlates: ObjectDefinition[] = [drawnSprite("objectiveplate")];
+
 const scenery: ObjectDefinition[] = [...["sky", "bg1", "bg1a", "fer"].map(drawnSprite), arenaDecoration];
 
 const bossHud: ObjectDefinition[] = [
@@ -115,7 +118,9 @@ const bossHud: ObjectDefinition[] = [
     },
     { anchor: anchor(RIGHT_EDGE, NONE) },
   ),
-  ...["bossboard", "lifebackboss", "lifebarboss", "vsboard", "noir", "Let_srock"].map(drawnSprite),
+  ...["bossboard", "lifebackboss", "lifebarboss", "vsboard", "noir"].map(drawnSprite),
+  // no rule orders the start banner: it starts in front of the walls and the grass (16), as the coin
+  { ...drawnSprite("Let_srock"), z: 18 },
 ];
 
 /** Takes each picture's size from the art where a fixed definition names the same image. */
@@ -138,7 +143,16 @@ const fixed = [wall, ...touchButtons, tele2, rock, logo, ...hud].map(sizedByArt)
 
 export function playObjects(): ObjectDefinition[] {
   const byName = new Map<string, ObjectDefinition>();
-  for (const d of [fighter, ...enemies, bossPose, ...effects, ...markers, ...scenery, ...bossHud])
+  for (const d of [
+    fighter,
+    ...enemies,
+    bossPose,
+    ...effects,
+    ...markers,
+    ...textPlates,
+    ...scenery,
+    ...bossHud,
+  ])
     byName.set(d.name, d);
   // the fixed definitions win over any drawn default
   for (const d of fixed) byName.set(d.name, d);

@@ -3,6 +3,7 @@
 import type { LayerDef } from "../../engine/definitions";
 import type { SceneDefinition } from "../../engine/scene";
 import {
+  LEVEL_FIT_WIDTH,
   LEVEL_LAYOUT,
   LEVEL_OBJECTS,
   MENU_LAYOUT,
@@ -47,7 +48,7 @@ export function frontendScenes(): SceneDefinition[] {
     {
       name: "Level",
       ignorePressesFor: PRESS_GUARD,
-      layers: [layer(""), layer("ui")],
+      layers: [{ ...layer(""), fitWidth: LEVEL_FIT_WIDTH }, layer("ui")],
       objects: LEVEL_OBJECTS,
       variables: [],
       placements: LEVEL_LAYOUT,

@@ -26,9 +26,6 @@ const touch = (object: string, x: number, y: number, scale: number): Placement =
   scale,
 });
 
-/** A dark outline keeps a HUD text readable over the brightest sky. */
-const OUTLINED = { outline: { on: true, colour: "0;0;0", thickness: 5 } };
-
 export const PLAY_LAYOUT: Placement[] = [
   { object: "zorv", layer: "", x: ZORV_START.x, y: ZORV_START.y, z: 12 },
 
@@ -48,19 +45,21 @@ export const PLAY_LAYOUT: Placement[] = [
   { object: "lifebar", layer: "Bars", x: 10, y: 8, z: 1, width: 90, height: 10 },
   { object: "manaback", layer: "Bars", x: 10, y: 21, z: 0, width: 90, height: 6 },
   { object: "manabar", layer: "Bars", x: 10, y: 21, z: 1, width: 90, height: 6 },
-  { object: "objectiftxt", layer: "btn", x: 25, y: 68, scale: 1.5, textLook: OUTLINED },
+  // the texts keep their plain look: our plates behind them keep them readable over every sky
+  { object: "objectiveplate", layer: "btn", x: 13, y: 66, z: -1 },
+  { object: "objectiftxt", layer: "btn", x: 25, y: 68, scale: 1.5 },
   // the kill counter in the top-right corner; the boss's life figure waits behind it, and shows
   // where the counter was once the boss level removes the counter
   { object: "bosslife", layer: "btn", x: 1170, y: 30, z: 0 },
   { object: "deathboard", layer: "btn", x: 1080, y: 6, scale: 0.42, z: 1 },
-  { object: "killtxt", layer: "btn", x: 1170, y: 22, z: 2, scale: 1.2, textLook: OUTLINED },
+  { object: "killtxt", layer: "btn", x: 1170, y: 22, z: 2, scale: 1.2 },
   { object: "pausebtn", layer: "btn", x: 1187, y: 102, scale: 0.16 },
 
   // the pause and end board: title, the form selector, then the three buttons in a row
   { object: "board", layer: "Pause", x: 640, y: 41.55, scale: 0.55, z: 0 },
   { object: "zorvlvlbtn", layer: "Pause", x: 557, y: 228, scale: 0.2, animation: 0, z: 1 },
   { object: "zorvlvlbtn", layer: "Pause", x: 627, y: 228, scale: 0.16, animation: 1, z: 1 },
-  { object: "zorvlvltxt", layer: "Pause", x: 672, y: 200, scale: 1.8, z: 2, textLook: OUTLINED },
+  { object: "zorvlvltxt", layer: "Pause", x: 672, y: 198, scale: 2.1, z: 2 },
   { object: "continuebtn", layer: "Pause", x: 283.6, y: 230.5, scale: 0.72, z: 1 },
   { object: "restartbtn", layer: "Pause", x: 562.6, y: 230.5, scale: 0.72, z: 1 },
   { object: "quitbtn", layer: "Pause", x: 827.2, y: 230.5, scale: 0.72, z: 1 },

@@ -51,7 +51,7 @@ export function galleryArt(): GalleryArt {
     })),
     ground: [
       { animation: arenaAnimations.wall?.[0], x: 0, y: 0, width: 256, height: 128 },
-      { tiled: { image: arenaThemes[0]?.grass ?? "6747.png" }, x: 0, y: -50, width: 256, height: 50 },
+      { tiled: { image: "6747.png" }, x: 0, y: -50, width: 256, height: 50 },
     ].filter((p) => p.animation || p.tiled),
     form2Suffix: FORM2_SUFFIX,
   };

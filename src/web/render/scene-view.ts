@@ -293,7 +293,7 @@ class InstanceView {
     zoom: number,
   ): void {
     const f = inst.currentFrame;
-    const variant = variantOf(inst, game);
+    const variant = variantOf(inst, game) || inst.look;
     if (f !== this.frame || variant !== this.variant || pictures.generation !== this.generation) {
       this.frame = f;
       this.variant = variant;
@@ -416,7 +416,8 @@ class InstanceView {
   }
 
   private syncTiled(inst: Instance, pictures: PictureCache): void {
-    const image = inst.def.tiled?.image ?? "";
+    const plain = inst.def.tiled?.image ?? "";
+    const image = inst.look !== "" && pictures.exists(plain + inst.look) ? plain + inst.look : plain;
     const w = inst.widthSet ?? inst.def.tiled?.width ?? 0;
     const h = inst.heightSet ?? inst.def.tiled?.height ?? 0;
     if (image !== this.tileImage || pictures.generation !== this.generation) {
