@@ -6,5 +6,7 @@ export default defineConfig({
     environment: "node",
     testTimeout: 20000,
     hookTimeout: 120000,
+    // both builds of the game, made once for every browser test file
+    globalSetup: ["tests/browser/shared-build.ts"],
   },
 });

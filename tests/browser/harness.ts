@@ -32,35 +32,48 @@ export type BuildKind = "test" | "release";
 
 const built = new Map<BuildKind, Promise<string>>();
 
-/** Build the game into a fresh folder once per test file and kind; resolves to that folder. */
+/** Where a whole test run's shared build of `kind` stands, when the run's set-up made one. */
+export const SHARED_BUILD_VARIABLE: Record<BuildKind, string> = {
+  test: "ZORV_SHARED_BUILD_TEST",
+  release: "ZORV_SHARED_BUILD_RELEASE",
+};
+
+/**
+ * Build the game once per test file and kind and resolve to that folder; a build the run's set-up
+ * made for every file (tests/browser/shared-build.ts) is used as it is.
+ */
 export function buildGame(kind: BuildKind = "test"): Promise<string> {
+  const shared = process.env[SHARED_BUILD_VARIABLE[kind]];
+  if (shared && existsSync(join(shared, "index.html"))) return Promise.resolve(shared);
   let dir = built.get(kind);
   if (!dir) {
-    dir = (async () => {
-      // a minified build: Vite takes production from NODE_ENV, which Vitest sets to "test"
-      process.env.NODE_ENV = "production";
-      const mode = kind === "test" ? "test" : "production";
-      const outDir = mkdtempSync(join(tmpdir(), `zorv-dist-${kind}-`));
-      const configFile = join(ROOT, "vite.config.ts");
-      const config = await resolveConfig({ root: ROOT, configFile, mode }, "build");
-      // the installable-page plugin, unless the project's config already has it
-      const plugins = config.plugins.some((p) => p.name === "zorv-web-app") ? [] : [zorvWebApp()];
-      await build({
-        root: ROOT,
-        configFile,
-        mode,
-        logLevel: "warn",
-        plugins,
-        build: { outDir, emptyOutDir: true },
-      });
-      return outDir;
-    })();
+    dir = buildInto(kind, mkdtempSync(join(tmpdir(), `zorv-dist-${kind}-`)));
     built.set(kind, dir);
   }
   return dir;
 }
 
-/** Delete the builds made by buildGame, if any. */
+/** A minified build of `kind` into `outDir`. */
+export async function buildInto(kind: BuildKind, outDir: string): Promise<string> {
+  // Vite takes production from NODE_ENV, which Vitest sets to "test"
+  process.env.NODE_ENV = "production";
+  const mode = kind === "test" ? "test" : "production";
+  const configFile = join(ROOT, "vite.config.ts");
+  const config = await resolveConfig({ root: ROOT, configFile, mode }, "build");
+  // the installable-page plugin, unless the project's config already has it
+  const plugins = config.plugins.some((p) => p.name === "zorv-web-app") ? [] : [zorvWebApp()];
+  await build({
+    root: ROOT,
+    configFile,
+    mode,
+    logLevel: "warn",
+    plugins,
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+/** Delete the builds made by buildGame in this process, if any (a shared build stays). */
 export async function removeBuild(): Promise<void> {
   const dirs = await Promise.all([...built.values()].map((d) => d.catch(() => undefined)));
   built.clear();
