@@ -130,7 +130,7 @@ describe("the picture cache with an atlas", () => {
     expect(cache.stats()).toMatchObject({ atlased: 1, contexts: 0 });
   });
 
-  it("keeps a picture too large on screen as a vector batched with the sprites", () => {
+  it("keeps a picture too large on screen as a vector, drawn from its own geometry", () => {
     const { atlas, placed } = fakeAtlas(10, 1000);
     const cache = new PictureCache(drawings);
     cache.setAtlas(atlas, 1);
@@ -139,7 +139,7 @@ describe("the picture cache with an atlas", () => {
     cache.touch(p, 1.5);
     cache.flush();
     expect(placed).toHaveLength(0);
-    expect(p.context?.batchMode).toBe("batch");
+    expect(p.context?.batchMode).toBe("auto");
   });
 
   it("draws evicted pictures as vectors again and bakes them anew; a new screen density re-bakes", () => {

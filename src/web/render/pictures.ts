@@ -141,9 +141,9 @@ export class PictureCache {
     if (need > a.need) a.need = need;
     if (this.stamp < a.retryAt) return;
     if (!this.atlas?.fits(a.crop, detailStep(a.need * (this.screenDetail || 1)))) {
-      // too large on screen for a slot: a vector, its triangles batched with the sprites around it
+      // too large on screen for a slot: a vector with its own geometry on the GPU (forcing its many
+      // triangles into the sprite batch re-copied them every frame: the render took twice as long)
       a.vector = true;
-      if (p.context) p.context.batchMode = "batch";
       return;
     }
     a.queued = true;
