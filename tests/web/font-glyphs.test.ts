@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import subsetFont from "subset-font";
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../src/engine/game";
 import { createGame } from "../../src/project/create-game";
-import { FONT_FILES, keptText, subsetFonts } from "../../src/web/build/font-subset";
+import { FONT_FILES, keptText, SUBSET_OPTIONS, subsetFonts } from "../../src/web/build/font-subset";
 import { gameGlyphs, pictureDrawings } from "../../src/web/build/glyphs";
 
 const ROOT = join(import.meta.dirname, "../..");
@@ -86,4 +87,32 @@ describe("the fonts cut to the game's glyphs", () => {
     expect(cut.length).toBeLessThan(full.length * 0.6);
     expect(assets[1]!.source).toBe("<svg/>");
   });
+
+  it("leave every face a browser can load: some outline kept, also in a face the game writes nothing in", async () => {
+    const packages: Record<string, string> = {
+      "CaveatBrush-Regular.ttf": "caveat-brush",
+      "MetalMania-Regular.ttf": "metal-mania",
+      "MochiyPopPOne-Regular.ttf": "mochiy-pop-p-one",
+      "NotoSansArabicUI-Black.ttf": "noto-sans-arabic",
+    };
+    for (const [font, file] of Object.entries(FONT_FILES)) {
+      const full = readFileSync(join(ROOT, "node_modules/@fontsource", packages[font]!, "files", file));
+      const cut = await subsetFont(full, keptText(glyphs, font), {
+        targetFormat: "truetype",
+        noHinting: true,
+      });
+      // a glyph with an outline takes 10 bytes of header at least; blank glyphs take none
+      expect(tableLength(cut, "glyf"), font).toBeGreaterThanOrEqual(10);
+    }
+  });
 });
+
+/** The byte length of a table of a TrueType font, 0 when it has none. */
+function tableLength(font: Buffer, tag: string): number {
+  const tables = font.readUInt16BE(4);
+  for (let k = 0; k < tables; k++) {
+    const record = 12 + 16 * k;
+    if (font.toString("latin1", record, record + 4) === tag) return font.readUInt32BE(record + 12);
+  }
+  return 0;
+}

@@ -13,6 +13,10 @@ export const FONT_FILES: Readonly<Record<string, string>> = {
   "NotoSansArabicUI-Black.ttf": "noto-sans-arabic-latin-900-normal.woff2",
 };
 
+// no hinting (phones ignore it) and no glyphs that only substitutions reach: the brush face's
+// alternates are most of its bytes, and the texts draw the same letters without them
+export const SUBSET_OPTIONS = { noHinting: true, noLayoutClosure: true } as const;
+
 /** What the subset step needs of a built asset. */
 export interface FontAsset {
   type: "asset";
@@ -20,9 +24,13 @@ export interface FontAsset {
   source: string | Uint8Array;
 }
 
-/** The characters kept of a font: what the game writes in it, and the space between words. */
+/**
+ * The characters kept of a font: what the game writes in it, the space between words, and one digit,
+ * so that a face the game writes nothing in still has an outline (a face of blank glyphs alone has an
+ * empty outline table, which browsers refuse to load).
+ */
 export function keptText(glyphs: ReadonlyMap<string, ReadonlySet<string>>, font: string): string {
-  return [" ", ...(glyphs.get(font) ?? [])].join("");
+  return [" ", "0", ...(glyphs.get(font) ?? [])].join("");
 }
 
 /** Replaces each packaged face among the built assets by its subset, in place. */
@@ -39,12 +47,9 @@ export async function subsetFonts(assets: Iterable<FontAsset>): Promise<void> {
     const names = asset.originalFileNames ?? [];
     const font = Object.keys(FONT_FILES).find((f) => names.some((n) => n.endsWith(FONT_FILES[f]!)));
     if (!font || typeof asset.source === "string") continue;
-    // no hinting (phones ignore it) and no glyphs that only substitutions reach: the brush face's
-    // alternates are most of its bytes, and the texts draw the same letters without them
     asset.source = await subsetFont(Buffer.from(asset.source), keptText(glyphs, font), {
+      ...SUBSET_OPTIONS,
       targetFormat: "woff2",
-      noHinting: true,
-      noLayoutClosure: true,
     });
   }
 }
