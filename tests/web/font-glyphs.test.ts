@@ -98,8 +98,8 @@ describe("the fonts cut to the game's glyphs", () => {
     for (const [font, file] of Object.entries(FONT_FILES)) {
       const full = readFileSync(join(ROOT, "node_modules/@fontsource", packages[font]!, "files", file));
       const cut = await subsetFont(full, keptText(glyphs, font), {
+        ...SUBSET_OPTIONS,
         targetFormat: "truetype",
-        noHinting: true,
       });
       // a glyph with an outline takes 10 bytes of header at least; blank glyphs take none
       expect(tableLength(cut, "glyf"), font).toBeGreaterThanOrEqual(10);
