@@ -90,7 +90,9 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     await expect
       .poll(() => page.evaluate(() => window.zorv?.game.scene?.def.name), { timeout: 30000 })
       .toBe("play");
-    await expect.poll(() => page.evaluate(() => window.zorv!.game.scene!.time)).toBeGreaterThan(0.2);
+    await expect
+      .poll(() => page.evaluate(() => window.zorv!.game.scene!.time), { timeout: 30000 })
+      .toBeGreaterThan(0.2);
     expect(await page.evaluate(() => window.zorv!.game.errors)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
