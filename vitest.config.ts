@@ -8,5 +8,7 @@ export default defineConfig({
     hookTimeout: 120000,
     // both builds of the game, made once for every browser test file
     globalSetup: ["tests/browser/shared-build.ts"],
+    // Node code has the physics library at once; the page loads it on its own
+    setupFiles: ["src/engine/behaviours/physics-node.ts"],
   },
 });

@@ -1,6 +1,7 @@
 // Cost of the behaviour step: 30 platformer characters walking on a floor between walls, and
 // 40 physics bodies (debris) tumbling onto it.
 
+import "../src/engine/behaviours/physics-node";
 import { applyImpulseAtAngle, behaviourSystems, simulateLeft, simulateRight } from "../src/engine/behaviours";
 import type { ObjectDefinition, Placement } from "../src/engine/definitions";
 import { Game } from "../src/engine/game";

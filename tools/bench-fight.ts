@@ -5,6 +5,7 @@
 //                  each run's median (a shared machine's load then weighs on both alike)
 //   --rounds N     turns of each tree with --against (3 unless given)
 
+import "../src/engine/behaviours/physics-node";
 import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";

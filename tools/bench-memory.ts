@@ -4,6 +4,7 @@
 // in a second process with V8's optimising compilers off, whose heap leaves out the machine code
 // those compilers keep adding for minutes (what restarts themselves leave behind).
 
+import "../src/engine/behaviours/physics-node";
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import type { Game } from "../src/engine/game";

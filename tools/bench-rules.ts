@@ -1,5 +1,6 @@
 // Cost of one pass of a rule group that walks the enemies with picks and once-triggers.
 
+import "../src/engine/behaviours/physics-node";
 import { Game } from "../src/engine/game";
 import { onceId } from "../src/engine/once";
 import type { Scene } from "../src/engine/scene";

@@ -3,6 +3,7 @@
 // (pointer input at the buttons' centres in window coordinates) and lets the skilled bot fight.
 // It reads the screen and the store to decide and to report; it never sets game state.
 
+import "../src/engine/behaviours/physics-node";
 import type { Game } from "../src/engine/game";
 import type { Instance } from "../src/engine/instance";
 import { MemoryStore, NoAds, SilentSound } from "../src/engine/platform";

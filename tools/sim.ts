@@ -2,6 +2,7 @@
 //   npm run sim -- --scene play --level 3 --seconds 30 --seed 1 --json
 //   --until-end stops once the fight is won or lost
 
+import "../src/engine/behaviours/physics-node";
 import { parseArgs } from "node:util";
 import { createGame } from "../src/project/create-game";
 import { ENGINE_SETTINGS } from "../src/project/properties";

@@ -5,6 +5,7 @@
 // harness fills the mana bar before each press.
 //   npx tsx tools/skill-cuts.ts [--presses 36] [--seed 1]
 
+import "../src/engine/behaviours/physics-node";
 import { parseArgs } from "node:util";
 import type { Game } from "../src/engine/game";
 import type { Instance } from "../src/engine/instance";

@@ -46,6 +46,8 @@ export class Game {
 
   private readonly defs = new Map<string, SceneDefinition>();
   private pushRequest: string | null = null;
+  /** A scene asked for that cannot start yet (see `System.canStart`): the current one runs on. */
+  heldPush: string | null = null;
   private instanceIds = 0;
 
   constructor(options: GameOptions) {
@@ -81,10 +83,18 @@ export class Game {
     this.window.resize(screenWidth, screenHeight);
   }
 
-  /** Pushes at once (start-up, tests). */
+  /**
+   * Pushes at once (start-up, tests), or, when a system says the scene cannot start yet, holds the
+   * push until it can (the last push asked for wins).
+   */
   push(name: string): Scene | null {
     const def = this.defs.get(name);
     if (!def) return null;
+    if (!this.canStart(def)) {
+      this.heldPush = name;
+      return null;
+    }
+    this.heldPush = null;
     const covered = this.scene;
     if (covered) {
       covered.def.onCover?.(covered);
@@ -134,7 +144,14 @@ export class Game {
       const name = this.pushRequest;
       this.pushRequest = null;
       this.push(name);
+    } else if (this.heldPush !== null) {
+      this.push(this.heldPush);
     }
+  }
+
+  private canStart(def: SceneDefinition): boolean {
+    for (const s of this.systems) if (s.canStart && !s.canStart(def)) return false;
+    return true;
   }
 
   private report(e: unknown): void {

@@ -2,10 +2,12 @@
 // tweens, anchors, shake). Registered on the game in the order they step.
 
 import type { Instance } from "./instance";
-import type { Scene } from "./scene";
+import type { Scene, SceneDefinition } from "./scene";
 
 export interface System {
   readonly name: string;
+  /** Can a scene of this definition start now? If not, its push waits (a library still loading). */
+  canStart?(def: SceneDefinition): boolean;
   /** Before the pass (input into button states). `dtReal` is unscaled. */
   beforePass?(scene: Scene, dtReal: number): void;
   /** After the pass: `dt` is scaled by the scene's time scale. */

@@ -43,6 +43,8 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     expect(drawn.size).toEqual([Math.round(844 * drawn.resolution), Math.round(390 * drawn.resolution)]);
     await expect.poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0)).toBeGreaterThan(10);
     expect(await page.evaluate(() => window.zorv!.game.stack[0])).toBe(FIRST_LAYOUT);
+    // the front end has no bodies: the physics library is fetched only once its first scene is drawn
+    await expect.poll(() => page.evaluate(physicsFetchedAfterFirstScene)).toBe(true);
 
     await page.touchscreen.tap(420, 200);
     await expect.poll(() => canvas.getAttribute("data-taps")).toBe("1");
@@ -79,6 +81,19 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     await expect
       .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 30000 })
       .toBeGreaterThan(10);
+    // and the physics library, loaded after the first scene, comes from it too: a fight starts
+    await page.evaluate(() => {
+      const game = window.zorv!.game;
+      game.vars.set("CurrentLevel", 3);
+      game.requestPush("play");
+    });
+    await expect
+      .poll(() => page.evaluate(() => window.zorv?.game.scene?.def.name), { timeout: 30000 })
+      .toBe("play");
+    await expect
+      .poll(() => page.evaluate(() => window.zorv!.game.scene!.time), { timeout: 30000 })
+      .toBeGreaterThan(0.2);
+    expect(await page.evaluate(() => window.zorv!.game.errors)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -96,3 +111,10 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     await context.close();
   });
 });
+
+/** In the page: was the physics library's file asked for, and no sooner than the first scene was drawn? */
+function physicsFetchedAfterFirstScene(): boolean {
+  const scene = performance.getEntriesByName("zorv-first-scene")[0];
+  const physics = performance.getEntriesByType("resource").find((e) => /\/planck-[^/]*\.js$/.test(e.name));
+  return scene !== undefined && physics !== undefined && physics.startTime >= scene.startTime;
+}

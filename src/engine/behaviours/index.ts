@@ -6,6 +6,7 @@ import { PlatformerSystem } from "./platformer";
 import { TweenSystem } from "./tween";
 
 export * from "./physics";
+export * from "./physics-library";
 export { GRAVITY, MAX_SPIN, PhysicsBody, PhysicsWorld, PIXELS_PER_METRE } from "./physics-world";
 export * from "./platformer";
 export * from "./tween";

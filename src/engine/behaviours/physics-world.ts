@@ -1,9 +1,10 @@
 // One planck world per scene and the body of each physics instance, kept in step with its sprite.
 
-import { type Body, Box, type Contact, type Fixture, Settings, World } from "planck";
+import type { Body, Contact, Fixture, World } from "planck";
 import type { PhysicsSettings } from "../definitions";
 import type { Instance } from "../instance";
 import type { Scene } from "../scene";
+import { physicsLibrary } from "./physics-library";
 
 /**
  * Scene pixels per physics metre. At 100, gravity of 10 m/s² is 1000 px/s², the characters' own,
@@ -86,6 +87,7 @@ export class PhysicsBody {
     if (this.refit()) {
       this.world.changed = true;
       const s = this.settings;
+      const { Box, Settings } = physicsLibrary();
       if (this.fixture) body.destroyFixture(this.fixture);
       this.fixture = body.createFixture({
         // planck rounds polygons out by a skin: shrink by it so boxes meet at their hit boxes
@@ -156,7 +158,7 @@ export class PhysicsBody {
 }
 
 export class PhysicsWorld {
-  readonly world = new World({ gravity: { x: 0, y: GRAVITY } });
+  readonly world: World = new (physicsLibrary().World)({ gravity: { x: 0, y: GRAVITY } });
   /** The world's own time scale, on top of the scene's; kept until set again. */
   timeScale = 1;
   readonly bodies: PhysicsBody[] = [];

@@ -2,8 +2,9 @@
 // impulses and one-frame forces at scene points, contact tests and the world's time scale.
 
 import type { Instance } from "../instance";
-import type { Scene } from "../scene";
+import type { Scene, SceneDefinition } from "../scene";
 import type { System } from "../system";
+import { needsPhysics, physicsProvided } from "./physics-library";
 import { capSpin, PhysicsBody, PhysicsWorld, PIXELS_PER_METRE } from "./physics-world";
 
 const worlds = new WeakMap<Scene, PhysicsWorld>();
@@ -83,6 +84,10 @@ export function worldTimeScale(scene: Scene): number {
 
 export class PhysicsSystem implements System {
   readonly name = "physics";
+
+  canStart(def: SceneDefinition): boolean {
+    return physicsProvided() || !needsPhysics(def.objects);
+  }
 
   onCreate(scene: Scene, inst: Instance): void {
     const settings = inst.def.behaviours.physics;

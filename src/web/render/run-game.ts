@@ -3,6 +3,7 @@
 // requestAnimationFrame, and the page-hidden handling.
 
 import { FORM2_SUFFIX } from "../../art/characters/index";
+import { needsPhysics, physicsProvided } from "../../engine/behaviours/physics-library";
 import type { Game } from "../../engine/game";
 import { FrameLoop } from "../../engine/loop";
 import { pressPause } from "../../fight/flow/pause-and-result-rules";
@@ -14,14 +15,18 @@ import { playsElsewhere, watchPageLife } from "../page-life";
 import { WebAudioSound } from "../web-audio";
 import { antialiasFor, deviceTraits } from "./device";
 import type { DrawingLookup } from "./images";
+import { loadPhysics } from "./physics-loader";
 import { GameRenderer } from "./renderer";
 import { ResolutionPolicy } from "./resolution";
 import type { VariantOf } from "./scene-view";
-import { openStartScene, startSeed } from "./start-scene";
+import { openStartScene, startScene, startSeed } from "./start-scene";
 
 /** The fighter's second form has its own pictures while the game says so. */
 export const fighterForm: VariantOf = (inst, game) =>
   inst.object === "zorv" && game.vars.get("ZorvForm") === 2 ? FORM2_SUFFIX : "";
+
+/** Milliseconds between tries at loading the physics library. */
+const PHYSICS_RETRY_MS = 2000;
 
 export interface RunningGame {
   game: Game;
@@ -48,6 +53,10 @@ export async function prepareGame(
     services: host.services,
   });
   game.resize(host.screen.width, host.screen.height);
+  // a fight opened from the address waits here for its bodies; the front end has none
+  const first = startScene(params, FIRST_LAYOUT, SCENE_NAMES).scene;
+  const def = game.sceneDefinition(first);
+  if (def && needsPhysics(def.objects)) await loadPhysics();
   openStartScene(game, params, FIRST_LAYOUT, SCENE_NAMES);
 
   // `?resolution=3` draws at that many device pixels a CSS pixel, fixed (development, benchmarks)
@@ -125,6 +134,23 @@ function run(host: Host, running: RunningGame, fixedResolution: number | undefin
   let reported = 0;
   let drawError = false;
   let shown = false;
+  // one load at a time; after a failure, the next try waits a little
+  let physicsBusy = false;
+  let physicsAgainAt = 0;
+  const physics = (now = 0) => {
+    if (physicsBusy || physicsProvided() || now < physicsAgainAt) return;
+    physicsBusy = true;
+    loadPhysics().then(
+      () => {
+        physicsBusy = false;
+      },
+      (error: unknown) => {
+        physicsBusy = false;
+        physicsAgainAt = win.performance.now() + PHYSICS_RETRY_MS;
+        console.warn("Zorv physics failed to load", error);
+      },
+    );
+  };
   const frame = (now: number) => {
     if (game.stopRequested) {
       // the menu's quit: a web page cannot close itself, so it goes quiet and says goodbye
@@ -132,6 +158,8 @@ function run(host: Host, running: RunningGame, fixedResolution: number | undefin
       return;
     }
     win.requestAnimationFrame(frame);
+    // a scene with bodies asked for while the library is missing waits for it (again after a failure)
+    if (game.heldPush !== null) physics(now);
     if (held) return;
     const stepped = loop.tick(now);
     // a rule's error is caught by the engine and reported here, once
@@ -148,6 +176,7 @@ function run(host: Host, running: RunningGame, fixedResolution: number | undefin
         shown = true;
         // navigation to the first scene drawn, for the load benchmark
         win.performance?.mark?.("zorv-first-scene");
+        physics();
       }
     } catch (error) {
       if (!drawError) console.error("Zorv draw error:", error);
