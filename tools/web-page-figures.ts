@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
+import { phoneContext } from "../tests/browser/harness";
 
 export interface LongTasks {
   /** Loading screen shown, from navigation, ms. */
@@ -46,13 +47,7 @@ export async function longTasks(
   url: string,
   options: { workers: boolean; watchMs: number },
 ): Promise<LongTasks> {
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
+  const context = await phoneContext(browser, 3, { serviceWorkers: "block" });
   try {
     const page = await context.newPage();
     await page.addInitScript(OBSERVE);
@@ -244,13 +239,7 @@ export async function throttledFight(
   url: string,
   options: { throttle: number; living: number; settleFrames: number; settleMs: number; measureMs: number },
 ): Promise<ThrottledFight> {
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
+  const context = await phoneContext(browser, 3, { serviceWorkers: "block" });
   try {
     const page = await context.newPage();
     page.on("pageerror", (e) => console.log(`bench-web page error: ${e.message}`));

@@ -8,6 +8,7 @@ import { describe, expect, it } from "vitest";
 import { SHOP_CARD_SLOTS } from "../../src/art/frontend/shop";
 import { deltaE, meanColour } from "./colour";
 import { collectErrors, findChromium, screenshotPath } from "./harness";
+import { draw, holdDrawing } from "./pages";
 import { changedShare, readPng } from "./png";
 import { servedGame } from "./suite";
 
@@ -77,33 +78,23 @@ describe.skipIf(!chromiumPath)("pictures a player looks at closely", { timeout: 
       const visit = async (address: string) => {
         await page.goto(`${game.server.url}?${address}&resolution=${resolution}`);
         await page.waitForFunction(() => (window.zorv?.game.frames ?? 0) > 2, null, { timeout: 60000 });
-        await page.evaluate(() => {
-          window.zorv!.renderer.lost = true;
-        });
+        await holdDrawing(page);
       };
-      const draw = (frames: number) =>
-        page.evaluate((n) => {
-          const { game, renderer } = window.zorv!;
-          for (let k = 0; k < n; k++) game.step(1 / 60);
-          renderer.lost = false;
-          renderer.render(game);
-          renderer.lost = true;
-        }, frames);
 
       await visit("scene=Level");
-      await draw(5);
+      await draw(page, 5);
       await shot("level");
 
       await visit("scene=Upgrade");
-      await draw(20);
+      await draw(page, 20);
       const before = await shot("shop-form1");
       const [buy] = await boxesOf(page, "upgradezorvbtn", "hit");
       await page.mouse.move((buy!.l + buy!.r) / 2, (buy!.t + buy!.b) / 2);
       await page.mouse.down();
-      await draw(2);
+      await draw(page, 2);
       await page.mouse.up();
       // past the purchase's save, 0.2 s later
-      await draw(20);
+      await draw(page, 20);
       expect(await page.evaluate(() => window.zorv!.game.vars.get("ZorvLevel"))).toBe(2);
       const after = await shot("shop-form2");
       const [card] = await boxesOf(page, "zorvboard", "image");
@@ -121,7 +112,7 @@ describe.skipIf(!chromiumPath)("pictures a player looks at closely", { timeout: 
       // the purchase was saved: the fight's board offers both forms
       await visit("scene=play&level=1&seed=3");
       await page.evaluate(() => window.zorv!.game.scene!.vars.set("Running", 0));
-      await draw(3);
+      await draw(page, 3);
       await page.evaluate(() => document.getElementById("interstitial")?.remove());
       const board = await shot("board-forms");
       const forms = await boxesOf(page, "zorvlvlbtn", "hit");

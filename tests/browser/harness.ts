@@ -6,7 +6,13 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { delimiter, extname, join, normalize, resolve } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from "playwright-core";
 import { build, resolveConfig } from "vite";
 import { zorvWebApp } from "../../src/web/build/web-app-plugin";
 
@@ -156,12 +162,17 @@ export async function launchChromium(executablePath: string): Promise<Browser> {
 }
 
 /** A landscape phone: 844 x 390 CSS pixels, touch, device pixel ratio 2 unless told. */
-export async function phoneContext(browser: Browser, ratio = 2): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  ratio = 2,
+  more: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 844, height: 390 },
     deviceScaleFactor: ratio,
     isMobile: true,
     hasTouch: true,
+    ...more,
   });
 }
 

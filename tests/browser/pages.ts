@@ -8,6 +8,24 @@ import { phoneContext } from "./harness";
 export const playing = (page: Page, frames = 5) =>
   page.waitForFunction((n) => (window.zorv?.game.frames ?? 0) > n, frames, { timeout: 30000 });
 
+/** The page's loop goes on stepping the game but stops drawing it; `draw` draws one frame. */
+export function holdDrawing(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    window.zorv!.renderer.lost = true;
+  });
+}
+
+/** Steps the game `frames` frames, then draws it once. */
+export function draw(page: Page, frames = 2): Promise<void> {
+  return page.evaluate((n) => {
+    const { game, renderer } = window.zorv!;
+    for (let k = 0; k < n; k++) game.step(1 / 60);
+    renderer.lost = false;
+    renderer.render(game);
+    renderer.lost = true;
+  }, frames);
+}
+
 /** The centre of the first instance of `name` in the top scene, in CSS pixels. */
 export function centre(page: Page, name: string): Promise<{ x: number; y: number }> {
   return page.evaluate((object) => {

@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core"
 import { describe, it } from "vitest";
 import { TOUCH_BUTTONS } from "../../src/fight/frame/touch-buttons";
 import { collectErrors, findChromium, screenshotPath } from "./harness";
+import { draw, holdDrawing } from "./pages";
 import { changedShare, type Pixels, readPng } from "./png";
 import { servedGame } from "./suite";
 
@@ -66,24 +67,6 @@ async function settle(page: Page, more = 1): Promise<void> {
     timeout: 30000,
     polling: 50,
   });
-}
-
-/** The page's loop goes on stepping the game but stops drawing it; `draw` draws one frame. */
-function holdDrawing(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    window.zorv!.renderer.lost = true;
-  });
-}
-
-/** Steps the game `frames` frames, then draws it once. */
-function draw(page: Page, frames = 2): Promise<void> {
-  return page.evaluate((n) => {
-    const { game, renderer } = window.zorv!;
-    for (let k = 0; k < n; k++) game.step(1 / 60);
-    renderer.lost = false;
-    renderer.render(game);
-    renderer.lost = true;
-  }, frames);
 }
 
 /** Pushes a scene on a level, steps it `frames` frames and draws it. */

@@ -59,8 +59,9 @@ export async function prepareGame(
   if (def && needsPhysics(def.objects)) await loadPhysics();
   openStartScene(game, params, FIRST_LAYOUT, SCENE_NAMES);
 
-  // `?resolution=3` draws at that many device pixels a CSS pixel, fixed (development, benchmarks)
-  const fixed = import.meta.env.MODE === "production" ? Number.NaN : Number(params.get("resolution"));
+  // `?resolution=3` draws at that many device pixels a CSS pixel, fixed (development, benchmarks;
+  // the release hands in no address options)
+  const fixed = Number(params.get("resolution") ?? Number.NaN);
   const fixedResolution = Number.isFinite(fixed) && fixed > 0 ? fixed : undefined;
   const renderer = await GameRenderer.create({
     canvas: host.canvas,
@@ -71,7 +72,7 @@ export async function prepareGame(
     variant: fighterForm,
     maxResolution: fixedResolution,
     // `?vectors` draws every small picture as a vector (development: the atlas's reference)
-    atlas: import.meta.env.MODE === "production" || !params.has("vectors"),
+    atlas: !params.has("vectors"),
   });
   try {
     renderer.renderBaked(game);

@@ -257,6 +257,7 @@ class InstanceView {
   private ky = 1;
   private shown = true;
   private tileImage = "";
+  private tileLook = "";
   private text: string | null = null;
   private settings: ReturnType<typeof copyTextSettings> | null = null;
   private textResolution = 0;
@@ -417,13 +418,15 @@ class InstanceView {
 
   private syncTiled(inst: Instance, pictures: PictureCache): void {
     const plain = inst.def.tiled?.image ?? "";
-    const image = inst.look !== "" && pictures.exists(plain + inst.look) ? plain + inst.look : plain;
     const w = inst.widthSet ?? inst.def.tiled?.width ?? 0;
     const h = inst.heightSet ?? inst.def.tiled?.height ?? 0;
-    if (image !== this.tileImage || pictures.generation !== this.generation) {
-      this.tileImage = image;
+    // the look's picture is looked up when the image, the look or the pictures change, not every frame
+    if (plain !== this.tileImage || inst.look !== this.tileLook || pictures.generation !== this.generation) {
+      this.tileImage = plain;
+      this.tileLook = inst.look;
       this.generation = pictures.generation;
-      const texture = pictures.tile(image);
+      const looked = plain + inst.look;
+      const texture = pictures.tile(inst.look !== "" && pictures.exists(looked) ? looked : plain);
       if (texture) {
         const tiles = this.bodyOf(TilingSprite, () => new TilingSprite({ texture }));
         tiles.texture = texture;
