@@ -2,7 +2,7 @@ import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { crc32, ICON_SLOTS, iconSvg, toPalette } from "../../src/web/build/icons";
 import { type BuiltFile, gameFiles, precached } from "../../src/web/build/service-worker";
-import { iconFile, iconPng, pageIcons, webManifest } from "../../src/web/build/web-app-plugin";
+import { iconFile, iconPng, webManifest } from "../../src/web/build/web-app-plugin";
 
 /** Width, height, colour type and the RGB pixel at (x, y) of a palette PNG written by encodePng. */
 function readPng(png: Uint8Array) {
@@ -147,5 +147,4 @@ it("the manifest makes a landscape, standalone, black app named Zorv", () => {
     ["icons/icon-192.png", "192x192", "image/png"],
     ["icons/icon-512.png", "512x512", "image/png"],
   ]);
-  expect(pageIcons()).toEqual(["icons/icon.svg", "icons/icon-192.png", "icons/icon-512.png"]);
 });

@@ -31,9 +31,12 @@ export function iconPng(size: number): Uint8Array | undefined {
     : undefined;
 }
 
-/** The icons the page and its manifest name: the only ones a visit fetches or keeps offline. */
-export function pageIcons(): string[] {
-  return [ICON_SVG_FILE, ...new Set([iconFile(APPLE_TOUCH_SLOT)!, ...MANIFEST_SIZES.map(sizeFile)])];
+/**
+ * The icons the offline copy keeps: the page's own. The PNGs are read when the game is put on a
+ * home screen, which is done online; keeping them would cost every first visit 14 kB.
+ */
+export function offlineIcons(): string[] {
+  return [ICON_SVG_FILE];
 }
 
 export function webManifest(): Record<string, unknown> {
@@ -106,7 +109,7 @@ export function zorvWebApp(): Plugin {
         source: JSON.stringify(webManifest(), null, 2),
       });
       // files emitted here are not all in `bundle` yet, so they are named explicitly
-      const icons = pageIcons();
+      const icons = offlineIcons();
       const game = gameFiles(bundle as Record<string, BuiltFile>);
       const files = precached([...game, ...icons, "index.html", MANIFEST_FILE]);
       const hash = createHash("sha256");
