@@ -1,6 +1,6 @@
 // The sound worker: makes one buffer per message with the game's synthesiser and transfers it back.
 
-import { synthesize } from "../art/sound";
+import { isMusic, synthesize } from "../art/sound";
 import { synthJob } from "./sound-workers";
 
 const scope = self as unknown as {
@@ -9,6 +9,6 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = (event) => {
-  const { result, transfer } = synthJob(synthesize, event.data);
+  const { result, transfer } = synthJob(synthesize, isMusic, event.data);
   scope.postMessage(result, transfer);
 };

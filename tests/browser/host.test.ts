@@ -87,7 +87,7 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => 
     await context.close();
   });
 
-  it("leaves the loading screen when a sound worker never answers, with the sounds made on the page", async () => {
+  it("leaves the loading screen when a sound worker never answers, and the page makes the sounds once", async () => {
     const context = await browser.newContext({
       viewport: { width: 844, height: 390 },
       isMobile: true,
@@ -103,13 +103,22 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => 
     await page.goto(server.url);
     await page.locator("#loading-screen").waitFor({ state: "detached", timeout: 60000 });
     await playing(page);
-    const made = await page.evaluate(() => {
-      const sound = window.zorv!.game.services.sound as unknown as {
-        backend: { has(name: string): boolean };
-      };
-      return sound.backend.has("zorv4_020357.mp3");
-    });
-    expect(made).toBe(true);
+    // past the job's deadline the page makes every sound itself, each once, the click first
+    await page.waitForFunction(
+      () => performance.getEntriesByName("sound zorv3_100407.mp3 taken").length > 0,
+      null,
+      { timeout: 60000 },
+    );
+    const taken = await page.evaluate(() =>
+      performance
+        .getEntriesByType("measure")
+        .filter((e) => / taken$/.test(e.name))
+        .map((e) => e.name),
+    );
+    expect(taken[0]).toBe("sound bloood.wav taken");
+    expect(taken).toContain("sound zorv4_020357.mp3 taken");
+    expect(taken).toContain("sound teleport.wav taken");
+    expect(new Set(taken).size).toBe(taken.length);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { EFFECT_NAMES, TRACK_LOOPS, TRACK_NAMES } from "../../src/art/sound/catalogue";
 import { CLASS_LOUDNESS, effectRecipes, PHONE_BAND_DROP } from "../../src/art/sound/effects/recipes";
 import {
   isMusic,
@@ -78,6 +79,15 @@ describe("sound names", () => {
   it.each([menuTrack, ...fightTracks])("%s is a music track", (name) => {
     expect(musicNames).toContain(name);
     expect(isMusic(name)).toBe(true);
+  });
+
+  it("the page's catalogue names every sound and track, with each track's loop and length as made", () => {
+    expect(EFFECT_NAMES).toEqual(soundNames);
+    expect(TRACK_NAMES).toEqual(musicNames);
+    for (const name of musicNames) {
+      expect(TRACK_LOOPS[name]).toEqual(musicLoop(name));
+      expect(TRACK_LOOPS[name]!.length).toBe(buffers.get(name)!.length);
+    }
   });
 
   it("lists each name once and no name as both sound and music", () => {
