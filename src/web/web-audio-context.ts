@@ -267,7 +267,9 @@ export function connectMix(context: BaseAudioContext): { music: GainNode; effect
     limiter.release.value = LIMITER.release;
     const safety = context.createWaveShaper();
     safety.curve = safetyCurve();
-    safety.oversample = "2x";
+    // a plain per-sample map: its output never passes the curve's top (oversampling's filters
+    // ring past it, measured to 1.007 with four effects at once)
+    safety.oversample = "none";
     music.connect(limiter);
     effects.connect(limiter);
     limiter.connect(safety).connect(context.destination);
