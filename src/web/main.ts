@@ -9,6 +9,8 @@ import { boot } from "./boot";
 import type { Host } from "./host";
 import { ImageRegistry, imageSteps } from "./render/images";
 import type { PreparedGame } from "./render/run-game";
+import soundWorkerUrl from "./sound-worker.ts?worker&url";
+import { loadPageSynthesizer } from "./sound-workers";
 
 const DEVELOPMENT = import.meta.env.MODE !== "production";
 const params = new URLSearchParams(DEVELOPMENT ? window.location.search : "");
@@ -25,11 +27,10 @@ const sounds = {
     ...EFFECT_NAMES.filter((n) => !first.includes(n)),
     ...TRACK_NAMES.filter((n) => n !== MENU_TRACK),
   ],
-  synthesizer: async () => (await import("../art/sound")).synthesize,
+  synthesizer: () => loadPageSynthesizer(soundWorkerUrl),
   sampleRate: SAMPLE_RATE,
   music: { isMusic: (name: string) => trackLoop(name) !== undefined, loop: trackLoop },
-  spawnWorker: () =>
-    new Worker(new URL("./sound-worker.ts", import.meta.url), { type: "module", name: "sound" }),
+  spawnWorker: () => new Worker(soundWorkerUrl, { name: "sound" }),
 };
 const images = new ImageRegistry();
 let prepared: PreparedGame | undefined;

@@ -51,6 +51,24 @@ export function fromInt16(samples: Int16Array): Float32Array {
   return out;
 }
 
+/** Where the worker's script, run on the page, leaves the synthesiser. */
+export const PAGE_SYNTHESIZER = "zorvSynthesizer";
+
+/** The synthesiser on the page, from the worker's own script (one copy of it in the game). */
+export function loadPageSynthesizer(url: string, doc: Document = document): Promise<SampleSource> {
+  return new Promise((resolve, reject) => {
+    const script = doc.createElement("script");
+    script.src = url;
+    script.onload = () => {
+      const found = (doc.defaultView as unknown as Record<string, unknown> | null)?.[PAGE_SYNTHESIZER];
+      if (typeof found === "function") resolve(found as SampleSource);
+      else reject(new Error("the sound script gave no synthesiser"));
+    };
+    script.onerror = () => reject(new Error("the sound script did not load"));
+    doc.head.append(script);
+  });
+}
+
 export interface SoundWorkersOptions {
   /** Every name to make, in order. */
   names: readonly string[];

@@ -94,10 +94,12 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => 
       hasTouch: true,
       serviceWorkers: "block",
     });
-    // a worker whose script never answers a job
-    await context.route("**/sound-worker-*.js", (route) =>
-      route.fulfill({ contentType: "text/javascript", body: "self.onmessage = () => {};" }),
-    );
+    // a worker that never answers a job; the same script on the page is the real one
+    await context.route("**/sound-worker-*.js", async (route) => {
+      const response = await route.fetch();
+      const body = `${await response.text()}\nif (typeof window === "undefined") self.onmessage = () => {};`;
+      await route.fulfill({ response, body });
+    });
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.goto(server.url);
