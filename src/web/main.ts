@@ -34,11 +34,16 @@ const sounds = {
 };
 const images = new ImageRegistry();
 let prepared: PreparedGame | undefined;
+// asked for at once, so that the browser fetches and compiles the game's chunk off the main thread
+// while the fonts load and the pictures bake
+const gameModule = playing ? import("./render/run-game") : undefined;
+// a failure shows where the module is used
+gameModule?.catch(() => {});
 
 /** Under the loading screen: the engine, the renderer and the first scene's pictures. */
 async function prepare(host: Host): Promise<void> {
-  if (!playing) return;
-  const { prepareGame } = await import("./render/run-game");
+  if (!gameModule) return;
+  const { prepareGame } = await gameModule;
   prepared = await prepareGame(host, images, params);
 }
 
