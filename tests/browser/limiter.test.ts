@@ -24,7 +24,7 @@ declare global {
   }
 }
 
-describe.skipIf(!chromiumPath)("the master limiter", () => {
+describe.skipIf(!chromiumPath)("the master limiter", { timeout: 60000 }, () => {
   let browser: Browser;
   let code: string;
 
