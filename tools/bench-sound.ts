@@ -4,12 +4,16 @@
 // The first pass is what the loading screen pays (cold code); the second shows steady speed.
 import { Worker } from "node:worker_threads";
 import { musicNames, SAMPLE_RATE, soundNames, synthesize } from "../src/art/sound/index";
-import { MENU_TRACK } from "../src/frontend/menu-music";
+import { CLICK_SOUND, MENU_TRACK } from "../src/frontend/menu-music";
 import { report } from "./bench-util";
 
-/** What the page's loading screen waits for (the effects); the menu track, then the fights, after. */
-export const LOADING_NAMES = soundNames;
-export const LATER_NAMES = [MENU_TRACK, ...musicNames.filter((n) => n !== MENU_TRACK)];
+/** What the page's loading screen waits for (the click); the menu track, the fight's effects and tracks after. */
+export const LOADING_NAMES = [CLICK_SOUND];
+export const LATER_NAMES = [
+  MENU_TRACK,
+  ...soundNames.filter((n) => n !== CLICK_SOUND),
+  ...musicNames.filter((n) => n !== MENU_TRACK),
+];
 /** Workers the page starts on a phone with four or more cores. */
 export const WORKERS = 3;
 
@@ -38,6 +42,8 @@ async function onWorkers(names: readonly string[], later: readonly string[]) {
   const waiting = new Set(names);
   let loadingDone = 0;
   let menuDone = 0;
+  let effectsDone = 0;
+  const effectsLeft = new Set(soundNames);
   let busiest = 0;
   await new Promise<void>((done) => {
     let running = 0;
@@ -56,6 +62,7 @@ async function onWorkers(names: readonly string[], later: readonly string[]) {
         busiest = Math.max(busiest, m.ms);
         waiting.delete(m.name);
         if (m.name === MENU_TRACK) menuDone = performance.now() - t0;
+        if (effectsLeft.delete(m.name) && effectsLeft.size === 0) effectsDone = performance.now() - t0;
         if (waiting.size === 0 && loadingDone === 0) loadingDone = performance.now() - t0;
         next(w);
       });
@@ -64,7 +71,7 @@ async function onWorkers(names: readonly string[], later: readonly string[]) {
   });
   const all = performance.now() - t0;
   await Promise.all(threads.map((w) => w.terminate()));
-  return { loadingDone, menuDone, all, busiest };
+  return { loadingDone, menuDone, effectsDone, all, busiest };
 }
 
 const all = [...soundNames, ...musicNames];
@@ -83,6 +90,8 @@ report(
   workers.loadingDone,
   "ms",
 );
+report(`${WORKERS} worker threads, start to the menu track made (cold)`, workers.menuDone, "ms");
+report(`${WORKERS} worker threads, start to every effect made (cold)`, workers.effectsDone, "ms");
 report(`${WORKERS} worker threads, start to every sound and track made (cold)`, workers.all, "ms");
 report(`${WORKERS} worker threads, longest single job`, workers.busiest, "ms");
 

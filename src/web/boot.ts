@@ -14,15 +14,16 @@ import { WebAudioSound } from "./web-audio";
 import { attachAudioLifecycle, ContextBackend, type MusicInfo, type SampleSource } from "./web-audio-context";
 
 export interface SoundLibrary {
-  /** Sound and music names made into buffers behind the loading screen. */
+  /** What the first scenes can play: the loading screen waits for these. */
   names: readonly string[];
-  /** Names the workers make after start-up (a name asked for sooner is made then, on the page). */
+  /** Made next, in this order, while the first scenes run. */
   later?: readonly string[];
-  synthesize: SampleSource;
+  /** The synthesiser on the page, loaded only if the workers cannot make the sounds. */
+  synthesizer(): Promise<SampleSource>;
   sampleRate: number;
   /** Which names are music and where their loops run. */
   music?: MusicInfo;
-  /** Starts a synthesis worker; without workers every name is made behind the loading screen. */
+  /** Starts a synthesis worker; without workers the page makes every name. */
   spawnWorker?: () => SynthWorker;
 }
 
@@ -44,11 +45,7 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
   registerServiceWorker(win);
 
   const library = options.sounds;
-  const backend = new ContextBackend(
-    library?.synthesize ?? (() => undefined),
-    library?.sampleRate ?? 44100,
-    library?.music,
-  );
+  const backend = new ContextBackend(library?.sampleRate ?? 44100, library?.music);
   const sound = new WebAudioSound(backend);
   attachAudioLifecycle(sound, win);
   const store = openStore();
@@ -62,8 +59,9 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
       }, win)
     : Promise.resolve();
 
+  // the workers start at once; the page's own steps run while they make the sounds
+  const sounds = library && soundStep(library, backend, win);
   const steps: LoadStep[] = [{ name: "fonts", run: () => loadFonts(doc) }];
-  if (library) steps.push(...soundSteps(library, backend, win));
   steps.push(...(options.steps ?? []));
   const prepare = options.prepare;
   // the renderer's start and the first pictures take a good share of the loading time; the store
@@ -73,6 +71,7 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
     await prepare?.(host);
   };
   if (prepare) steps.push({ name: "game", weight: 3, run: game });
+  if (sounds) steps.push(sounds);
   const failures = await showLoadingScreen(doc.body, steps);
   for (const failure of failures) console.warn(`start-up step "${failure.step}" failed`, failure.error);
 
@@ -84,29 +83,19 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
 /** Workers used at most: the page keeps one core for itself. */
 const MAX_SOUND_WORKERS = 3;
 
-function soundSteps(library: SoundLibrary, backend: ContextBackend, win: Window): LoadStep[] {
-  const later = library.later ?? [];
-  if (library.spawnWorker && "Worker" in win) {
-    const workers = new SoundWorkers({
-      names: [...library.names, ...later],
-      spawn: library.spawnWorker,
-      count: Math.min(MAX_SOUND_WORKERS, Math.max(1, (win.navigator.hardwareConcurrency || 2) - 1)),
-      deliver: (name, samples) => backend.provide(name, samples),
-      has: (name) => backend.has(name),
-    });
-    const run = async () => {
-      await workers.ready(library.names);
-      // whatever the workers could not make is made here, still behind the loading screen
-      backend.prepare(library.names);
-      if (workers.failed) backend.prepare(later);
-    };
-    return [{ name: "sounds", weight: library.names.length, run }];
-  }
-  // one step per sound keeps the bar moving and the page responsive
-  return [...library.names, ...later].map((name) => ({
-    name: `sound ${name}`,
-    run: () => backend.prepare([name]),
-  }));
+function soundStep(library: SoundLibrary, backend: ContextBackend, win: Window): LoadStep {
+  const workers = new SoundWorkers({
+    names: [...library.names, ...(library.later ?? [])],
+    spawn: "Worker" in win ? library.spawnWorker : undefined,
+    count: Math.min(MAX_SOUND_WORKERS, Math.max(1, (win.navigator.hardwareConcurrency || 2) - 1)),
+    deliver: (name, samples) => backend.provide(name, samples),
+    onPage: library.synthesizer,
+  });
+  // asked for now, so that the time they are ready is marked when it comes (for the load benchmark)
+  const ready = workers.ready(library.names).then(() => {
+    win.performance?.mark?.("zorv-sounds-ready");
+  });
+  return { name: "sounds", weight: library.names.length, run: () => ready };
 }
 
 function registerServiceWorker(win: Window): void {

@@ -55,11 +55,13 @@ export async function runSteps(
   let done = 0;
   onProgress(0);
   for (const step of steps) {
+    const begun = performance.now();
     try {
       await step.run();
     } catch (error) {
       failures.push({ step: step.name, error });
     }
+    measureStep(step.name, begun);
     done += weightOf(step);
     onProgress(total > 0 ? done / total : 1);
     // let the page paint the bar between steps that run synchronously
@@ -67,6 +69,15 @@ export async function runSteps(
   }
   if (steps.length === 0) onProgress(1);
   return failures;
+}
+
+/** Each step's span on the performance timeline, for the load benchmark and devtools. */
+function measureStep(name: string, start: number): void {
+  try {
+    performance.measure(`loading ${name}`, { start });
+  } catch {
+    // an old browser without measure options
+  }
 }
 
 function weightOf(step: LoadStep): number {

@@ -2,36 +2,48 @@
 // development page (`?gallery`, `?bench`). The game's modules load behind the loading screen. The
 // release build answers only the game's own address: its address options are for development.
 
-import { isMusic, musicLoop, musicNames, SAMPLE_RATE, soundNames, synthesize } from "../art/sound";
-import { MENU_TRACK } from "../frontend/menu-music";
+import { EFFECT_NAMES, TRACK_NAMES, trackLoop } from "../art/sound/catalogue";
+import { SAMPLE_RATE } from "../art/sound/sample-rate";
+import { CLICK_SOUND, MENU_TRACK } from "../frontend/menu-music";
 import { boot } from "./boot";
 import type { Host } from "./host";
 import { ImageRegistry, imageSteps } from "./render/images";
 import type { PreparedGame } from "./render/run-game";
+import soundWorkerUrl from "./sound-worker.ts?worker&url";
+import { loadPageSynthesizer } from "./sound-workers";
 
-// The loading screen waits for the effects; the workers make the menu track next, while the splash
-// shows (no sound plays before the first tap, and a track asked for sooner starts when it is made),
-// then the fight tracks.
-const fightTracks = musicNames.filter((n) => n !== MENU_TRACK);
-const sounds = {
-  names: soundNames,
-  later: [MENU_TRACK, ...fightTracks],
-  synthesize,
-  sampleRate: SAMPLE_RATE,
-  music: { isMusic, loop: musicLoop },
-  spawnWorker: () =>
-    new Worker(new URL("./sound-worker.ts", import.meta.url), { type: "module", name: "sound" }),
-};
 const DEVELOPMENT = import.meta.env.MODE !== "production";
 const params = new URLSearchParams(DEVELOPMENT ? window.location.search : "");
-const images = new ImageRegistry();
 const playing = !params.has("gallery") && !params.has("bench");
+// The loading screen waits for what the first scenes can play: the front end's click alone. The
+// workers make the menu track next (nothing sounds before the first tap, and a track asked for
+// sooner starts when it is made), then the fight's effects and tracks while the player is in the
+// menus. A scene opened from the address, or a development page, may play any effect at once.
+const first = playing && !params.has("scene") ? [CLICK_SOUND] : EFFECT_NAMES;
+const sounds = {
+  names: first,
+  later: [
+    MENU_TRACK,
+    ...EFFECT_NAMES.filter((n) => !first.includes(n)),
+    ...TRACK_NAMES.filter((n) => n !== MENU_TRACK),
+  ],
+  synthesizer: () => loadPageSynthesizer(soundWorkerUrl),
+  sampleRate: SAMPLE_RATE,
+  music: { isMusic: (name: string) => trackLoop(name) !== undefined, loop: trackLoop },
+  spawnWorker: () => new Worker(soundWorkerUrl, { name: "sound" }),
+};
+const images = new ImageRegistry();
 let prepared: PreparedGame | undefined;
+// asked for at once, so that the browser fetches and compiles the game's chunk off the main thread
+// while the fonts load and the pictures bake
+const gameModule = playing ? import("./render/run-game") : undefined;
+// a failure shows where the module is used
+gameModule?.catch(() => {});
 
 /** Under the loading screen: the engine, the renderer and the first scene's pictures. */
 async function prepare(host: Host): Promise<void> {
-  if (!playing) return;
-  const { prepareGame } = await import("./render/run-game");
+  if (!gameModule) return;
+  const { prepareGame } = await gameModule;
   prepared = await prepareGame(host, images, params);
 }
 
@@ -39,7 +51,7 @@ async function start(host: Host): Promise<void> {
   // spelled out at each test, so that the release build leaves the development pages out
   if (import.meta.env.MODE !== "production" && params.has("gallery")) {
     const { startGallery } = await import("./gallery/gallery");
-    await startGallery(host, images, params, { sounds: soundNames, music: musicNames });
+    await startGallery(host, images, params, { sounds: EFFECT_NAMES, music: TRACK_NAMES });
   } else if (import.meta.env.MODE !== "production" && params.has("bench")) {
     const { startBench } = await import("./gallery/bench");
     await startBench(host, images);

@@ -4,6 +4,7 @@
 
 import { EFFECTS_BUS_GAIN, LIMITER, MUSIC_BUS_GAIN, MUSIC_RAMP, SAFETY_KNEE } from "../art/sound/mix";
 import { watchPageLife } from "./page-life";
+import { fromInt16, type Samples, toInt16 } from "./sound-workers";
 import type { AudioBackend, Voice, WebAudioSound } from "./web-audio";
 
 /** Mono samples for a sound name, or undefined for a name with no sound. */
@@ -29,41 +30,50 @@ export class ContextBackend implements AudioBackend {
   // Tracks not playing are kept as 16-bit samples, half the memory; only the playing one is a buffer.
   private readonly stored = new Map<string, Int16Array>();
   private decodedTrack: string | undefined;
-  // Starts of tracks asked to play while a worker still makes them, by name.
+  // Starts of tracks asked to play before they were made, by name.
   private readonly waiting = new Map<string, Set<() => void>>();
   private holding: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly source: SampleSource,
     private readonly sampleRate: number,
     private readonly music: MusicInfo = noMusic,
   ) {}
 
-  /** Make the buffers of these names now, so that no sound is synthesised during play. */
-  prepare(names: Iterable<string>): void {
-    for (const name of names) this.buffer(name);
-  }
-
-  /** Take samples made elsewhere (a worker); a name made here already keeps its buffer. */
-  provide(name: string, samples: Float32Array | undefined): void {
+  /**
+   * Take a name's samples (from a worker, or made on the page when the workers gave up); the first
+   * delivery of a name is kept. Tracks come as 16-bit samples, floats are turned into them.
+   */
+  provide(name: string, samples: Samples | undefined): void {
     if (this.has(name)) return;
     const begun = performance.now();
-    this.keep(name, samples);
-    measure(`sound ${name} from a worker`, begun);
+    if (this.music.isMusic(name) && samples && samples.length > 0)
+      this.stored.set(name, samples instanceof Int16Array ? samples : toInt16(samples));
+    else
+      this.buffers.set(
+        name,
+        makeBuffer(samples instanceof Int16Array ? fromInt16(samples) : samples, this.sampleRate),
+      );
+    measure(`sound ${name} taken`, begun);
+    const starts = this.waiting.get(name);
+    this.waiting.delete(name);
+    for (const begin of starts ?? []) begin();
   }
 
   has(name: string): boolean {
     return this.buffers.has(name) || this.stored.has(name);
   }
 
+  /**
+   * A made sound's length; a track's is known before it is made, so a channel can be set up while
+   * a worker makes it. An effect not made yet has none, so it is not played: heard late, it would
+   * not go with what it sounds.
+   */
   duration(name: string): number | undefined {
-    // a track's length is known before it is made: a channel can be set up while a worker makes it
-    const length = this.has(name) ? undefined : this.music.loop(name)?.length;
-    if (length !== undefined) return length / this.sampleRate;
-    this.make(name);
     const kept = this.stored.get(name);
     if (kept) return kept.length / this.sampleRate;
-    return this.buffers.get(name)?.duration;
+    if (this.buffers.has(name)) return this.buffers.get(name)?.duration;
+    const length = this.music.isMusic(name) ? this.music.loop(name)?.length : undefined;
+    return length === undefined ? undefined : length / this.sampleRate;
   }
 
   loopStart(name: string): number {
@@ -89,54 +99,14 @@ export class ContextBackend implements AudioBackend {
 
   start(name: string, gain: number, rate: number, loop: boolean, offset: number, onEnded: () => void): Voice {
     const isMusic = this.music.isMusic(name);
-    // a track a worker is still making starts, ramping in, once it arrives: made here now, it
-    // would hold the page for as long
+    // a track not made yet starts, ramping in, once it arrives
     if (isMusic && this.output && !this.has(name) && this.music.loop(name)?.length !== undefined)
       return this.whenMade(name, () => this.start(name, gain, rate, loop, offset, onEnded));
-    const buffer = isMusic ? this.decodeTrack(name) : this.buffer(name);
+    const buffer = isMusic ? this.decodeTrack(name) : this.buffers.get(name);
     const output = this.output;
     if (!buffer || !output) return silentVoice;
-    const { context } = output;
-    const node = context.createBufferSource();
-    node.buffer = buffer;
-    node.loop = loop;
-    const points = loop ? this.music.loop(name) : undefined;
-    if (points) {
-      node.loopStart = points.start / this.sampleRate;
-      node.loopEnd = points.end / this.sampleRate;
-    }
-    node.playbackRate.value = rate;
-    const level = context.createGain();
-    const at = context.currentTime;
-    if (isMusic) {
-      level.gain.setValueAtTime(0, at);
-      level.gain.linearRampToValueAtTime(gain, at + MUSIC_RAMP);
-    } else level.gain.value = gain;
-    node.connect(level).connect(isMusic ? output.music : output.effects);
-    let stopped = false;
-    node.onended = () => {
-      level.disconnect();
-      if (!stopped) onEnded();
-    };
-    node.start(at, Math.min(offset, Math.max(0, buffer.duration - 1e-3)));
-    return {
-      stop() {
-        if (stopped) return;
-        stopped = true;
-        try {
-          if (isMusic) {
-            // down from wherever the ramp in had got to, then stop at silence
-            const now = context.currentTime;
-            level.gain.cancelScheduledValues(now);
-            level.gain.setValueAtTime(level.gain.value, now);
-            level.gain.linearRampToValueAtTime(0, now + MUSIC_RAMP);
-            node.stop(now + MUSIC_RAMP);
-          } else node.stop();
-        } catch {
-          // already ended
-        }
-      },
-    };
+    const points = loop ? this.loopPoints(name) : undefined;
+    return playBuffer(output, buffer, { isMusic, gain, rate, loop, points, offset }, onEnded);
   }
 
   setActive(active: boolean): void {
@@ -152,23 +122,13 @@ export class ContextBackend implements AudioBackend {
     }
   }
 
-  /** Makes a name's samples at once if no worker gave them yet. */
-  private make(name: string): void {
-    if (this.has(name)) return;
-    const begun = performance.now();
-    this.keep(name, this.source(name));
-    measure(`sound ${name}`, begun);
+  /** A track's loop in seconds, or none: a buffer without points loops whole. */
+  private loopPoints(name: string): { start: number; end: number } | undefined {
+    const points = this.music.loop(name);
+    return points && { start: points.start / this.sampleRate, end: points.end / this.sampleRate };
   }
 
-  private keep(name: string, samples: Float32Array | undefined): void {
-    if (this.music.isMusic(name) && samples && samples.length > 0) this.stored.set(name, toInt16(samples));
-    else this.buffers.set(name, makeBuffer(samples, this.sampleRate));
-    const starts = this.waiting.get(name);
-    this.waiting.delete(name);
-    for (const begin of starts ?? []) begin();
-  }
-
-  /** A voice that begins once `name` is made; if no worker brings it soon, the page makes it. */
+  /** A voice that begins once `name` is made (by a worker, or by the page once they gave up). */
   private whenMade(name: string, begin: () => Voice): Voice {
     let voice: Voice | undefined;
     let stopped = false;
@@ -179,7 +139,6 @@ export class ContextBackend implements AudioBackend {
     if (!starts) {
       starts = new Set();
       this.waiting.set(name, starts);
-      setTimeout(() => this.make(name), WORKER_GRACE_MS);
     }
     starts.add(go);
     return {
@@ -191,14 +150,8 @@ export class ContextBackend implements AudioBackend {
     };
   }
 
-  private buffer(name: string): AudioBuffer | undefined {
-    this.make(name);
-    return this.buffers.get(name) ?? undefined;
-  }
-
   /** The track as a buffer to play; the one played before goes back to 16-bit samples. */
   private decodeTrack(name: string): AudioBuffer | undefined {
-    this.make(name);
     if (this.decodedTrack !== name && this.decodedTrack !== undefined) {
       const old = this.buffers.get(this.decodedTrack);
       if (old) this.stored.set(this.decodedTrack, toInt16(old.getChannelData(0)));
@@ -217,22 +170,64 @@ export class ContextBackend implements AudioBackend {
   }
 }
 
-function toInt16(samples: Float32Array): Int16Array {
-  const out = new Int16Array(samples.length);
-  for (let i = 0; i < samples.length; i++) out[i] = Math.round(Math.max(-1, Math.min(1, samples[i])) * 32767);
-  return out;
-}
-
-function fromInt16(samples: Int16Array): Float32Array {
-  const out = new Float32Array(samples.length);
-  for (let i = 0; i < samples.length; i++) out[i] = samples[i] / 32767;
-  return out;
+/** One voice: the buffer through its own gain into its bus; music ramps in and out. */
+function playBuffer(
+  output: Output,
+  buffer: AudioBuffer,
+  how: {
+    isMusic: boolean;
+    gain: number;
+    rate: number;
+    loop: boolean;
+    points: { start: number; end: number } | undefined;
+    offset: number;
+  },
+  onEnded: () => void,
+): Voice {
+  const { isMusic, gain, rate, offset, points } = how;
+  const { context } = output;
+  const node = context.createBufferSource();
+  node.buffer = buffer;
+  node.loop = how.loop;
+  if (points) {
+    node.loopStart = points.start;
+    node.loopEnd = points.end;
+  }
+  node.playbackRate.value = rate;
+  const level = context.createGain();
+  const at = context.currentTime;
+  if (isMusic) {
+    level.gain.setValueAtTime(0, at);
+    level.gain.linearRampToValueAtTime(gain, at + MUSIC_RAMP);
+  } else level.gain.value = gain;
+  node.connect(level).connect(isMusic ? output.music : output.effects);
+  let stopped = false;
+  node.onended = () => {
+    level.disconnect();
+    if (!stopped) onEnded();
+  };
+  node.start(at, Math.min(offset, Math.max(0, buffer.duration - 1e-3)));
+  return {
+    stop() {
+      if (stopped) return;
+      stopped = true;
+      try {
+        if (isMusic) {
+          // down from wherever the ramp in had got to, then stop at silence
+          const now = context.currentTime;
+          level.gain.cancelScheduledValues(now);
+          level.gain.setValueAtTime(level.gain.value, now);
+          level.gain.linearRampToValueAtTime(0, now + MUSIC_RAMP);
+          node.stop(now + MUSIC_RAMP);
+        } else node.stop();
+      } catch {
+        // already ended
+      }
+    },
+  };
 }
 
 const silentVoice: Voice = { stop() {} };
-
-// How long a track asked for waits on the workers before the page makes it itself.
-const WORKER_GRACE_MS = 4000;
 
 /** The page's time spent making a sound, on the performance timeline for the benchmark and devtools. */
 function measure(label: string, start: number): void {
@@ -251,6 +246,14 @@ function createOutput(): Output | undefined {
   } catch {
     return undefined;
   }
+  return { context, ...connectMix(context) };
+}
+
+/**
+ * The game's mix in any context (the page's, or an offline one that tests it): a music bus and an
+ * effects bus into the limiter, then the safety stage, to the context's output.
+ */
+export function connectMix(context: BaseAudioContext): { music: GainNode; effects: GainNode } {
   const music = context.createGain();
   music.gain.value = MUSIC_BUS_GAIN;
   const effects = context.createGain();
@@ -264,7 +267,9 @@ function createOutput(): Output | undefined {
     limiter.release.value = LIMITER.release;
     const safety = context.createWaveShaper();
     safety.curve = safetyCurve();
-    safety.oversample = "2x";
+    // a plain per-sample map: its output never passes the curve's top (oversampling's filters
+    // ring past it, measured to 1.007 with four effects at once)
+    safety.oversample = "none";
     music.connect(limiter);
     effects.connect(limiter);
     limiter.connect(safety).connect(context.destination);
@@ -273,7 +278,7 @@ function createOutput(): Output | undefined {
     music.connect(context.destination);
     effects.connect(context.destination);
   }
-  return { context, music, effects };
+  return { music, effects };
 }
 
 /** Straight up to the knee, then a tanh that never reaches full scale: what the limiter's attack lets by. */

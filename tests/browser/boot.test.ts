@@ -15,7 +15,9 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     const context = await phoneContext(served.browser);
     const page = await context.newPage();
     const errors = collectErrors(page);
-    await page.goto(served.server.url);
+    // looked at from the first response on: on a busy machine the page's load event can come after
+    // the screen's minimum time
+    await page.goto(served.server.url, { waitUntil: "commit" });
 
     const loading = page.locator("#loading-screen");
     await loading.waitFor({ state: "attached" });

@@ -87,29 +87,40 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => 
     await context.close();
   });
 
-  it("leaves the loading screen when a sound worker never answers, with the sounds made on the page", async () => {
+  it("leaves the loading screen when a sound worker never answers, and the page makes the sounds once", async () => {
     const context = await browser.newContext({
       viewport: { width: 844, height: 390 },
       isMobile: true,
       hasTouch: true,
       serviceWorkers: "block",
     });
-    // a worker whose script never answers a job
-    await context.route("**/sound-worker-*.js", (route) =>
-      route.fulfill({ contentType: "text/javascript", body: "self.onmessage = () => {};" }),
-    );
+    // a worker that never answers a job; the same script on the page is the real one
+    await context.route("**/sound-worker-*.js", async (route) => {
+      const response = await route.fetch();
+      const body = `${await response.text()}\nif (typeof window === "undefined") self.onmessage = () => {};`;
+      await route.fulfill({ response, body });
+    });
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.goto(server.url);
     await page.locator("#loading-screen").waitFor({ state: "detached", timeout: 60000 });
     await playing(page);
-    const made = await page.evaluate(() => {
-      const sound = window.zorv!.game.services.sound as unknown as {
-        backend: { has(name: string): boolean };
-      };
-      return sound.backend.has("zorv4_020357.mp3");
-    });
-    expect(made).toBe(true);
+    // past the job's deadline the page makes every sound itself, each once, the click first
+    await page.waitForFunction(
+      () => performance.getEntriesByName("sound zorv3_100407.mp3 taken").length > 0,
+      null,
+      { timeout: 60000 },
+    );
+    const taken = await page.evaluate(() =>
+      performance
+        .getEntriesByType("measure")
+        .filter((e) => / taken$/.test(e.name))
+        .map((e) => e.name),
+    );
+    expect(taken[0]).toBe("sound bloood.wav taken");
+    expect(taken).toContain("sound zorv4_020357.mp3 taken");
+    expect(taken).toContain("sound teleport.wav taken");
+    expect(new Set(taken).size).toBe(taken.length);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,12 +1,16 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { EFFECT_NAMES, TRACK_LOOPS, TRACK_NAMES } from "../../src/art/sound/catalogue";
+import { EFFECT_LEVELS } from "../../src/art/sound/effects/levels";
 import { CLASS_LOUDNESS, effectRecipes, PHONE_BAND_DROP } from "../../src/art/sound/effects/recipes";
 import {
   isMusic,
+  measureLevels,
   musicLoop,
   musicNames,
   SAMPLE_RATE,
   soundNames,
   synthesize,
+  unlevelled,
 } from "../../src/art/sound/index";
 import { dcOf, integrated, momentaryMax } from "../../src/art/sound/loudness";
 import { MUSIC_BUS_GAIN, mixVoice, rampIn } from "../../src/art/sound/mix";
@@ -78,6 +82,15 @@ describe("sound names", () => {
   it.each([menuTrack, ...fightTracks])("%s is a music track", (name) => {
     expect(musicNames).toContain(name);
     expect(isMusic(name)).toBe(true);
+  });
+
+  it("the page's catalogue names every sound and track, with each track's loop and length as made", () => {
+    expect(EFFECT_NAMES).toEqual(soundNames);
+    expect(TRACK_NAMES).toEqual(musicNames);
+    for (const name of musicNames) {
+      expect(TRACK_LOOPS[name]).toEqual(musicLoop(name));
+      expect(TRACK_LOOPS[name]!.length).toBe(buffers.get(name)!.length);
+    }
   });
 
   it("lists each name once and no name as both sound and music", () => {
@@ -249,6 +262,25 @@ describe("effects", () => {
     const before = peakIn(buf, buf.length - 9 * ms, buf.length - 8 * ms);
     const peak = peakIn(buf, 0, buf.length);
     expect(end <= peak / 1000 || end <= before / 4).toBe(true);
+  });
+
+  it("keeps each effect's stored levels as the meter finds them, and makes it as metered levelling would", () => {
+    const stale: string[] = [];
+    for (const name of soundNames) {
+      const metered = unlevelled(name)!;
+      const gains = measureLevels(metered, CLASS_LOUDNESS[effectRecipes[name]!.level]);
+      const stored = EFFECT_LEVELS[name] ?? [];
+      if (stored.length !== gains.length || gains.some((g, i) => Math.abs(g - stored[i]!) > 0.01))
+        stale.push(
+          `${name}: stored [${stored.join(", ")}], measured [${gains.map((g) => g.toFixed(3)).join(", ")}]`,
+        );
+      // the stored gains give the same samples, to their rounding
+      const made = buffers.get(name)!;
+      let worst = 0;
+      for (let i = 0; i < made.length; i++) worst = Math.max(worst, Math.abs(made[i]! - metered[i]!));
+      expect(worst, name).toBeLessThan(1e-3);
+    }
+    expect(stale, "run `npx tsx tools/effect-levels.ts` and store what it prints").toEqual([]);
   });
 
   it("puts the big skills above the hits, and steps and the roll under them", () => {

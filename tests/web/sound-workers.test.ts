@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { SAMPLE_RATE, synthesize } from "../../src/art/sound";
+import { isMusic, SAMPLE_RATE, synthesize } from "../../src/art/sound";
 import { SoundWorkers, type SynthResult, type SynthWorker, synthJob } from "../../src/web/sound-workers";
 import { ContextBackend } from "../../src/web/web-audio-context";
 
@@ -21,7 +21,7 @@ class FakeWorker implements SynthWorker {
   }
 }
 
-function pool(names: string[], count: number, made = new Set<string>()) {
+function pool(names: string[], count: number) {
   const workers: FakeWorker[] = [];
   const delivered: string[] = [];
   const sounds = new SoundWorkers({
@@ -32,13 +32,10 @@ function pool(names: string[], count: number, made = new Set<string>()) {
       workers.push(w);
       return w;
     },
-    deliver: (name) => {
-      delivered.push(name);
-      made.add(name);
-    },
-    has: (name) => made.has(name),
+    deliver: (name) => delivered.push(name),
+    onPage: () => Promise.reject(new Error("not needed")),
   });
-  return { sounds, workers, delivered, made };
+  return { sounds, workers, delivered };
 }
 
 async function settled(promise: Promise<void>): Promise<boolean> {
@@ -75,58 +72,65 @@ describe("sound workers", () => {
     expect(workers[0]!.asked).toEqual(["menu", "a", "b"]);
   });
 
-  it("skips a name the page made at once, and drops a late answer for it", () => {
-    const made = new Set<string>();
-    const { workers, delivered } = pool(["menu", "fight1", "fight2"], 1, made);
-    made.add("fight1");
-    workers[0]!.finish();
-    expect(workers[0]!.asked).toEqual(["menu", "fight2"]);
-    // asked for while its worker was on it
-    made.add("fight2");
-    workers[0]!.finish();
-    expect(delivered).toEqual(["menu"]);
-  });
-
+  // One policy for every way the workers can let the page down: they are let go, and the page makes
+  // what is not delivered yet, in order; no name is made twice or lost, a late answer is dropped.
   it.each([
-    ["no worker can start", true],
-    ["a worker fails", false],
-  ])("is ready at once when %s, so the page makes the sounds itself", async (_case, throws) => {
-    const workers: FakeWorker[] = [];
-    const sounds = new SoundWorkers({
-      names: ["menu", "a"],
-      count: 2,
-      spawn: () => {
-        if (throws) throw new Error("blocked");
-        const w = new FakeWorker();
-        workers.push(w);
-        return w;
-      },
-      deliver: () => {},
-      has: () => false,
-    });
-    workers[0]?.onerror?.({} as ErrorEvent);
-    expect(await settled(sounds.ready(["menu", "a"]))).toBe(true);
-    expect(sounds.failed).toBe(true);
-    expect(workers.every((w) => w.terminated)).toBe(true);
+    ["no worker can start", "throws"],
+    ["the page has no workers", "none"],
+    ["a worker fails on its second name", "error"],
+    ["a worker is silent past its deadline on its second name", "silent"],
+  ] as const)("when %s, the page makes each name not yet delivered, once", async (_case, fault) => {
+    vi.useFakeTimers();
+    try {
+      const workers: FakeWorker[] = [];
+      const delivered: [string, number][] = [];
+      const madeOnPage: string[] = [];
+      const sounds = new SoundWorkers({
+        names: ["click", "menu", "a", "b"],
+        count: 1,
+        spawn:
+          fault === "none"
+            ? undefined
+            : () => {
+                if (fault === "throws") throw new Error("blocked");
+                const w = new FakeWorker();
+                workers.push(w);
+                return w;
+              },
+        deliver: (name, samples) => delivered.push([name, samples![0]!]),
+        onPage: async () => (name) => {
+          madeOnPage.push(name);
+          return new Float32Array([0.25]);
+        },
+        deadline: 1000,
+      });
+      let ready = false;
+      void sounds.ready(["click", "menu", "a", "b"]).then(() => (ready = true));
+      const worker = workers[0];
+      if (worker) {
+        worker.finish(0.5);
+        expect(worker.asked).toEqual(["click", "menu"]);
+        if (fault === "error") worker.onerror?.({} as ErrorEvent);
+        else vi.advanceTimersByTime(1000);
+        expect(worker.terminated).toBe(true);
+        // the answer it was still working on, come too late
+        worker.finish(0.5);
+      }
+      await vi.runAllTimersAsync();
+      const byWorker = worker ? ["click"] : [];
+      expect(madeOnPage).toEqual(["click", "menu", "a", "b"].filter((n) => !byWorker.includes(n)));
+      expect(delivered).toEqual([...byWorker.map((n) => [n, 0.5]), ...madeOnPage.map((n) => [n, 0.25])]);
+      expect(sounds.failed).toBe(true);
+      expect(ready).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("gives up on a worker that does not answer within its deadline, and only then", async () => {
     vi.useFakeTimers();
     try {
-      const workers: FakeWorker[] = [];
-      const sounds = new SoundWorkers({
-        names: ["menu", "a", "b"],
-        count: 1,
-        spawn: () => {
-          const w = new FakeWorker();
-          workers.push(w);
-          return w;
-        },
-        deliver: () => {},
-        has: () => false,
-        deadline: 1000,
-      });
-      const ready = sounds.ready(["menu", "a", "b"]);
+      const { sounds, workers } = poolWithDeadline(["menu", "a", "b"], 1000);
       // each answer in time starts the next job's own deadline
       vi.advanceTimersByTime(900);
       workers[0]!.finish();
@@ -139,64 +143,85 @@ describe("sound workers", () => {
       vi.advanceTimersByTime(1);
       expect(sounds.failed).toBe(true);
       expect(workers[0]!.terminated).toBe(true);
-      let done = false;
-      void ready.then(() => (done = true));
-      await vi.runAllTimersAsync();
-      expect(done).toBe(true);
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it("makes in the worker exactly what the page makes, and transfers the samples", () => {
-    const first = synthJob(synthesize, "impact.wav");
-    const again = synthJob(synthesize, "impact.wav");
+  it("is ready, silent, when neither the workers nor the page can make the sounds", async () => {
+    const sounds = new SoundWorkers({
+      names: ["click", "menu"],
+      count: 1,
+      deliver: () => {},
+      onPage: () => Promise.reject(new Error("offline, and the synthesiser was never kept")),
+    });
+    expect(await settled(sounds.ready(["click"]))).toBe(true);
+  });
+
+  it("makes in the worker exactly what the page makes, and transfers the samples; tracks as 16-bit", () => {
+    const first = synthJob(synthesize, isMusic, "impact.wav");
+    const again = synthJob(synthesize, isMusic, "impact.wav");
     expect(first.result.samples!.length).toBeGreaterThan(0.5 * SAMPLE_RATE);
     expect(first.result.samples).toEqual(again.result.samples);
+    expect(first.result.samples).toEqual(synthesize("impact.wav"));
     expect(first.transfer).toEqual([first.result.samples!.buffer]);
-    expect(synthJob(synthesize, "no such sound")).toEqual({
+    expect(synthJob(synthesize, isMusic, "no such sound")).toEqual({
       result: { name: "no such sound", samples: null },
       transfer: [],
     });
+    const track = synthJob(
+      () => new Float32Array([0, 0.5, -1, 2]),
+      () => true,
+      "menu",
+    );
+    expect(track.result.samples).toEqual(new Int16Array([0, 16384, -32767, 32767]));
+    expect(track.transfer).toEqual([track.result.samples!.buffer]);
   });
 
-  it("the page makes a sound asked for before the workers had it, once, and keeps it over a late answer", () => {
-    const made: string[] = [];
-    const backend = new ContextBackend((name) => {
-      made.push(name);
-      return new Float32Array([0.1]);
-    }, SAMPLE_RATE);
-    backend.provide("menu", new Float32Array([0.2]));
-    expect(backend.has("menu")).toBe(true);
-    expect(backend.has("fight")).toBe(false);
-    backend.duration("fight");
-    backend.duration("fight");
-    backend.provide("fight", new Float32Array([0.3]));
-    backend.duration("menu");
-    expect(made).toEqual(["fight"]);
-  });
-
-  it("keeps tracks that are not playing as 16-bit samples, half the memory of floats", () => {
+  it("keeps the first delivery of a name, and tracks that are not playing as 16-bit samples", () => {
     const music = { isMusic: (name: string) => name !== "hit", loop: () => ({ start: 1, end: 3 }) };
-    const backend = new ContextBackend(() => new Float32Array(SAMPLE_RATE), SAMPLE_RATE, music);
-    backend.provide("menu", new Float32Array(SAMPLE_RATE * 2).fill(0.5));
-    backend.prepare(["fight"]);
+    const backend = new ContextBackend(SAMPLE_RATE, music);
+    backend.provide("menu", new Int16Array(SAMPLE_RATE * 2).fill(16384));
+    backend.provide("menu", new Int16Array(5));
+    // a track made on the page comes as floats
+    backend.provide("fight", new Float32Array(SAMPLE_RATE).fill(0.5));
     expect(backend.has("menu") && backend.has("fight")).toBe(true);
     expect(backend.duration("menu")).toBe(2);
+    expect(backend.duration("fight")).toBe(1);
     expect(backend.loopStart("menu")).toBe(1 / SAMPLE_RATE);
     expect(backend.heldBytes()).toBe((SAMPLE_RATE * 2 + SAMPLE_RATE) * 2);
   });
 
-  it("knows a track's length before it is made, so a channel can wait for a worker", () => {
-    const made: string[] = [];
-    const music = { isMusic: () => true, loop: () => ({ start: 0, end: 100, length: SAMPLE_RATE * 3 }) };
-    const source = (name: string) => {
-      made.push(name);
-      return new Float32Array(10);
+  it("knows a track's length before it is made, and plays no effect before it is made", () => {
+    const music = {
+      isMusic: (name: string) => name === "menu",
+      loop: () => ({ start: 0, end: 100, length: SAMPLE_RATE * 3 }),
     };
-    const backend = new ContextBackend(source, SAMPLE_RATE, music);
+    const backend = new ContextBackend(SAMPLE_RATE, music);
     expect(backend.duration("menu")).toBe(3);
-    expect(made).toEqual([]);
     expect(backend.has("menu")).toBe(false);
+    expect(backend.duration("hit")).toBeUndefined();
+    backend.provide("hit", new Float32Array(SAMPLE_RATE / 2));
+    // no AudioBuffer in Node: the name is made, with nothing to play
+    expect(backend.has("hit")).toBe(true);
+    backend.provide("nothing", undefined);
+    expect(backend.duration("nothing")).toBeUndefined();
   });
 });
+
+function poolWithDeadline(names: string[], deadline: number) {
+  const workers: FakeWorker[] = [];
+  const sounds = new SoundWorkers({
+    names,
+    count: 1,
+    spawn: () => {
+      const w = new FakeWorker();
+      workers.push(w);
+      return w;
+    },
+    deliver: () => {},
+    onPage: async () => () => undefined,
+    deadline,
+  });
+  return { sounds, workers };
+}

@@ -1,6 +1,7 @@
 // The game's sounds and music, made by code at load time. Pure: each call builds a fresh buffer,
 // the caller keeps it.
 import { fadeEdgesInPlace, gainInPlace, peakOf } from "./buffer";
+import { EFFECT_LEVELS } from "./effects/levels";
 import { CLASS_LOUDNESS, effectRecipes, PHONE_BAND_DROP } from "./effects/recipes";
 import { biquad } from "./filters";
 import { momentaryMaxBoth } from "./loudness";
@@ -45,14 +46,14 @@ export function musicLoop(name: string): { start: number; end: number; length: n
 
 /** Mono samples in [-0.95, 0.95] at SAMPLE_RATE; music loops as musicLoop says. Undefined for an unknown name. */
 export function synthesize(name: string): Float32Array | undefined {
-  const rng = makeRng(seedOf(name));
-  if (Object.hasOwn(songs, name)) return renderSong(songs[name], rng, MUSIC_PEAK);
-  if (!Object.hasOwn(effectRecipes, name)) return undefined;
-  const recipe = effectRecipes[name];
-  const buf = biquad(biquad(recipe.make(rng), "highpass", LOW_CUT), "highpass", LOW_CUT);
-  fadeEdgesInPlace(buf, Math.round(EDGE_FADE_IN * SAMPLE_RATE), Math.round(TAIL_FADE * SAMPLE_RATE));
-  removeOffset(buf);
-  return levelInPlace(buf, CLASS_LOUDNESS[recipe.level]);
+  if (Object.hasOwn(songs, name)) return renderSong(songs[name], makeRng(seedOf(name)), MUSIC_PEAK);
+  const buf = unlevelled(name);
+  if (!buf) return undefined;
+  // levelled by the gains the meter found for it, kept in EFFECT_LEVELS (a test measures them again)
+  const stored = Object.hasOwn(EFFECT_LEVELS, name) ? EFFECT_LEVELS[name] : undefined;
+  if (stored) return levelInPlace(buf, stored);
+  measureLevels(buf, CLASS_LOUDNESS[effectRecipes[name].level]);
+  return buf;
 }
 
 /** The loudness a one-shot is levelled by: its full band and its phone band, weighed alike. */
@@ -62,19 +63,44 @@ export function levellingLoudness(buf: Float32Array): number {
 }
 
 /**
- * Brings a one-shot to `target` LUFS; where that would peak over EFFECT_PEAK, the peaks are
- * rounded off (a soft knee) and the level set again: a few passes settle both.
+ * Brings a one-shot to `target` LUFS by measure; where that would peak over EFFECT_PEAK, the peaks
+ * are rounded off (a soft knee) and the level set again: a few passes settle both. Returns the gain
+ * of each pass (dB), which the effects' stored levels hold.
  */
-function levelInPlace(buf: Float32Array, target: number): Float32Array {
+export function measureLevels(buf: Float32Array, target: number): number[] {
   // a gain moves the loudness by as much; only the knee needs measuring again
+  const gains: number[] = [];
   let loudness = levellingLoudness(buf);
   for (let pass = 0; pass < 4; pass++) {
+    gains.push(target - loudness);
     gainInPlace(buf, 10 ** ((target - loudness) / 20));
-    if (peakOf(buf) <= EFFECT_PEAK) return buf;
+    if (peakOf(buf) <= EFFECT_PEAK) break;
     limitInPlace(buf, EFFECT_PEAK);
     loudness = levellingLoudness(buf);
-    if (Math.abs(target - loudness) < LEVEL_CLOSE) return buf;
+    if (Math.abs(target - loudness) < LEVEL_CLOSE) break;
   }
+  return gains;
+}
+
+/** The same passes with their stored gains (dB), no meter: each gain, then the knee where it peaks over. */
+function levelInPlace(buf: Float32Array, gains: readonly number[]): Float32Array {
+  for (const gain of gains) {
+    gainInPlace(buf, 10 ** (gain / 20));
+    if (peakOf(buf) > EFFECT_PEAK) limitInPlace(buf, EFFECT_PEAK);
+  }
+  return buf;
+}
+
+/** An effect before its levelling: the recipe, its low cut, its fades, no offset. */
+export function unlevelled(name: string): Float32Array | undefined {
+  if (!Object.hasOwn(effectRecipes, name)) return undefined;
+  const buf = biquad(
+    biquad(effectRecipes[name].make(makeRng(seedOf(name))), "highpass", LOW_CUT),
+    "highpass",
+    LOW_CUT,
+  );
+  fadeEdgesInPlace(buf, Math.round(EDGE_FADE_IN * SAMPLE_RATE), Math.round(TAIL_FADE * SAMPLE_RATE));
+  removeOffset(buf);
   return buf;
 }
 
