@@ -58,8 +58,6 @@ interface WaitTask {
 
 /** Rules made up front; deeper nesting adds more. */
 const POOLED_DEPTH = 16;
-/** Names whose look-up is kept at hand. */
-const RECENT_NAMES = 4;
 
 export class Scene {
   readonly vars: Variables;
@@ -87,18 +85,13 @@ export class Scene {
   private waitsAdded = 0;
   private series = new WeakMap<object, Map<string, WaitTask>>();
   private readonly rulePool: Rule[] = [];
-  private readonly turnPool: Rule[] = [];
   private readonly active: Rule[] = [];
-  private rulesInUse = 0;
-  private turnsInUse = 0;
   /** Slots of the rule kit's picks: every object, then any unknown name a rule asked for. */
   private readonly slots = new Map<string, number>();
   private readonly slotNames: string[] = [];
-  private readonly slotLists: Instance[][] = [];
+  /** Live instances of each slot's object, by slot (the rule kit reads them; do not mutate). */
+  readonly slotLists: Instance[][] = [];
   private readonly refs = new Map<string, NameRef>();
-  private readonly recentNames: string[] = [];
-  private readonly recentRefs: NameRef[] = [];
-  private recentNext = 0;
   private static readonly EMPTY: Instance[] = [];
 
   constructor(
@@ -146,6 +139,7 @@ export class Scene {
     this.slots.set(name, slot);
     this.slotNames.push(name);
     this.slotLists.push(list);
+    for (const r of this.rulePool) r.addSlot();
     return slot;
   }
 
@@ -169,25 +163,14 @@ export class Scene {
 
   /** What a name stands for in the rule kit, found once per name. */
   refOf(name: string): NameRef {
-    // rules ask for a few names over and over: the last ones are compared before the map is asked
-    const recent = this.recentNames;
-    for (let k = 0; k < recent.length; k++) if (recent[k] === name) return this.recentRefs[k]!;
-    let ref = this.refs.get(name);
-    if (!ref) {
-      const members = this.families.get(name);
-      const names = members ?? [name];
-      ref = { family: members !== undefined, names, slots: names.map((m) => this.slotOf(m)) };
-      this.refs.set(name, ref);
-    }
-    const k = this.recentNext;
-    if (k < recent.length) {
-      recent[k] = name;
-      this.recentRefs[k] = ref;
-    } else {
-      recent.push(name);
-      this.recentRefs.push(ref);
-    }
-    this.recentNext = (k + 1) % RECENT_NAMES;
+    return this.refs.get(name) ?? this.newRef(name);
+  }
+
+  private newRef(name: string): NameRef {
+    const members = this.families.get(name);
+    const names = members ?? [name];
+    const ref = { family: members !== undefined, names, slots: names.map((m) => this.slotOf(m)) };
+    this.refs.set(name, ref);
     return ref;
   }
 
@@ -310,19 +293,12 @@ export class Scene {
 
   /**
    * A pooled rule no running rule uses. Rules are entered and left in stack order, so the rules in
-   * use are always the first `rulesInUse` of the pool: the next one is free, whoever asks.
+   * use are always the first ones of the pool, as many as run: the next one is free, whoever asks.
    */
   freeRule(): Rule {
-    const k = this.rulesInUse;
+    const k = this.active.length;
     if (k >= this.rulePool.length) this.rulePool.push(new Rule(this));
     return this.rulePool[k]!;
-  }
-
-  /** A pooled per-instance turn no running loop uses (a pool of its own, kept the same way). */
-  freeTurn(): Rule {
-    const k = this.turnsInUse;
-    if (k >= this.turnPool.length) this.turnPool.push(new Rule(this, true));
-    return this.turnPool[k]!;
   }
 
   /** Rules running now, outermost first (do not mutate). */
@@ -330,21 +306,21 @@ export class Scene {
     return this.active;
   }
 
-  /** Enters the rule last given by `freeRule` or `freeTurn`. */
+  /** How many rules run now. */
+  get activeDepth(): number {
+    return this.active.length;
+  }
+
+  /** Enters the rule last given by `freeRule`. */
   enterRule(r: Rule): void {
     if (r.activeIndex >= 0) throw new Error("rule kit: a running rule was entered again");
     r.activeIndex = this.active.length;
     this.active.push(r);
-    if (r.turn) this.turnsInUse++;
-    else this.rulesInUse++;
   }
 
   leaveRule(): void {
     const r = this.active.pop();
-    if (!r) return;
-    r.activeIndex = -1;
-    if (r.turn) this.turnsInUse--;
-    else this.rulesInUse--;
+    if (r) r.activeIndex = -1;
   }
 
   addWait(seconds: number, captured: ReadonlyMap<string, readonly Instance[]>, body: RuleBody): void {
