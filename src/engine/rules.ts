@@ -267,19 +267,16 @@ export class Rule {
     let any = false;
     for (let s = 0; s < slots.length; s++) {
       const slot = slots[s]!;
-      if (this.lists[slot]!.length === 0) this.noneOfEmpty(slot);
-      else if (this.pickSlot(slot, test)) any = true;
+      if (this.lists[slot]!.length > 0) {
+        if (this.pickSlot(slot, test)) any = true;
+        continue;
+      }
+      // none of it on the scene: none is picked from here on, as a test of an empty list would
+      // leave it (an own array is empty already)
+      const m = this.tag[slot]! - this.base;
+      if (!(m > 0) || m === ALL) this.setNone(slot);
     }
     return any;
-  }
-
-  /**
-   * A test of an object with none on the scene: none is picked from here on, as a test of an empty
-   * list would leave it (an own array is empty already).
-   */
-  private noneOfEmpty(slot: number): void {
-    const m = this.markOf(slot);
-    if (m === INHERITED || m === ALL) this.setNone(slot);
   }
 
   private pickSlot(slot: number, test: (i: Instance) => boolean): boolean {
@@ -447,8 +444,6 @@ export class Rule {
         }
       } finally {
         scene.leaveRule();
-        // let go of the visited instances
-        clear(snapshot);
       }
       return;
     }
@@ -470,8 +465,8 @@ export class Rule {
         // generation and the instance alone in its slot make a fresh copy
         each.step();
         const own = each.own[inst.slot] ?? (each.own[inst.slot] = []);
-        clear(own);
-        own.push(inst);
+        own[0] = inst;
+        while (own.length > 1) own.pop();
         each.setMark(inst.slot, OWN);
         body(inst, each);
       }
@@ -479,17 +474,22 @@ export class Rule {
       scene.leaveRule();
       each.reset();
       frame?.reset();
-      clear(snapshot);
     }
   }
 
+  /**
+   * The picks of a loop, written over the last loop's (kept until then: overwriting costs less than
+   * emptying the list after each loop and filling it again).
+   */
   private snapshot(ref: NameRef, out: Instance[]): Instance[] {
+    let n = 0;
     for (let s = 0, slots = ref.slots; s < slots.length; s++) {
       const slot = slots[s]!;
       if (this.lists[slot]!.length === 0) continue;
       const list = this.view(slot);
-      for (let k = 0; k < list.length; k++) out.push(list[k]!);
+      for (let k = 0; k < list.length; k++) out[n++] = list[k]!;
     }
+    while (out.length > n) out.pop();
     return out;
   }
 
