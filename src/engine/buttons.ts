@@ -4,6 +4,7 @@
 // holds what it is on (multi-touch). A click is a release on the button of a press that began on it.
 // Hidden layers and hidden instances take no input.
 
+import type { Rect } from "./definitions";
 import type { PointerEvent } from "./input";
 import type { Instance } from "./instance";
 import type { Scene } from "./scene";
@@ -55,6 +56,7 @@ export class ButtonSystem implements System {
   /** This pass's pointers, read once for all the buttons. */
   private readonly pointers: { x: number; y: number; down: boolean }[] = [];
   private readonly point = { x: 0, y: 0 };
+  private readonly box: Rect = { l: 0, t: 0, r: 0, b: 0 };
 
   onCreate(scene: Scene, inst: Instance): void {
     if (!inst.def.behaviours.button) return;
@@ -100,11 +102,17 @@ export class ButtonSystem implements System {
       }
       let pressed = false;
       let hovered = false;
-      for (let k = 0; k < pointers.length; k++) {
-        const p = pointers[k]!;
-        if (!this.over(scene, b, p.x, p.y)) continue;
-        if (p.down) pressed = true;
-        else hovered = true;
+      if (pointers.length > 0) {
+        // the button's box and layer once, whatever the number of pointers
+        const box = b.hitBox(this.box);
+        const layer = scene.layer(b.layer);
+        for (let k = 0; k < pointers.length; k++) {
+          const p = pointers[k]!;
+          const at = layer ? layer.toLayer(p.x, p.y, scene.game.window, this.point) : p;
+          if (!(at.x >= box.l && at.x <= box.r && at.y >= box.t && at.y <= box.b)) continue;
+          if (p.down) pressed = true;
+          else hovered = true;
+        }
       }
       st.held = pressed || this.tapped.includes(b);
       if (!b.def.behaviours.button!.hover) hovered = false;
