@@ -61,6 +61,19 @@ export class Rule {
   readonly visits: Instance[] = [];
   /** A loop's rule that picks none of the loop's objects, below each turn's rule (made on first need). */
   private frameRule: Rule | null = null;
+  /** The distance test of `within`, made once: the other set, the squared reach, inverted or not. */
+  private nearOthers: readonly Instance[] = EMPTY;
+  private nearReach2 = 0;
+  private nearInvert = false;
+  private readonly nearTest = (i: Instance): boolean => {
+    const others = this.nearOthers;
+    const d2 = this.nearReach2;
+    for (let k = 0; k < others.length; k++) {
+      const o = others[k]!;
+      if ((i.x - o.x) ** 2 + (i.y - o.y) ** 2 <= d2) return !this.nearInvert;
+    }
+    return this.nearInvert;
+  };
 
   constructor(readonly scene: Scene) {
     this.lists = scene.slotLists;
@@ -495,7 +508,18 @@ export class Rule {
 
   /** Repeats a sub-rule N times. */
   repeat(n: number, body: (k: number, r: Rule) => void): void {
-    for (let k = 0; k < n; k++) this.sub((r) => body(k, r));
+    const scene = this.scene;
+    for (let k = 0; k < n; k++) {
+      const child = scene.freeRule();
+      child.parent = this;
+      scene.enterRule(child);
+      try {
+        body(k, child);
+      } finally {
+        scene.leaveRule();
+        child.reset();
+      }
+    }
   }
 
   /** One value from the picks: for a family, the first of the last member, then down; 0 with none. */
@@ -571,21 +595,21 @@ export class Rule {
     let others = this.picked(b);
     // a narrowed object's picks are given out as the very array the test below may filter in place
     if (!refB.family && this.scene.refOf(a).slots.includes(refB.slots[0]!)) others = others.slice();
-    const d2 = distance * distance;
-    return this.pick(a, (i) => {
-      let near = false;
-      // a negative reach holds nothing, not even a body at distance 0
-      if (distance < 0) return invert;
-      for (const o of others) {
-        if ((i.x - o.x) ** 2 + (i.y - o.y) ** 2 <= d2) {
-          near = true;
-          break;
-        }
-      }
-      return near !== invert;
-    });
+    // a negative reach holds nothing, not even a body at distance 0
+    if (distance < 0) return this.pick(a, invert ? always : never);
+    this.nearOthers = others;
+    this.nearReach2 = distance * distance;
+    this.nearInvert = invert;
+    try {
+      return this.pick(a, this.nearTest);
+    } finally {
+      this.nearOthers = EMPTY;
+    }
   }
 }
+
+const always = (): boolean => true;
+const never = (): boolean => false;
 
 /** Empties an array without the slow length setter. */
 function clear(arr: Instance[]): void {

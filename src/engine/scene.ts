@@ -93,6 +93,7 @@ export class Scene {
   readonly slotLists: Instance[][] = [];
   private readonly refs = new Map<string, NameRef>();
   private static readonly EMPTY: Instance[] = [];
+  private static readonly EMPTY_NAMES: readonly string[] = [];
 
   constructor(
     readonly game: Game,
@@ -186,11 +187,21 @@ export class Scene {
   }
 
   first(name: string): Instance | undefined {
-    return this.instancesOf(name)[0];
+    const list = this.byObject.get(name);
+    if (list) return list[0];
+    for (const m of this.families.get(name) ?? Scene.EMPTY_NAMES) {
+      const i = this.byObject.get(m)?.[0];
+      if (i) return i;
+    }
+    return undefined;
   }
 
   count(name: string): number {
-    return this.instancesOf(name).length;
+    const list = this.byObject.get(name);
+    if (list) return list.length;
+    let n = 0;
+    for (const m of this.families.get(name) ?? Scene.EMPTY_NAMES) n += this.byObject.get(m)?.length ?? 0;
+    return n;
   }
 
   /** All live instances, object by object. */
