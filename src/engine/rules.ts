@@ -441,10 +441,22 @@ export class Rule {
    * begins by giving up on most instances (the dead, other kinds) then costs nothing for them.
    */
   forEach(name: string, body: (inst: Instance, r: Rule) => void, where?: (inst: Instance) => boolean): void {
-    const scene = this.scene;
-    const ref = scene.refOf(name);
+    Rule.loop(this.scene, this, this.scene.refOf(name), body, where);
+  }
+
+  /**
+   * The loop of `forEach` under a rule, or with `parent` null over the scene's live instances (a
+   * loop with no rule around it: its body cannot reach one).
+   */
+  static loop(
+    scene: Scene,
+    parent: Rule | null,
+    ref: NameRef,
+    body: (inst: Instance, r: Rule) => void,
+    where?: (inst: Instance) => boolean,
+  ): void {
     const each = scene.freeRule();
-    const snapshot = this.snapshot(ref, each.visits);
+    const snapshot = each.snapshot(ref, parent);
     if (snapshot.length === 0) return;
     // held while the loop runs, so a loop inside a body takes another rule and snapshot
     scene.enterRule(each);
@@ -460,16 +472,16 @@ export class Rule {
       }
       return;
     }
-    // the loop's other objects are none for every turn: marked once, in a rule between this one
-    // and the body's (never running itself, so never detached, and holding no instances)
+    // the loop's other objects are none for every turn: marked once, in a rule between the loop's
+    // parent and the body's (never running itself, so never detached, and holding no instances)
     const slots = ref.slots;
     let frame: Rule | null = null;
     if (slots.length > 1) {
       frame = each.frameRule ??= new Rule(scene);
-      frame.parent = this;
+      frame.parent = parent;
       for (let m = 0; m < slots.length; m++) frame.setMark(slots[m]!, NONE);
     }
-    each.parent = frame ?? this;
+    each.parent = frame ?? parent;
     try {
       for (let n = 0; n < snapshot.length; n++) {
         const inst = snapshot[n]!;
@@ -491,15 +503,17 @@ export class Rule {
   }
 
   /**
-   * The picks of a loop, written over the last loop's (kept until then: overwriting costs less than
-   * emptying the list after each loop and filling it again).
+   * The picks of a loop under `parent` (the live instances without one) in this rule's visits,
+   * written over the last loop's (kept until then: overwriting costs less than emptying the list
+   * after each loop and filling it again).
    */
-  private snapshot(ref: NameRef, out: Instance[]): Instance[] {
+  private snapshot(ref: NameRef, parent: Rule | null): Instance[] {
+    const out = this.visits;
     let n = 0;
     for (let s = 0, slots = ref.slots; s < slots.length; s++) {
       const slot = slots[s]!;
       if (this.lists[slot]!.length === 0) continue;
-      const list = this.view(slot);
+      const list = parent ? parent.view(slot) : this.lists[slot]!;
       for (let k = 0; k < list.length; k++) out[n++] = list[k]!;
     }
     while (out.length > n) out.pop();

@@ -286,15 +286,8 @@ export class Scene {
 
   /** The per-instance pass over an object or family, each instance picked alone. */
   forEach(name: string, body: (inst: Instance, r: Rule) => void, where?: (inst: Instance) => boolean): void {
-    if (this.noneOf(this.refOf(name))) return;
-    const r = this.freeRule();
-    this.enterRule(r);
-    try {
-      r.forEach(name, body, where);
-    } finally {
-      this.leaveRule();
-      r.reset();
-    }
+    const ref = this.refOf(name);
+    if (!this.noneOf(ref)) Rule.loop(this, null, ref, body, where);
   }
 
   private noneOf(ref: NameRef): boolean {
