@@ -57,7 +57,7 @@ export class Rule {
   private readonly lists: readonly (readonly Instance[])[];
   /** Place in the scene's stack of running rules, or -1. */
   activeIndex = -1;
-  /** A loop's list of the instances it visits (reused from loop to loop). */
+  /** A loop's list of the instances it visits (reused from loop to loop; see `snapshot`). */
   readonly visits: Instance[] = [];
   /** A loop's rule that picks none of the loop's objects, below each turn's rule (made on first need). */
   private frameRule: Rule | null = null;
@@ -456,14 +456,15 @@ export class Rule {
     where?: (inst: Instance) => boolean,
   ): void {
     const each = scene.freeRule();
-    const snapshot = each.snapshot(ref, parent);
-    if (snapshot.length === 0) return;
+    const count = each.snapshot(ref, parent);
+    if (count === 0) return;
+    const snapshot = each.visits;
     // held while the loop runs, so a loop inside a body takes another rule and snapshot
     scene.enterRule(each);
     // a body that takes no rule cannot see the picks of its turn: it needs none made
     if (body.length < 2) {
       try {
-        for (let n = 0; n < snapshot.length; n++) {
+        for (let n = 0; n < count; n++) {
           const inst = snapshot[n]!;
           if (!inst.destroyed && (!where || where(inst))) (body as (inst: Instance) => void)(inst);
         }
@@ -483,7 +484,7 @@ export class Rule {
     }
     each.parent = frame ?? parent;
     try {
-      for (let n = 0; n < snapshot.length; n++) {
+      for (let n = 0; n < count; n++) {
         const inst = snapshot[n]!;
         if (inst.destroyed || (where && !where(inst))) continue;
         // the previous body and its rules have left, so nothing reads through this one: a new
@@ -503,11 +504,11 @@ export class Rule {
   }
 
   /**
-   * The picks of a loop under `parent` (the live instances without one) in this rule's visits,
-   * written over the last loop's (kept until then: overwriting costs less than emptying the list
-   * after each loop and filling it again).
+   * The picks of a loop under `parent` (the live instances without one), written over the start of
+   * this rule's visits; how many. The list never shrinks: past the count it holds earlier loops'
+   * instances until they are written over (cheaper than emptying it after each loop).
    */
-  private snapshot(ref: NameRef, parent: Rule | null): Instance[] {
+  private snapshot(ref: NameRef, parent: Rule | null): number {
     const out = this.visits;
     let n = 0;
     for (let s = 0, slots = ref.slots; s < slots.length; s++) {
@@ -516,8 +517,7 @@ export class Rule {
       const list = parent ? parent.view(slot) : this.lists[slot]!;
       for (let k = 0; k < list.length; k++) out[n++] = list[k]!;
     }
-    while (out.length > n) out.pop();
-    return out;
+    return n;
   }
 
   /** Repeats a sub-rule N times. */
