@@ -81,14 +81,17 @@ export class ButtonSystem implements System {
     const input = scene.game.input;
     const list = this.buttons.get(scene) ?? NONE;
     for (const b of list) stateOf(b)!.clicked = false;
-    this.fresh.length = 0;
-    this.tapped.length = 0;
+    // emptied only when used (the length setter is a call of its own; most frames have no events)
+    if (this.fresh.length > 0) this.fresh.length = 0;
+    if (this.tapped.length > 0) this.tapped.length = 0;
     // a scene may ignore presses begun just after it opened (the second tap of a double tap)
     const ignore = scene.realTime < (scene.def.ignorePressesFor ?? 0);
     input.drain((e) => this.event(scene, list, e), ignore);
     const pointers = this.pointers;
-    pointers.length = 0;
-    if (list.length > 0) for (const p of input.pointers.values()) pointers.push(p);
+    let n = 0;
+    if (list.length > 0) for (const p of input.pointers.values()) pointers[n++] = p;
+    // written over, not emptied and filled again, which would give the list new room every frame
+    while (pointers.length > n) pointers.pop();
 
     for (const b of list) {
       const st = stateOf(b)!;

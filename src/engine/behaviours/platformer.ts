@@ -157,5 +157,5 @@ export class PlatformerSystem implements System {
 function dropInstantForces(inst: Instance): void {
   let kept = 0;
   for (const f of inst.forces) if (f.permanent) inst.forces[kept++] = f;
-  inst.forces.length = kept;
+  if (kept < inst.forces.length) inst.forces.length = kept;
 }

@@ -63,7 +63,7 @@ function stepTweens(inst: Instance, dt: number): void {
     write(inst, t.property, done ? t.to : t.from + ((t.to - t.from) * t.elapsed) / t.duration);
     if (!done) inst.tweens[kept++] = t;
   }
-  inst.tweens.length = kept;
+  if (kept < inst.tweens.length) inst.tweens.length = kept;
 }
 
 export class TweenSystem implements System {
