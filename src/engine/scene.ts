@@ -405,10 +405,13 @@ export class Scene {
     this.time += dt;
     const names = this.timerNames;
     for (let k = 0; k < names.length; k++) this.timers.set(names[k]!, this.timers.get(names[k]!)! + dt);
-    if (this.waits.length === 0) return;
+    const waits = this.waits;
+    if (waits.length === 0) return;
     let due: [order: number, task: WaitTask, body: RuleBody][] | null = null;
-    const keep: WaitTask[] = [];
-    for (const w of this.waits) {
+    // the tasks that go on are kept in place, in their order
+    let kept = 0;
+    for (let t = 0; t < waits.length; t++) {
+      const w = waits[t]!;
       let n = 0;
       for (let k = 0; k < w.elapsed.length; k++) {
         const elapsed = w.elapsed[k]! + dt;
@@ -425,11 +428,12 @@ export class Scene {
         w.order.length = n;
         w.bodies.length = n;
       }
-      if (n > 0) keep.push(w);
+      if (n > 0) waits[kept++] = w;
       else if (w.owner && this.series.get(w.owner)?.get(w.kind) === w)
         this.series.get(w.owner)!.delete(w.kind);
     }
-    this.waits = keep;
+    // before the ended ones run: the waits they add join the tasks that go on
+    while (waits.length > kept) waits.pop();
     if (!due) return;
     // the waits of a series interleave with others: run in the order they were added
     due.sort((a, b) => a[0] - b[0]);
