@@ -16,9 +16,11 @@
 // - A sub-rule copies nothing on entry: it reads through its parent. Before a running rule changes a
 //   slot that a rule above it reads through it, `detach` gives that rule the slot's present picks as
 //   its own, so a sub-rule keeps what it was given when an outer rule is written to from inside it.
-// - A loop's body rule is made afresh for each instance (one generation step and the loop's slots
-//   written): it reads through the loop's rule as that rule is now, so each instance starts from the
-//   loop rule's picks at its turn, and it is detached as any other rule while its body runs.
+// - A loop's body rule is made afresh for each instance (one generation step and the instance in its
+//   slot, above a rule that picks none of the loop's other objects, marked once per loop): it reads
+//   through the loop's rule as that rule is now, so each instance starts from the loop rule's picks
+//   at its turn, and it is detached as any other rule while its body runs. A scene's loop has no
+//   rule around it: its turns read the live lists.
 // - `picked()` of a narrowed object makes the slot this rule's own and gives out that array, which
 //   follows later narrowing of this rule; an object left whole gives the scene's live list; a family
 //   gives a fresh array. `count()`, `first()`, `value()` read through the chain and copy nothing.
