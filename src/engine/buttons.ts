@@ -4,6 +4,7 @@
 // holds what it is on (multi-touch). A click is a release on the button of a press that began on it.
 // Hidden layers and hidden instances take no input.
 
+import type { Rect } from "./definitions";
 import type { PointerEvent } from "./input";
 import type { Instance } from "./instance";
 import type { Scene } from "./scene";
@@ -55,6 +56,7 @@ export class ButtonSystem implements System {
   /** This pass's pointers, read once for all the buttons. */
   private readonly pointers: { x: number; y: number; down: boolean }[] = [];
   private readonly point = { x: 0, y: 0 };
+  private readonly box: Rect = { l: 0, t: 0, r: 0, b: 0 };
 
   onCreate(scene: Scene, inst: Instance): void {
     if (!inst.def.behaviours.button) return;
@@ -79,14 +81,17 @@ export class ButtonSystem implements System {
     const input = scene.game.input;
     const list = this.buttons.get(scene) ?? NONE;
     for (const b of list) stateOf(b)!.clicked = false;
-    this.fresh.length = 0;
-    this.tapped.length = 0;
+    // emptied only when used (the length setter is a call of its own; most frames have no events)
+    if (this.fresh.length > 0) this.fresh.length = 0;
+    if (this.tapped.length > 0) this.tapped.length = 0;
     // a scene may ignore presses begun just after it opened (the second tap of a double tap)
     const ignore = scene.realTime < (scene.def.ignorePressesFor ?? 0);
     input.drain((e) => this.event(scene, list, e), ignore);
     const pointers = this.pointers;
-    pointers.length = 0;
-    if (list.length > 0) for (const p of input.pointers.values()) pointers.push(p);
+    let n = 0;
+    if (list.length > 0) for (const p of input.pointers.values()) pointers[n++] = p;
+    // written over, not emptied and filled again, which would give the list new room every frame
+    while (pointers.length > n) pointers.pop();
 
     for (const b of list) {
       const st = stateOf(b)!;
@@ -100,11 +105,17 @@ export class ButtonSystem implements System {
       }
       let pressed = false;
       let hovered = false;
-      for (let k = 0; k < pointers.length; k++) {
-        const p = pointers[k]!;
-        if (!this.over(scene, b, p.x, p.y)) continue;
-        if (p.down) pressed = true;
-        else hovered = true;
+      if (pointers.length > 0) {
+        // the button's box and layer once, whatever the number of pointers
+        const box = b.hitBox(this.box);
+        const layer = scene.layer(b.layer);
+        for (let k = 0; k < pointers.length; k++) {
+          const p = pointers[k]!;
+          const at = layer ? layer.toLayer(p.x, p.y, scene.game.window, this.point) : p;
+          if (!(at.x >= box.l && at.x <= box.r && at.y >= box.t && at.y <= box.b)) continue;
+          if (p.down) pressed = true;
+          else hovered = true;
+        }
       }
       st.held = pressed || this.tapped.includes(b);
       if (!b.def.behaviours.button!.hover) hovered = false;

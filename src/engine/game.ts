@@ -49,6 +49,11 @@ export class Game {
   /** A scene asked for that cannot start yet (see `System.canStart`): the current one runs on. */
   heldPush: string | null = null;
   private instanceIds = 0;
+  /** The systems that take part in each phase of a frame, found again if the list changes. */
+  private phasesOf: System[] = [];
+  private before: System[] = [];
+  private steppers: System[] = [];
+  private enders: System[] = [];
 
   constructor(options: GameOptions) {
     this.settings = options.settings;
@@ -114,7 +119,8 @@ export class Game {
     const scene = this.scene;
     if (scene) {
       scene.realTime += dt;
-      for (const s of this.systems) s.beforePass?.(scene, dt);
+      this.findPhases();
+      for (const s of this.before) s.beforePass!(scene, dt);
       // caught one by one, without a closure per call in every frame
       try {
         scene.pass();
@@ -122,10 +128,10 @@ export class Game {
         this.report(e);
       }
       const sdt = dt * Math.max(0, scene.timeScale);
-      for (const s of this.systems) {
-        if (!s.step) continue;
+      this.findPhases();
+      for (const s of this.steppers) {
         try {
-          s.step(scene, sdt, dt);
+          s.step!(scene, sdt, dt);
         } catch (e) {
           this.report(e);
         }
@@ -136,7 +142,8 @@ export class Game {
       } catch (e) {
         this.report(e);
       }
-      for (const s of this.systems) s.endFrame?.(scene);
+      this.findPhases();
+      for (const s of this.enders) s.endFrame!(scene);
     }
     this.frames++;
     this.gameSeconds += dt;
@@ -147,6 +154,19 @@ export class Game {
     } else if (this.heldPush !== null) {
       this.push(this.heldPush);
     }
+  }
+
+  /** Each phase's systems in registration order (asking every system for every phase is slow). */
+  private findPhases(): void {
+    const all = this.systems;
+    const known = this.phasesOf;
+    let same = known.length === all.length;
+    for (let k = 0; same && k < all.length; k++) same = known[k] === all[k];
+    if (same) return;
+    this.phasesOf = all.slice();
+    this.before = all.filter((s) => s.beforePass);
+    this.steppers = all.filter((s) => s.step);
+    this.enders = all.filter((s) => s.endFrame);
   }
 
   private canStart(def: SceneDefinition): boolean {

@@ -54,7 +54,7 @@ export class PointerInput {
    * a press that begins now is dropped with everything that follows it up to its release.
    */
   drain(each?: (e: PointerEvent) => void, ignorePresses = false): void {
-    this.frameEvents.length = 0;
+    if (this.frameEvents.length > 0) this.frameEvents.length = 0;
     for (const e of this.queue) {
       if (e.kind === "down" && ignorePresses && !this.pointers.get(e.id)?.down) this.ignored.add(e.id);
       if (this.ignored.has(e.id)) {
@@ -65,7 +65,7 @@ export class PointerInput {
       this.frameEvents.push(e);
       each?.(e);
     }
-    this.queue.length = 0;
+    if (this.queue.length > 0) this.queue.length = 0;
   }
 
   /** Applies one event to the pointer table (called by the consumer while draining the queue). */

@@ -62,6 +62,8 @@ export class Instance {
   readonly object: string;
   readonly kind: ObjectDefinition["kind"];
   private readonly anims: readonly AnimationDef[];
+  /** The animations' frame counts and times in one shape (read in every frame). */
+  private readonly timings: readonly AnimationTiming[];
   private readonly animateHidden: boolean;
   private shownAnim = -1;
   private shownFrame = -1;
@@ -82,6 +84,7 @@ export class Instance {
     this.object = def.name;
     this.kind = def.kind;
     this.anims = def.animations ?? NO_ANIMATIONS;
+    this.timings = timingsOf(this.anims);
     this.animateHidden = def.animateHidden === true;
     this.vars = Variables.from(def.variables);
     if (def.text) {
@@ -171,17 +174,18 @@ export class Instance {
 
   /** Advances the animation by dt seconds of scene time (already scaled by the scene's time scale). */
   stepAnimation(dt: number): void {
-    const a = this.animation;
-    if (!a || a.frames.length === 0 || this.ended) return;
+    const a = this.timings[this.animIndex];
+    if (!a || a.count === 0 || this.ended) return;
     if (!this.visible && !this.animateHidden) return;
     // a speed scale of 0 (or below) holds the frame
     if (!(this.speedScale > 0 && a.frameTime > 0 && dt > 0 && Number.isFinite(dt))) return;
     this.frameTimer += dt * this.speedScale;
-    const last = a.frames.length - 1;
+    const last = a.count - 1;
+    const durations = a.durations;
     for (
-      let ft = frameDuration(a, this.frame);
+      let ft = durations[this.frame] ?? a.frameTime;
       this.frameTimer >= ft - EPS;
-      ft = frameDuration(a, this.frame)
+      ft = durations[this.frame] ?? a.frameTime
     ) {
       this.frameTimer -= ft;
       if (this.frame < last) this.frame++;
@@ -388,8 +392,27 @@ const SCRATCH_A: Point = { x: 0, y: 0 };
 const SCRATCH_B: Point = { x: 0, y: 0 };
 const SCRATCH_RECT: Rect = { l: 0, t: 0, r: 0, b: 0 };
 
-/** Seconds a frame shows: its own duration, or the animation's frame time. */
-function frameDuration(a: AnimationDef, frame: number): number {
-  const d = a.frames[frame]?.duration;
-  return d !== undefined && d > 0 ? d : a.frameTime;
+interface AnimationTiming {
+  readonly count: number;
+  readonly frameTime: number;
+  readonly loop: boolean;
+  /** Seconds each frame shows: its own duration, or the animation's frame time. */
+  readonly durations: readonly number[];
+}
+
+const timings = new WeakMap<readonly AnimationDef[], readonly AnimationTiming[]>();
+
+/** Found once per list of animations (definitions do not change while the game runs). */
+function timingsOf(anims: readonly AnimationDef[]): readonly AnimationTiming[] {
+  let found = timings.get(anims);
+  if (!found) {
+    found = anims.map((a) => ({
+      count: a.frames.length,
+      frameTime: a.frameTime,
+      loop: a.loop,
+      durations: a.frames.map((f) => (f.duration !== undefined && f.duration > 0 ? f.duration : a.frameTime)),
+    }));
+    timings.set(anims, found);
+  }
+  return found;
 }

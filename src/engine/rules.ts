@@ -6,18 +6,21 @@
 // - Picks live in per-object slots (Scene.slotOf). A rule's picks of a slot are decided by the first
 //   rule up its parent chain with a current mark for it: OWN (its own array), NONE (empty) or ALL
 //   (the scene's live list); with no mark anywhere, the scene's live list.
-// - A mark is current when its stamp equals the rule's generation: a reset is one increment. Own
-//   arrays outlive resets and are emptied when taken again.
-// - Rules run in stack order (Scene.enterRule / leaveRule). The pooled rules and turns in use are the
-//   first ones of their pools, so a rule handed out is never one that runs: a sub-rule, a loop or a
+// - A slot's tag is the rule's generation base plus its mark, so a mark is current when the tag is
+//   above the base: a reset is one step of the base. Own arrays outlive resets and are emptied when
+//   taken again.
+// - Rules run in stack order (Scene.enterRule / leaveRule). The pooled rules in use are the first
+//   ones of the pool, so a rule handed out is never one that runs: a sub-rule, a loop or a
 //   scene rule started from any body leaves the running rules' picks alone. A rule is reset when it
 //   is left, so the one handed out next starts with every object whole.
 // - A sub-rule copies nothing on entry: it reads through its parent. Before a running rule changes a
 //   slot that a rule above it reads through it, `detach` gives that rule the slot's present picks as
 //   its own, so a sub-rule keeps what it was given when an outer rule is written to from inside it.
-// - A loop's turn sits between the loop's rule and each body's rule and is never detached: it reads
-//   through its parent as the parent is now, so each instance's turn starts from the parent's picks
-//   at that turn; the body's rule, copied from the turn, is detached as any other.
+// - A loop's body rule is made afresh for each instance (one generation step and the instance in its
+//   slot, above a rule that picks none of the loop's other objects, marked once per loop): it reads
+//   through the loop's rule as that rule is now, so each instance starts from the loop rule's picks
+//   at its turn, and it is detached as any other rule while its body runs. A scene's loop has no
+//   rule around it: its turns read the live lists.
 // - `picked()` of a narrowed object makes the slot this rule's own and gives out that array, which
 //   follows later narrowing of this rule; an object left whole gives the scene's live list; a family
 //   gives a fresh array. `count()`, `first()`, `value()` read through the chain and copy nothing.
@@ -35,50 +38,82 @@ const INHERITED = 0;
 const OWN = 1;
 const ALL = 2;
 const NONE = 3;
+/** One generation's room for the marks in the tags. */
+const GEN_STEP = 4;
+/** Tags are small integers: past this base they start again from an empty table. */
+const MAX_BASE = 2 ** 29;
 const EMPTY: readonly Instance[] = [];
 
 export class Rule {
   /** The rule this one was copied from (read through for slots not held here). */
   private parent: Rule | null = null;
-  /** A slot's mark counts only when its stamp is the current generation: a reset is one increment. */
-  private gen = 1;
-  private readonly stamp: number[] = [];
-  private readonly mark: number[] = [];
+  /**
+   * Per slot, the generation base plus its mark; a mark counts only while its tag is above the
+   * current base, so a reset is one step of the base.
+   */
+  private readonly tag: number[] = [];
+  private base = GEN_STEP;
   /** Arrays of the slots held here (a stale one is emptied when taken again). */
   private readonly own: Instance[][] = [];
+  /** The scene's live list of each slot. */
+  private readonly lists: readonly (readonly Instance[])[];
   /** Place in the scene's stack of running rules, or -1. */
   activeIndex = -1;
-  /** A turn's list of the instances its loop visits (reused from loop to loop). */
+  /** A loop's list of the instances it visits (reused from loop to loop; see `snapshot`). */
   readonly visits: Instance[] = [];
-
-  constructor(
-    readonly scene: Scene,
-    /** A per-instance turn: rules copied from the rule below it read through it, not from it. */
-    readonly turn = false,
-  ) {
-    for (let k = 0; k < scene.slotCount; k++) {
-      this.stamp.push(0);
-      this.mark.push(INHERITED);
+  /** A loop's rule that picks none of the loop's objects, below each turn's rule (made on first need). */
+  private frameRule: Rule | null = null;
+  /** The distance test of `within`, made once: the other set, the squared reach, inverted or not. */
+  private nearOthers: readonly Instance[] = EMPTY;
+  private nearReach2 = 0;
+  private nearInvert = false;
+  private readonly nearTest = (i: Instance): boolean => {
+    const others = this.nearOthers;
+    const d2 = this.nearReach2;
+    for (let k = 0; k < others.length; k++) {
+      const o = others[k]!;
+      if ((i.x - o.x) ** 2 + (i.y - o.y) ** 2 <= d2) return !this.nearInvert;
     }
+    return this.nearInvert;
+  };
+
+  constructor(readonly scene: Scene) {
+    this.lists = scene.slotLists;
+    for (let k = 0; k < scene.slotCount; k++) this.tag.push(0);
+  }
+
+  /** The scene made a slot for a name it did not know. */
+  addSlot(): void {
+    this.tag.push(0);
+    this.frameRule?.addSlot();
   }
 
   private markOf(slot: number): number {
-    return this.stamp[slot] === this.gen ? this.mark[slot]! : INHERITED;
+    const d = this.tag[slot]! - this.base;
+    return d > 0 ? d : INHERITED;
   }
 
   private setMark(slot: number, m: number): void {
-    this.stamp[slot] = this.gen;
-    this.mark[slot] = m;
+    this.tag[slot] = this.base + m;
   }
 
   /** Resets to "everything picked" (pooled rules are reused). */
   reset(): void {
     if (this.hasActiveChildren()) {
-      for (let slot = 0; slot < this.stamp.length; slot++)
+      for (let slot = 0; slot < this.tag.length; slot++)
         if (this.markOf(slot) !== INHERITED) this.detach(slot);
     }
-    this.gen++;
+    this.step();
     this.parent = null;
+  }
+
+  /** A new generation: every mark of this rule lapses. */
+  private step(): void {
+    if (this.base < MAX_BASE) this.base += GEN_STEP;
+    else {
+      this.tag.fill(0);
+      this.base = GEN_STEP;
+    }
   }
 
   copyFrom(parent: Rule): void {
@@ -108,13 +143,13 @@ export class Rule {
   /** The picks of a slot as this rule sees them (do not mutate). */
   private view(slot: number): readonly Instance[] {
     for (let r: Rule | null = this; r; r = r.parent) {
-      if (r.stamp[slot] !== r.gen) continue;
-      const m = r.mark[slot];
+      const m = r.tag[slot]! - r.base;
+      if (!(m > 0)) continue;
       if (m === OWN) return r.own[slot]!;
       if (m === NONE) return EMPTY;
       break;
     }
-    return this.scene.slotList(slot);
+    return this.lists[slot]!;
   }
 
   /**
@@ -122,14 +157,14 @@ export class Rule {
    * running rule at once), so with none of the object on the scene there is no chain to walk.
    */
   private seen(slot: number): readonly Instance[] {
-    return this.scene.slotList(slot).length === 0 ? EMPTY : this.view(slot);
+    return this.lists[slot]!.length === 0 ? EMPTY : this.view(slot);
   }
 
   /** Is the slot narrowed (by this rule or the ones it was copied from)? */
   private narrowed(slot: number): boolean {
     for (let r: Rule | null = this; r; r = r.parent) {
-      if (r.stamp[slot] !== r.gen) continue;
-      return r.mark[slot] !== ALL;
+      const m = r.tag[slot]! - r.base;
+      if (m > 0) return m !== ALL;
     }
     return false;
   }
@@ -171,7 +206,7 @@ export class Rule {
 
   private hasActiveChildren(): boolean {
     const i = this.activeIndex;
-    return i >= 0 && i < this.scene.activeRules.length - 1;
+    return i >= 0 && i < this.scene.activeDepth - 1;
   }
 
   /**
@@ -184,8 +219,6 @@ export class Rule {
     const all = !this.narrowed(slot);
     for (let j = this.activeIndex + 1; j < active.length; j++) {
       const a = active[j]!;
-      // a turn follows this rule as it changes; the body rules above it keep what they were given
-      if (a === this || a.turn) continue;
       let r: Rule | null = a;
       while (r && r !== this && r.markOf(slot) === INHERITED) r = r.parent;
       if (r !== this) continue;
@@ -207,12 +240,13 @@ export class Rule {
     if (!ref.family) {
       const slot = ref.slots[0]!;
       // held here, so later narrowing of this rule shows in the array given out, as it always did
-      return this.narrowed(slot) ? this.materialise(slot) : this.scene.slotList(slot);
+      return this.narrowed(slot) ? this.materialise(slot) : this.lists[slot]!;
     }
     const out: Instance[] = [];
     for (let s = 0, slots = ref.slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      const list = this.seen(slot);
+      if (this.lists[slot]!.length === 0) continue;
+      const list = this.view(slot);
       for (let k = 0; k < list.length; k++) out.push(list[k]!);
     }
     return out;
@@ -221,7 +255,8 @@ export class Rule {
   first(name: string): Instance | undefined {
     for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      const i = this.seen(slot)[0];
+      if (this.lists[slot]!.length === 0) continue;
+      const i = this.view(slot)[0];
       if (i) return i;
     }
     return undefined;
@@ -231,7 +266,7 @@ export class Rule {
     let n = 0;
     for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      n += this.seen(slot).length;
+      if (this.lists[slot]!.length > 0) n += this.view(slot).length;
     }
     return n;
   }
@@ -242,10 +277,19 @@ export class Rule {
 
   /** Condition: keeps the picked instances that pass the test; true if any is left. */
   pick(name: string, test: (i: Instance) => boolean): boolean {
+    const slots = this.scene.refOf(name).slots;
+    if (slots.length === 1) return this.pickSlot(slots[0]!, test);
     let any = false;
-    for (let s = 0, slots = this.scene.refOf(name).slots; s < slots.length; s++) {
+    for (let s = 0; s < slots.length; s++) {
       const slot = slots[s]!;
-      if (this.pickSlot(slot, test)) any = true;
+      if (this.lists[slot]!.length > 0) {
+        if (this.pickSlot(slot, test)) any = true;
+        continue;
+      }
+      // none of it on the scene: none is picked from here on, as a test of an empty list would
+      // leave it (an own array is empty already)
+      const m = this.tag[slot]! - this.base;
+      if (!(m > 0) || m === ALL) this.setNone(slot);
     }
     return any;
   }
@@ -253,8 +297,7 @@ export class Rule {
   private pickSlot(slot: number, test: (i: Instance) => boolean): boolean {
     const m = this.markOf(slot);
     if (m === NONE) return false;
-    // none of it on the scene: none is picked from here on, as a test of an empty list would leave it
-    if (this.scene.slotList(slot).length === 0) {
+    if (this.lists[slot]!.length === 0) {
       if (m !== OWN) this.setNone(slot);
       return false;
     }
@@ -273,7 +316,7 @@ export class Rule {
     const src = this.view(slot);
     // an outer rule picks none of it: nothing to test, nothing to hold here
     if (src === EMPTY) return false;
-    // nothing of it on the scene: none is picked, as an emptied list would say, without one
+    // an outer rule's picks of it are empty: none is picked, as an emptied list would say
     if (src.length === 0) {
       this.setNone(slot);
       return false;
@@ -307,13 +350,15 @@ export class Rule {
 
   /** Sub-rule: runs with a copy of these picks, one nesting level deeper. */
   sub(body: RuleBody): void {
-    const child = this.scene.freeRule();
-    child.copyFrom(this);
-    this.scene.enterRule(child);
+    const scene = this.scene;
+    const child = scene.freeRule();
+    // a free rule was reset when it was left: it only needs its parent
+    child.parent = this;
+    scene.enterRule(child);
     try {
       body(child);
     } finally {
-      this.scene.leaveRule();
+      scene.leaveRule();
       child.reset();
     }
   }
@@ -390,79 +435,116 @@ export class Rule {
 
   /**
    * For each picked instance, on a snapshot: the body runs with that instance picked alone.
-   * The turn's picks sit in a rule of their own between this one and the body's, so moving to the
-   * next instance changes two slots however many objects a family has. The turn reads this rule as
-   * it is now, so each instance starts from this rule's picks at its turn, as a fresh copy would.
+   * The body's rule is this rule's copy made afresh for each instance: one generation step, then the
+   * instance alone in its slot, above a rule that picks none of the loop's other objects. It reads
+   * this rule as it is now, so each instance starts from this rule's picks at its turn, as a fresh
+   * copy would.
    * `where`, asked at each instance's turn, skips the turns whose body would do nothing: a body that
    * begins by giving up on most instances (the dead, other kinds) then costs nothing for them.
    */
   forEach(name: string, body: (inst: Instance, r: Rule) => void, where?: (inst: Instance) => boolean): void {
-    const ref = this.scene.refOf(name);
-    const turn = this.scene.freeTurn();
-    const snapshot = this.snapshot(ref, turn.visits);
-    if (snapshot.length === 0) return;
-    this.scene.enterRule(turn);
+    Rule.loop(this.scene, this, this.scene.refOf(name), body, where);
+  }
+
+  /**
+   * The loop of `forEach` under a rule, or with `parent` null over the scene's live instances (a
+   * loop with no rule around it: its body cannot reach one).
+   */
+  static loop(
+    scene: Scene,
+    parent: Rule | null,
+    ref: NameRef,
+    body: (inst: Instance, r: Rule) => void,
+    where?: (inst: Instance) => boolean,
+  ): void {
+    const each = scene.freeRule();
+    const count = each.snapshot(ref, parent);
+    if (count === 0) return;
+    const snapshot = each.visits;
+    // held while the loop runs, so a loop inside a body takes another rule and snapshot
+    scene.enterRule(each);
     // a body that takes no rule cannot see the picks of its turn: it needs none made
     if (body.length < 2) {
       try {
-        for (let n = 0; n < snapshot.length; n++) {
+        for (let n = 0; n < count; n++) {
           const inst = snapshot[n]!;
           if (!inst.destroyed && (!where || where(inst))) (body as (inst: Instance) => void)(inst);
         }
       } finally {
-        this.scene.leaveRule();
-        clear(snapshot);
+        scene.leaveRule();
       }
       return;
     }
+    // the loop's other objects are none for every turn: marked once, in a rule between the loop's
+    // parent and the body's (never running itself, so never detached, and holding no instances)
+    const slots = ref.slots;
+    let frame: Rule | null = null;
+    if (slots.length > 1) {
+      frame = each.frameRule ??= new Rule(scene);
+      frame.parent = parent;
+      for (let m = 0; m < slots.length; m++) frame.setMark(slots[m]!, NONE);
+    }
+    each.parent = frame ?? parent;
     try {
-      let shown = -1;
-      for (let n = 0; n < snapshot.length; n++) {
+      for (let n = 0; n < count; n++) {
         const inst = snapshot[n]!;
         if (inst.destroyed || (where && !where(inst))) continue;
-        if (shown < 0) {
-          turn.copyFrom(this);
-          for (let m = 0; m < ref.slots.length; m++) turn.setNone(ref.slots[m]!);
-        } else if (shown !== inst.slot) turn.setNone(shown);
-        turn.ownArray(inst.slot).push(inst);
-        shown = inst.slot;
-        const child = this.scene.freeRule();
-        child.copyFrom(turn);
-        this.scene.enterRule(child);
-        try {
-          body(inst, child);
-        } finally {
-          this.scene.leaveRule();
-          child.reset();
-        }
+        // the previous body and its rules have left, so nothing reads through this one: a new
+        // generation and the instance alone in its slot make a fresh copy
+        each.step();
+        const own = each.own[inst.slot] ?? (each.own[inst.slot] = []);
+        own[0] = inst;
+        while (own.length > 1) own.pop();
+        each.setMark(inst.slot, OWN);
+        body(inst, each);
       }
     } finally {
-      this.scene.leaveRule();
-      turn.reset();
-      // let go of the visited instances
-      clear(snapshot);
+      scene.leaveRule();
+      each.reset();
+      frame?.reset();
     }
   }
 
-  private snapshot(ref: NameRef, out: Instance[]): Instance[] {
+  /**
+   * The picks of a loop under `parent` (the live instances without one), written over the start of
+   * this rule's visits; how many. The list never shrinks: past the count it holds earlier loops'
+   * instances until they are written over (cheaper than emptying it after each loop).
+   */
+  private snapshot(ref: NameRef, parent: Rule | null): number {
+    const out = this.visits;
+    let n = 0;
     for (let s = 0, slots = ref.slots; s < slots.length; s++) {
       const slot = slots[s]!;
-      const list = this.seen(slot);
-      for (let k = 0; k < list.length; k++) out.push(list[k]!);
+      if (this.lists[slot]!.length === 0) continue;
+      const list = parent ? parent.view(slot) : this.lists[slot]!;
+      for (let k = 0; k < list.length; k++) out[n++] = list[k]!;
     }
-    return out;
+    return n;
   }
 
   /** Repeats a sub-rule N times. */
   repeat(n: number, body: (k: number, r: Rule) => void): void {
-    for (let k = 0; k < n; k++) this.sub((r) => body(k, r));
+    const scene = this.scene;
+    for (let k = 0; k < n; k++) {
+      const child = scene.freeRule();
+      child.parent = this;
+      scene.enterRule(child);
+      try {
+        body(k, child);
+      } finally {
+        scene.leaveRule();
+        child.reset();
+      }
+    }
   }
 
   /** One value from the picks: for a family, the first of the last member, then down; 0 with none. */
   value(name: string, variable: string | number): number {
     const slots = this.scene.refOf(name).slots;
     for (let m = slots.length - 1; m >= 0; m--) {
-      const i = this.seen(slots[m]!)[0];
+      const slot = slots[m]!;
+      if (this.lists[slot]!.length === 0) continue;
+      const i = this.view(slot)[0];
       if (i) return i.vars.get(variable);
     }
     return 0;
@@ -529,21 +611,21 @@ export class Rule {
     let others = this.picked(b);
     // a narrowed object's picks are given out as the very array the test below may filter in place
     if (!refB.family && this.scene.refOf(a).slots.includes(refB.slots[0]!)) others = others.slice();
-    const d2 = distance * distance;
-    return this.pick(a, (i) => {
-      let near = false;
-      // a negative reach holds nothing, not even a body at distance 0
-      if (distance < 0) return invert;
-      for (const o of others) {
-        if ((i.x - o.x) ** 2 + (i.y - o.y) ** 2 <= d2) {
-          near = true;
-          break;
-        }
-      }
-      return near !== invert;
-    });
+    // a negative reach holds nothing, not even a body at distance 0
+    if (distance < 0) return this.pick(a, invert ? always : never);
+    this.nearOthers = others;
+    this.nearReach2 = distance * distance;
+    this.nearInvert = invert;
+    try {
+      return this.pick(a, this.nearTest);
+    } finally {
+      this.nearOthers = EMPTY;
+    }
   }
 }
+
+const always = (): boolean => true;
+const never = (): boolean => false;
 
 /** Empties an array without the slow length setter. */
 function clear(arr: Instance[]): void {

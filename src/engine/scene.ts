@@ -58,8 +58,6 @@ interface WaitTask {
 
 /** Rules made up front; deeper nesting adds more. */
 const POOLED_DEPTH = 16;
-/** Names whose look-up is kept at hand. */
-const RECENT_NAMES = 4;
 
 export class Scene {
   readonly vars: Variables;
@@ -87,19 +85,15 @@ export class Scene {
   private waitsAdded = 0;
   private series = new WeakMap<object, Map<string, WaitTask>>();
   private readonly rulePool: Rule[] = [];
-  private readonly turnPool: Rule[] = [];
   private readonly active: Rule[] = [];
-  private rulesInUse = 0;
-  private turnsInUse = 0;
   /** Slots of the rule kit's picks: every object, then any unknown name a rule asked for. */
   private readonly slots = new Map<string, number>();
   private readonly slotNames: string[] = [];
-  private readonly slotLists: Instance[][] = [];
+  /** Live instances of each slot's object, by slot (the rule kit reads them; do not mutate). */
+  readonly slotLists: Instance[][] = [];
   private readonly refs = new Map<string, NameRef>();
-  private readonly recentNames: string[] = [];
-  private readonly recentRefs: NameRef[] = [];
-  private recentNext = 0;
   private static readonly EMPTY: Instance[] = [];
+  private static readonly EMPTY_NAMES: readonly string[] = [];
 
   constructor(
     readonly game: Game,
@@ -146,6 +140,7 @@ export class Scene {
     this.slots.set(name, slot);
     this.slotNames.push(name);
     this.slotLists.push(list);
+    for (const r of this.rulePool) r.addSlot();
     return slot;
   }
 
@@ -169,25 +164,14 @@ export class Scene {
 
   /** What a name stands for in the rule kit, found once per name. */
   refOf(name: string): NameRef {
-    // rules ask for a few names over and over: the last ones are compared before the map is asked
-    const recent = this.recentNames;
-    for (let k = 0; k < recent.length; k++) if (recent[k] === name) return this.recentRefs[k]!;
-    let ref = this.refs.get(name);
-    if (!ref) {
-      const members = this.families.get(name);
-      const names = members ?? [name];
-      ref = { family: members !== undefined, names, slots: names.map((m) => this.slotOf(m)) };
-      this.refs.set(name, ref);
-    }
-    const k = this.recentNext;
-    if (k < recent.length) {
-      recent[k] = name;
-      this.recentRefs[k] = ref;
-    } else {
-      recent.push(name);
-      this.recentRefs.push(ref);
-    }
-    this.recentNext = (k + 1) % RECENT_NAMES;
+    return this.refs.get(name) ?? this.newRef(name);
+  }
+
+  private newRef(name: string): NameRef {
+    const members = this.families.get(name);
+    const names = members ?? [name];
+    const ref = { family: members !== undefined, names, slots: names.map((m) => this.slotOf(m)) };
+    this.refs.set(name, ref);
     return ref;
   }
 
@@ -203,11 +187,21 @@ export class Scene {
   }
 
   first(name: string): Instance | undefined {
-    return this.instancesOf(name)[0];
+    const list = this.byObject.get(name);
+    if (list) return list[0];
+    for (const m of this.families.get(name) ?? Scene.EMPTY_NAMES) {
+      const i = this.byObject.get(m)?.[0];
+      if (i) return i;
+    }
+    return undefined;
   }
 
   count(name: string): number {
-    return this.instancesOf(name).length;
+    const list = this.byObject.get(name);
+    if (list) return list.length;
+    let n = 0;
+    for (const m of this.families.get(name) ?? Scene.EMPTY_NAMES) n += this.byObject.get(m)?.length ?? 0;
+    return n;
   }
 
   /** All live instances, object by object. */
@@ -292,15 +286,8 @@ export class Scene {
 
   /** The per-instance pass over an object or family, each instance picked alone. */
   forEach(name: string, body: (inst: Instance, r: Rule) => void, where?: (inst: Instance) => boolean): void {
-    if (this.noneOf(this.refOf(name))) return;
-    const r = this.freeRule();
-    this.enterRule(r);
-    try {
-      r.forEach(name, body, where);
-    } finally {
-      this.leaveRule();
-      r.reset();
-    }
+    const ref = this.refOf(name);
+    if (!this.noneOf(ref)) Rule.loop(this, null, ref, body, where);
   }
 
   private noneOf(ref: NameRef): boolean {
@@ -310,19 +297,12 @@ export class Scene {
 
   /**
    * A pooled rule no running rule uses. Rules are entered and left in stack order, so the rules in
-   * use are always the first `rulesInUse` of the pool: the next one is free, whoever asks.
+   * use are always the first ones of the pool, as many as run: the next one is free, whoever asks.
    */
   freeRule(): Rule {
-    const k = this.rulesInUse;
+    const k = this.active.length;
     if (k >= this.rulePool.length) this.rulePool.push(new Rule(this));
     return this.rulePool[k]!;
-  }
-
-  /** A pooled per-instance turn no running loop uses (a pool of its own, kept the same way). */
-  freeTurn(): Rule {
-    const k = this.turnsInUse;
-    if (k >= this.turnPool.length) this.turnPool.push(new Rule(this, true));
-    return this.turnPool[k]!;
   }
 
   /** Rules running now, outermost first (do not mutate). */
@@ -330,21 +310,21 @@ export class Scene {
     return this.active;
   }
 
-  /** Enters the rule last given by `freeRule` or `freeTurn`. */
+  /** How many rules run now. */
+  get activeDepth(): number {
+    return this.active.length;
+  }
+
+  /** Enters the rule last given by `freeRule`. */
   enterRule(r: Rule): void {
     if (r.activeIndex >= 0) throw new Error("rule kit: a running rule was entered again");
     r.activeIndex = this.active.length;
     this.active.push(r);
-    if (r.turn) this.turnsInUse++;
-    else this.rulesInUse++;
   }
 
   leaveRule(): void {
     const r = this.active.pop();
-    if (!r) return;
-    r.activeIndex = -1;
-    if (r.turn) this.turnsInUse--;
-    else this.rulesInUse--;
+    if (r) r.activeIndex = -1;
   }
 
   addWait(seconds: number, captured: ReadonlyMap<string, readonly Instance[]>, body: RuleBody): void {
@@ -425,10 +405,13 @@ export class Scene {
     this.time += dt;
     const names = this.timerNames;
     for (let k = 0; k < names.length; k++) this.timers.set(names[k]!, this.timers.get(names[k]!)! + dt);
-    if (this.waits.length === 0) return;
+    const waits = this.waits;
+    if (waits.length === 0) return;
     let due: [order: number, task: WaitTask, body: RuleBody][] | null = null;
-    const keep: WaitTask[] = [];
-    for (const w of this.waits) {
+    // the tasks that go on are kept in place, in their order
+    let kept = 0;
+    for (let t = 0; t < waits.length; t++) {
+      const w = waits[t]!;
       let n = 0;
       for (let k = 0; k < w.elapsed.length; k++) {
         const elapsed = w.elapsed[k]! + dt;
@@ -445,11 +428,12 @@ export class Scene {
         w.order.length = n;
         w.bodies.length = n;
       }
-      if (n > 0) keep.push(w);
+      if (n > 0) waits[kept++] = w;
       else if (w.owner && this.series.get(w.owner)?.get(w.kind) === w)
         this.series.get(w.owner)!.delete(w.kind);
     }
-    this.waits = keep;
+    // before the ended ones run: the waits they add join the tasks that go on
+    while (waits.length > kept) waits.pop();
     if (!due) return;
     // the waits of a series interleave with others: run in the order they were added
     due.sort((a, b) => a[0] - b[0]);

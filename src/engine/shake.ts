@@ -91,7 +91,7 @@ export class ShakeSystem implements System {
 
   step(scene: Scene, _dt: number, dtReal: number): void {
     const advanced = this.advanced;
-    advanced.length = 0;
+    if (advanced.length > 0) advanced.length = 0;
     for (const layer of scene.layers) {
       const s = layer.shake;
       if (!running(s)) {

@@ -25,6 +25,36 @@ describe("frame loop", () => {
     expect(Math.abs(game.frames - passes)).toBeLessThanOrEqual(1);
   });
 
+  it("a system added or put in another's place between frames takes part from the next frame on", () => {
+    const { game } = gameWith(sceneDef(() => {}));
+    const log: string[] = [];
+    const probe = (name: string) => ({
+      name,
+      beforePass: () => log.push(`${name} before`),
+      step: () => log.push(`${name} step`),
+      endFrame: () => log.push(`${name} end`),
+    });
+    game.systems.push(probe("a"));
+    game.step(1 / 60);
+    // the same number of systems, one of them another
+    game.systems[game.systems.length - 1] = probe("b");
+    game.step(1 / 60);
+    game.systems.unshift({ name: "c", step: () => log.push("c step") });
+    game.step(1 / 60);
+    expect(log).toEqual([
+      "a before",
+      "a step",
+      "a end",
+      "b before",
+      "b step",
+      "b end",
+      "b before",
+      "c step",
+      "b step",
+      "b end",
+    ]);
+  });
+
   it("reports an error thrown by a rule once and keeps running", () => {
     const { game } = gameWith(
       sceneDef(() => {

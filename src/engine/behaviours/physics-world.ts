@@ -206,6 +206,8 @@ export class PhysicsWorld {
   step(scene: Scene, dt: number): void {
     for (const b of this.bodies) b.sync();
     const h = dt * Math.max(0, this.timeScale);
+    // a still world moved no body since each sprite was last put on its body: following is a no-op
+    let moved = true;
     if (h > 0) {
       const n = Math.ceil(h / MAX_SUBSTEP - 1e-9);
       if (!this.still(h / n)) {
@@ -217,12 +219,12 @@ export class PhysicsWorld {
         }
         this.changed = false;
         this.lastSubstep = h / n;
-      }
+      } else moved = false;
     }
     this.forceCount = 0;
     for (const b of this.bodies) {
       b.capSpin = false;
-      b.follow();
+      if (moved) b.follow();
     }
   }
 

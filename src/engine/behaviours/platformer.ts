@@ -129,8 +129,11 @@ export class PlatformerSystem implements System {
     const objects = behaviourObjects(scene);
     if (objects.platformers.length > 0) solids.gather(scene);
     // slots run in definition order, like the object list, without a look-up per object
-    for (let slot = 0; slot < scene.slotCount; slot++) {
-      for (const inst of scene.slotList(slot)) {
+    const lists = scene.slotLists;
+    for (let slot = 0; slot < lists.length; slot++) {
+      const list = lists[slot]!;
+      for (let k = 0; k < list.length; k++) {
+        const inst = list[k]!;
         if (inst.platformer) stepCharacter(inst, dt);
         else if (inst.forces.length > 0) {
           const f = forceSum(inst);
@@ -142,8 +145,11 @@ export class PlatformerSystem implements System {
   }
 
   endFrame(scene: Scene): void {
-    for (let slot = 0; slot < scene.slotCount; slot++) {
-      for (const inst of scene.slotList(slot)) {
+    const lists = scene.slotLists;
+    for (let slot = 0; slot < lists.length; slot++) {
+      const list = lists[slot]!;
+      for (let k = 0; k < list.length; k++) {
+        const inst = list[k]!;
         if (inst.platformer) {
           inst.platformer.left = false;
           inst.platformer.right = false;
@@ -157,5 +163,5 @@ export class PlatformerSystem implements System {
 function dropInstantForces(inst: Instance): void {
   let kept = 0;
   for (const f of inst.forces) if (f.permanent) inst.forces[kept++] = f;
-  inst.forces.length = kept;
+  if (kept < inst.forces.length) inst.forces.length = kept;
 }

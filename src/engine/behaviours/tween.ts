@@ -63,7 +63,7 @@ function stepTweens(inst: Instance, dt: number): void {
     write(inst, t.property, done ? t.to : t.from + ((t.to - t.from) * t.elapsed) / t.duration);
     if (!done) inst.tweens[kept++] = t;
   }
-  inst.tweens.length = kept;
+  if (kept < inst.tweens.length) inst.tweens.length = kept;
 }
 
 export class TweenSystem implements System {
@@ -72,8 +72,10 @@ export class TweenSystem implements System {
   step(scene: Scene, dt: number): void {
     // frozen time holds every tween where it is
     if (dt <= 0) return;
-    for (let slot = 0; slot < scene.slotCount; slot++) {
-      for (const inst of scene.slotList(slot)) if (inst.tweens.length > 0) stepTweens(inst, dt);
+    const lists = scene.slotLists;
+    for (let slot = 0; slot < lists.length; slot++) {
+      const list = lists[slot]!;
+      for (let k = 0; k < list.length; k++) if (list[k]!.tweens.length > 0) stepTweens(list[k]!, dt);
     }
   }
 }
