@@ -9,9 +9,7 @@ import { FinisherHitRules } from "./finisher-hit-rules";
 import { PowerHitRules } from "./power-hit-rules";
 import { SkillHitRules, skillMayStrike } from "./skill-hit-rules";
 
-// the loops' bodies are made once; a loop whose first test fails for every enemy is not run
-const basicAttackTurn = (_e: Instance, r: Rule) => BasicAttackHitRules(r);
-const skillTurn = (_e: Instance, r: Rule) => SkillHitRules(r);
+// a loop whose first test fails for every enemy is not run
 
 function powerTurn(e: Instance, r: Rule): void {
   if (e.vars.get("Act") === -1) return;
@@ -32,9 +30,14 @@ function finisher(r: Rule): void {
 
 export function FighterHitsOnEnemiesRules(scene: Scene): void {
   // 1: the basic attack, one enemy at a time
-  if (striking(scene.first("zorv"))) scene.forEach("Enemies", basicAttackTurn);
+  const zorv = scene.first("zorv");
+  if (striking(zorv)) {
+    // the fighter stays as it is while the enemies take their turns
+    const a = zorv.point("a");
+    scene.forEach("Enemies", (e) => BasicAttackHitRules(scene, e, zorv, a));
+  }
   // 2: barrage slice, moto, light swords
-  if (skillMayStrike(scene)) scene.forEach("Enemies", skillTurn);
+  if (skillMayStrike(scene)) scene.forEach("Enemies", (e) => SkillHitRules(scene, e));
   // 3: long-slice projectiles
   if (scene.count("power") > 0) scene.forEach("Enemies", powerTurn);
   // 4: the finisher, all living enemies together
