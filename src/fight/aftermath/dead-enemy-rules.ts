@@ -5,6 +5,7 @@ import { applyForceAtAngle } from "../../engine/behaviours/physics";
 import type { Instance } from "../../engine/instance";
 import type { Scene } from "../../engine/scene";
 import { ACT, actOf, ENEMIES, ENEMY_VAR, MOTION, modelOf, motionOf } from "../enemies/family";
+import { anyKept, destroyAll } from "../frame/kept";
 import { BASE_LAYER, CORPSE_SECONDS, WEAPON_LOOKS, WEAPON_PUSH } from "./aftermath-tuning";
 import { deleteAfter } from "./pending-deletion";
 
@@ -24,9 +25,9 @@ const frozen = (e: Instance): boolean => motionOf(e) === MOTION.frozen;
 export function WeaponDropRule(scene: Scene): void {
   scene.forEach(
     ENEMIES,
-    (e, r) => {
+    (e) => {
       const c = e.centre();
-      const weapon = r.create(WEAPON, BASE_LAYER, c.x, c.y);
+      const weapon = scene.create(WEAPON, BASE_LAYER, c.x, c.y);
       if (weapon) {
         const angle = scene.random.int(WEAPON_PUSH.minAngle, WEAPON_PUSH.maxAngle);
         // at the scene point, not the weapon's centre: the push also sets it turning
@@ -50,5 +51,7 @@ export function setWeaponLook(weapon: Instance, model: number): void {
 
 /** Corpses count too: with any enemy on the scene, an ultraslice clears every weapon in its first pass. */
 export function FrozenWeaponClearRule(scene: Scene): void {
-  scene.forEach(ENEMIES, (_e, r) => r.destroy(WEAPON), frozen);
+  // the first frozen enemy's turn deletes them all; the later turns find none
+  if (scene.count(WEAPON) > 0 && anyKept(scene, ENEMIES, frozen))
+    destroyAll(scene, scene.instancesOf(WEAPON));
 }

@@ -2,8 +2,10 @@
 // enemies released, one red flash per enemy at a quarter speed, undone by a wait.
 
 import { parseColour } from "../../engine/colour";
+import type { Instance } from "../../engine/instance";
 import type { Scene } from "../../engine/scene";
 import { ENEMIES, ENEMY_VAR, freezeEnemies, MOTION } from "../enemies/family";
+import { ruleIfAny } from "../frame/kept";
 import { ZORV, ZORV_VAR } from "./fighter-tuning";
 import { ULTRASLICE } from "./skill-tuning";
 import { waitOncePerTime } from "./skill-waits";
@@ -11,9 +13,11 @@ import { waitOncePerTime } from "./skill-waits";
 const FLASH = parseColour(ULTRASLICE.flashColour);
 const NORMAL = parseColour(ULTRASLICE.normalColour);
 
+const ultraslicing = (z: Instance) => z.isAnimation(ULTRASLICE.animation);
+
 export function UltrasliceRules(scene: Scene): void {
-  scene.rule((r) => {
-    if (!r.pick(ZORV, (z) => z.isAnimation(ULTRASLICE.animation))) return;
+  ruleIfAny(scene, ZORV, ultraslicing, (r) => {
+    if (!r.pick(ZORV, ultraslicing)) return;
     freezeEnemies(scene);
     r.sub((s) => {
       // no once-trigger: held anew, with one more wait, in every frame that shows the hold frame
