@@ -23,17 +23,17 @@ import {
   WALL_SECONDS,
   WAVE_LIFETIME,
 } from "./aftermath-tuning";
-import { CorpseRemovalRule, FrozenWeaponClearRule, WeaponDropRule } from "./dead-enemy-rules";
+import { DeadEnemyRules } from "./dead-enemy-rules";
 import { deleteAfter } from "./pending-deletion";
 
 const THUNDER_ONCE = onceId("teleport thunder");
 
 export function EffectLifetimeRules(scene: Scene): void {
   SlowMotionScalingRules(scene);
-  CorpseRemovalRule(scene);
+  // corpses, weapon drops and the frozen clear in one walk: the effect loops between them touch
+  // neither enemies nor weapons, create nothing and draw nothing, so the order is as good as kept
+  DeadEnemyRules(scene);
   EffectLoopRules(scene);
-  WeaponDropRule(scene);
-  FrozenWeaponClearRule(scene);
   ContactAndWaveRules(scene);
   ThunderRules(scene);
 }

@@ -4,6 +4,7 @@
 import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
+import { eachOf } from "../frame/kept";
 import { separate } from "./separate";
 
 /** While the fighter plays these, bodies pass through each other. */
@@ -24,10 +25,8 @@ const pastFreeRun = (z: Instance): boolean => z.vars.get("RunSteps") > FREE_RUN_
 // so neither test changes while the enemies take their turns.
 const standingFighters: Instance[] = [];
 const stoppedFighters: Instance[] = [];
-let passScene: Scene | null = null;
 
-function separateTurn(e: Instance): void {
-  const scene = passScene!;
+function separateTurn(scene: Scene, e: Instance): void {
   // enemy out of the fighter
   if (standingFighters.length > 0 && !e.isAnimation("dead"))
     for (const z of standingFighters) separate(scene, e, z);
@@ -45,11 +44,9 @@ export function BodySeparationRules(scene: Scene): void {
     fightersWhere(scene, standing, standingFighters);
     fightersWhere(scene, pastFreeRun, stoppedFighters);
     if (standingFighters.length > 0 || stoppedFighters.length > 0) {
-      passScene = scene;
       try {
-        scene.forEach("Enemies", separateTurn, living);
+        eachOf(scene, "Enemies", separateTurn, living);
       } finally {
-        passScene = null;
         standingFighters.length = 0;
         stoppedFighters.length = 0;
       }

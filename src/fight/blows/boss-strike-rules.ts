@@ -3,6 +3,7 @@
 import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
+import { eachOf } from "../frame/kept";
 import { blowSlash, struckFighters } from "./melee";
 
 const SWING_LOSS_ONCE = onceId("BossBlowRules.loss");
@@ -39,7 +40,7 @@ const superslashing = (b: Instance): boolean =>
 
 export function BossStrikeRules(scene: Scene): void {
   // the swing, enemy by enemy
-  scene.forEach("Enemies", (e) => swingTurn(scene, e), swinging);
+  eachOf(scene, "Enemies", swingTurn, swinging);
   // the superslash: every boss at once, tested against the first boss's point "a"
   const first = scene.first("boss1");
   if (!first) return;

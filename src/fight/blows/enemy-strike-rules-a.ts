@@ -3,6 +3,7 @@
 import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
+import { eachOf } from "../frame/kept";
 import { BulletHitRules } from "./bullet-hit-rules";
 import { blowKind, kindBlow, type MeleeKind, meleeReady, struckFighters } from "./melee";
 
@@ -39,14 +40,12 @@ export const KINDS_A: readonly MeleeKind[] = [
 /** Only an enemy on one of its kind's hit frames can strike: any other turn does nothing. */
 const landingA = (e: Instance): boolean => meleeReady(e) && blowKind(e, KINDS_A) !== undefined;
 
+function strikeA(scene: Scene, e: Instance): void {
+  const fighters = struckFighters(scene, e, SPARED_A);
+  if (fighters.length > 0) kindBlow(scene, e, blowKind(e, KINDS_A)!, fighters);
+}
+
 export function EnemyStrikeRulesA(scene: Scene): void {
-  scene.forEach(
-    "Enemies",
-    (e) => {
-      const fighters = struckFighters(scene, e, SPARED_A);
-      if (fighters.length > 0) kindBlow(scene, e, blowKind(e, KINDS_A)!, fighters);
-    },
-    landingA,
-  );
+  eachOf(scene, "Enemies", strikeA, landingA);
   scene.forEach("bullet", (b, r) => BulletHitRules(r, b));
 }

@@ -3,6 +3,7 @@
 import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
+import { eachOf } from "../frame/kept";
 import { blowKind, kindBlow, type MeleeKind, meleeReady, struckFighters } from "./melee";
 
 /** The fighter's animations that kinds 5, 6, 8 and 9 cannot strike (the moto among them). */
@@ -28,13 +29,11 @@ export const KINDS_B: readonly MeleeKind[] = [
 /** Only an enemy on one of its kind's hit frames can strike: any other turn does nothing. */
 const landingB = (e: Instance): boolean => meleeReady(e) && blowKind(e, KINDS_B) !== undefined;
 
+function strikeB(scene: Scene, e: Instance): void {
+  const fighters = struckFighters(scene, e, SPARED_B);
+  if (fighters.length > 0) kindBlow(scene, e, blowKind(e, KINDS_B)!, fighters);
+}
+
 export function EnemyStrikeRulesB(scene: Scene): void {
-  scene.forEach(
-    "Enemies",
-    (e) => {
-      const fighters = struckFighters(scene, e, SPARED_B);
-      if (fighters.length > 0) kindBlow(scene, e, blowKind(e, KINDS_B)!, fighters);
-    },
-    landingB,
-  );
+  eachOf(scene, "Enemies", strikeB, landingB);
 }

@@ -3,6 +3,7 @@
 
 import type { Instance } from "../../engine/instance";
 import type { Scene } from "../../engine/scene";
+import { eachOf } from "../frame/kept";
 import { BossAnimRules } from "./boss-anim-rules";
 import { EnemyDeathRules } from "./enemy-death-rules";
 import { EnemyChaseRules, EnemyFacingRules } from "./enemy-facing-rules";
@@ -13,7 +14,7 @@ const acting = (e: Instance): boolean => e.object === "boss1" || actOf(e) !== AC
 
 export function EnemyActionRules(scene: Scene): void {
   // each turn's rules act on its own enemy alone, so the pass needs no picks
-  scene.forEach(ENEMIES, (e) => EnemyActionStepRules(scene, e), acting);
+  eachOf(scene, ENEMIES, EnemyActionStepRules, acting);
 }
 
 /** Seven rules in order; each reads the enemy's `Act` at its own turn. */

@@ -2,6 +2,7 @@
 
 import type { Instance } from "../../engine/instance";
 import type { Scene } from "../../engine/scene";
+import { eachOf } from "../frame/kept";
 import {
   ACT,
   actOf,
@@ -28,7 +29,7 @@ const choosing = (e: Instance): boolean => {
 
 export function EnemyDecisionRules(scene: Scene): void {
   // each turn acts on its own enemy alone, so the pass needs no picks
-  scene.forEach(ENEMIES, (e) => decide(scene, e), choosing);
+  eachOf(scene, ENEMIES, decide, choosing);
 }
 
 function decide(scene: Scene, e: Instance): void {

@@ -5,6 +5,7 @@ import { setMaxSpeed } from "../../engine/behaviours/platformer";
 import type { Instance } from "../../engine/instance";
 import { type OnceId, onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
+import { eachOf } from "../frame/kept";
 import { BossTeleportRules } from "./boss-teleport-rules";
 import { ACT, actOf, BASE_LAYER, ENEMIES, modelOf, motionOf, setAct } from "./family";
 
@@ -35,7 +36,7 @@ const SPARKS: readonly { object: string; once: OnceId }[] = [
 
 export function EnemyShotAndTeleportRules(scene: Scene): void {
   // each turn acts on its own enemy alone, so the pass needs no picks
-  scene.forEach(ENEMIES, (e) => EnemyUpkeepStepRules(scene, e));
+  eachOf(scene, ENEMIES, EnemyUpkeepStepRules);
 }
 
 export function EnemyUpkeepStepRules(scene: Scene, e: Instance): void {

@@ -19,14 +19,38 @@ export function kept(scene: Scene, name: string, test: (i: Instance) => boolean)
   return out ?? NONE;
 }
 
+/** Snapshots of the passes running now, innermost last (a body may start a pass of its own). */
+const snapshots: Instance[][] = [];
+let passesRunning = 0;
+
 /**
- * Each instance of an object in turn, on a snapshot (a deleted one is skipped, a new one waits for
- * the next pass), as a per-instance pass whose body reads no picks.
+ * Each instance of an object or family in turn (family order, then creation order), on a snapshot:
+ * a deleted one is skipped, a new one waits for the next pass. `where`, asked at each instance's
+ * turn, skips the turns whose body would do nothing. The per-instance pass of a body that reads no
+ * picks, without a rule for each turn.
  */
-export function eachOf(scene: Scene, name: string, body: (scene: Scene, i: Instance) => void): void {
-  const list = scene.instancesOf(name);
-  if (list.length === 0) return;
-  for (const i of list.slice()) if (!i.destroyed) body(scene, i);
+export function eachOf(
+  scene: Scene,
+  name: string,
+  body: (scene: Scene, i: Instance) => void,
+  where?: (i: Instance) => boolean,
+): void {
+  const members = scene.familyMembers(name);
+  const snapshot = (snapshots[passesRunning] ??= []);
+  if (!members) for (const i of scene.instancesOf(name)) snapshot.push(i);
+  else for (const member of members) for (const i of scene.instancesOf(member)) snapshot.push(i);
+  if (snapshot.length === 0) return;
+  passesRunning++;
+  try {
+    for (let k = 0; k < snapshot.length; k++) {
+      const i = snapshot[k]!;
+      if (!i.destroyed && (!where || where(i))) body(scene, i);
+    }
+  } finally {
+    passesRunning--;
+    // let go of the visited instances
+    snapshot.length = 0;
+  }
 }
 
 /** Deletes each of the instances, in order. */

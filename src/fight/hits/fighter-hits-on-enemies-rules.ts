@@ -4,6 +4,7 @@
 import type { Instance } from "../../engine/instance";
 import type { Rule } from "../../engine/rules";
 import type { Scene } from "../../engine/scene";
+import { eachOf } from "../frame/kept";
 import { BasicAttackHitRules, striking } from "./basic-attack-hit-rules";
 import { FinisherHitRules } from "./finisher-hit-rules";
 import { PowerHitRules } from "./power-hit-rules";
@@ -34,10 +35,10 @@ export function FighterHitsOnEnemiesRules(scene: Scene): void {
   if (striking(zorv)) {
     // the fighter stays as it is while the enemies take their turns
     const a = zorv.point("a");
-    scene.forEach("Enemies", (e) => BasicAttackHitRules(scene, e, zorv, a));
+    eachOf(scene, "Enemies", (s, e) => BasicAttackHitRules(s, e, zorv, a));
   }
   // 2: barrage slice, moto, light swords
-  if (skillMayStrike(scene)) scene.forEach("Enemies", (e) => SkillHitRules(scene, e));
+  if (skillMayStrike(scene)) eachOf(scene, "Enemies", SkillHitRules);
   // 3: long-slice projectiles
   if (scene.count("power") > 0) scene.forEach("Enemies", powerTurn);
   // 4: the finisher, all living enemies together
