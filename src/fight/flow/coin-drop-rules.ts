@@ -38,10 +38,10 @@ export function CoinDropRules(scene: Scene): void {
     const marker = markers[scene.random.int(0, markers.length - 1)]!;
     if (scene.count("coin") === 0) {
       const kills = scene.vars.get("Kills");
-      COIN_MILESTONES.forEach((milestone, k) => {
-        if (kills !== milestone || !scene.onceMemory.test(DROP_ONCE[k]!)) return;
+      for (let k = 0; k < COIN_MILESTONES.length; k++) {
+        if (kills !== COIN_MILESTONES[k] || !scene.onceMemory.test(DROP_ONCE[k]!)) continue;
         scene.create("coin", WORLD_LAYER, marker.x, marker.y + COIN.dropBelow);
-      });
+      }
     }
   }
 

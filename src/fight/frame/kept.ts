@@ -48,8 +48,8 @@ export function eachOf(
     }
   } finally {
     passesRunning--;
-    // let go of the visited instances
-    snapshot.length = 0;
+    // let go of the visited instances (without the slow length setter)
+    while (snapshot.length > 0) snapshot.pop();
   }
 }
 
