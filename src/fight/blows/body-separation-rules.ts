@@ -4,7 +4,7 @@
 import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
-import { eachOf } from "../frame/kept";
+import { eachOf, kept } from "../frame/kept";
 import { separate } from "./separate";
 
 /** While the fighter plays these, bodies pass through each other. */
@@ -18,6 +18,8 @@ const COUNT_ONCE = onceId("BodySeparationRules.count");
 /** Both rules leave a corpse alone: no turn for it. */
 const living = (e: Instance): boolean => e.vars.get("Act") !== -1;
 
+const cycleStart = (z: Instance): boolean => z.isAnimation("run") && z.frame === 0;
+const notRunning = (z: Instance): boolean => !z.isAnimation("run");
 const standing = (z: Instance): boolean => !PASS_THROUGH.includes(z.animName);
 const pastFreeRun = (z: Instance): boolean => z.vars.get("RunSteps") > FREE_RUN_CYCLES;
 
@@ -52,12 +54,8 @@ export function BodySeparationRules(scene: Scene): void {
       }
     }
   }
-  scene.rule((r) => {
-    if (r.pick("zorv", (z) => z.isAnimation("run") && z.frame === 0) && r.once(COUNT_ONCE))
-      for (const z of r.picked("zorv")) z.vars.add("RunSteps", 1);
-  });
-  scene.rule((r) => {
-    if (r.pick("zorv", (z) => !z.isAnimation("run")))
-      for (const z of r.picked("zorv")) z.vars.set("RunSteps", 0);
-  });
+  const stepping = kept(scene, "zorv", cycleStart);
+  if (stepping.length > 0 && scene.onceMemory.test(COUNT_ONCE))
+    for (const z of stepping) z.vars.add("RunSteps", 1);
+  for (const z of kept(scene, "zorv", notRunning)) z.vars.set("RunSteps", 0);
 }

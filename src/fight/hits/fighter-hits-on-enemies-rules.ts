@@ -4,7 +4,7 @@
 import type { Instance } from "../../engine/instance";
 import type { Rule } from "../../engine/rules";
 import type { Scene } from "../../engine/scene";
-import { eachOf } from "../frame/kept";
+import { eachOf, ruleIfAny } from "../frame/kept";
 import { BasicAttackHitRules, striking } from "./basic-attack-hit-rules";
 import { FinisherHitRules } from "./finisher-hit-rules";
 import { PowerHitRules } from "./power-hit-rules";
@@ -42,5 +42,5 @@ export function FighterHitsOnEnemiesRules(scene: Scene): void {
   // 3: long-slice projectiles
   if (scene.count("power") > 0) scene.forEach("Enemies", powerTurn);
   // 4: the finisher, all living enemies together
-  scene.rule(finisher);
+  ruleIfAny(scene, "zorv", ultraslicing, finisher);
 }
