@@ -72,10 +72,10 @@ export function FightIntroRules(scene: Scene): void {
     }
   }
 
-  // the wait takes the fighters along
-  if (scene.count("zorv") > 0 && scene.count("vsboard") === 0)
+  if (scene.count("zorv") > 0 && scene.count("vsboard") === 0 && once.test(START_WAIT_ONCE))
     scene.rule((r) => {
-      if (!r.pick("zorv", () => true) || r.any("vsboard") || !r.once(START_WAIT_ONCE)) return;
+      // the wait takes the fighters along
+      r.pick("zorv", () => true);
       r.wait(INTRO.startDelay, (w) => {
         // where the fighter stands when the wait ends; a fighter gone meanwhile reads 0
         const z = w.first("zorv");
