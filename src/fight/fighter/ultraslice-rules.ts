@@ -14,6 +14,7 @@ const FLASH = parseColour(ULTRASLICE.flashColour);
 const NORMAL = parseColour(ULTRASLICE.normalColour);
 
 const ultraslicing = (z: Instance) => z.isAnimation(ULTRASLICE.animation);
+const ended = (z: Instance) => z.ended;
 
 export function UltrasliceRules(scene: Scene): void {
   ruleIfAny(scene, ZORV, ultraslicing, (r) => {
@@ -27,9 +28,11 @@ export function UltrasliceRules(scene: Scene): void {
         for (const z of w.picked(ZORV)) z.vars.set(ZORV_VAR.SpeedScale, 1);
       });
     });
-    // per enemy: with no enemy on the scene there is no flash
+    // per enemy: with no enemy on the scene there is no flash; each turn first asks for an ended
+    // fighter, the same for every turn, so the turns are not taken before it has ended
+    if (!r.picked(ZORV).some(ended)) return;
     r.forEach(ENEMIES, (enemy, s) => {
-      if (!s.pick(ZORV, (z) => z.ended)) return;
+      if (!s.pick(ZORV, ended)) return;
       enemy.vars.set(ENEMY_VAR.Motion, MOTION.normal);
       flash(scene, 0, FLASH, ULTRASLICE.flashTimeScale);
       waitOncePerTime(s, scene, "flash", ULTRASLICE.flashSeconds, () => flash(scene, 255, NORMAL, 1));
