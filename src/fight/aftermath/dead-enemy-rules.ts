@@ -50,8 +50,11 @@ export function FrozenWeaponClearRule(scene: Scene): void {
 let frozenSeen = false;
 
 function deadEnemyTurn(scene: Scene, e: Instance): void {
-  corpseTurn(scene, e);
-  if (armedCorpse(e)) dropWeapon(scene, e);
+  // neither the request nor the drop changes `Act`
+  if (actOf(e) === ACT.dead) {
+    deleteAfter(scene, e, CORPSE_SECONDS);
+    if (e.vars.get(ENEMY_VAR.arm) === 1) dropWeapon(scene, e);
+  }
   if (frozen(e)) frozenSeen = true;
 }
 

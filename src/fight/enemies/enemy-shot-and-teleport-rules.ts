@@ -52,8 +52,10 @@ export function EnemyUpkeepStepRules(scene: Scene, e: Instance): void {
 
 /** Each shot rule's trigger is shared by every enemy of a pass: one bullet per stay on the shot frame. */
 export function EnemyShotRules(scene: Scene, e: Instance): void {
+  // a shot leaves `Act` as it is: an enemy that is not attacking fires neither
+  if (actOf(e) !== ACT.attack) return;
   for (const shot of SHOTS) {
-    if (actOf(e) !== ACT.attack || modelOf(e) !== shot.model || e.frame !== shot.frame) continue;
+    if (modelOf(e) !== shot.model || e.frame !== shot.frame) continue;
     if (!scene.onceMemory.test(shot.once)) continue;
     const a = e.point("a");
     const bullet = scene.create("bullet", BASE_LAYER, a.x, a.y);
@@ -65,8 +67,9 @@ export function EnemyShotRules(scene: Scene, e: Instance): void {
 }
 
 export function BlockSparkRules(scene: Scene, e: Instance): void {
+  if (e.frame !== 0 || e.animName !== "block") return;
   for (const spark of SPARKS) {
-    if (e.object !== spark.object || e.animName !== "block" || e.frame !== 0) continue;
+    if (e.object !== spark.object) continue;
     if (!scene.onceMemory.test(spark.once)) continue;
     const a = e.point("a");
     scene.create("spark", BASE_LAYER, a.x, a.y)?.setScale(SPARK_SCALE);
