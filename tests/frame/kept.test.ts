@@ -1,5 +1,6 @@
 // The plain per-instance pass and picks the rule groups use instead of the rule kit's loop: the same
-// turns as the kit's per-instance loop when bodies delete, create and start passes of their own.
+// turns as the kit's per-instance loop (a snapshot) when bodies delete, create and start passes of
+// their own.
 
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
@@ -36,6 +37,16 @@ const BODIES: [string, Body][] = [
     (scene, i) => void scene.create(i.object === "a" ? "b" : "a", "", 9, 0),
   ],
   ["deletes itself", (scene, i) => scene.destroy(i)],
+  ["creates one of its own object", (scene, i) => void scene.create(i.object, "", 9, 0)],
+  [
+    "deletes the first of each member, visited or not",
+    (scene) => {
+      for (const name of ["a", "b"]) {
+        const first = scene.instancesOf(name)[0];
+        if (first) scene.destroy(first);
+      }
+    },
+  ],
   [
     "runs a pass of its own inside",
     (scene, i, log) => {

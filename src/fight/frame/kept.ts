@@ -19,15 +19,20 @@ export function kept(scene: Scene, name: string, test: (i: Instance) => boolean)
   return out ?? NONE;
 }
 
-/** Snapshots of the passes running now, innermost last (a body may start a pass of its own). */
-const snapshots: Instance[][] = [];
+/** Per pass running now (innermost last): the last id of each member when the pass began. */
+const lastIds: number[][] = [];
 let passesRunning = 0;
 
 /**
- * Each instance of an object or family in turn (family order, then creation order), on a snapshot:
- * a deleted one is skipped, a new one waits for the next pass. `where`, asked at each instance's
- * turn, skips the turns whose body would do nothing. The per-instance pass of a body that reads no
- * picks, without a rule for each turn.
+ * Each instance of an object or family in turn (family order, then creation order), as on a
+ * snapshot taken when the pass begins: a deleted one is skipped, a new one waits for the next pass.
+ * `where`, asked at each instance's turn, skips the turns whose body would do nothing. The
+ * per-instance pass of a body that reads no picks, without a rule for each turn.
+ *
+ * No copy is made: an object's live list is in creation order, so in id order, and ids only grow.
+ * The instances of the snapshot still there are those of the list up to the last id it held at
+ * the start, and after a turn that changed the list the walk goes on at the first id past the
+ * instance just visited.
  */
 export function eachOf(
   scene: Scene,
@@ -36,20 +41,47 @@ export function eachOf(
   where?: (i: Instance) => boolean,
 ): void {
   const members = scene.familyMembers(name);
-  const snapshot = (snapshots[passesRunning] ??= []);
-  if (!members) for (const i of scene.instancesOf(name)) snapshot.push(i);
-  else for (const member of members) for (const i of scene.instancesOf(member)) snapshot.push(i);
-  if (snapshot.length === 0) return;
+  if (!members) {
+    const list = scene.instancesOf(name);
+    if (list.length > 0) walk(scene, list, list[list.length - 1]!.id, body, where);
+    return;
+  }
+  const ends = (lastIds[passesRunning] ??= []);
+  let any = false;
+  for (let m = 0; m < members.length; m++) {
+    const list = scene.instancesOf(members[m]!);
+    ends[m] = list.length > 0 ? list[list.length - 1]!.id : -1;
+    if (list.length > 0) any = true;
+  }
+  if (!any) return;
   passesRunning++;
   try {
-    for (let k = 0; k < snapshot.length; k++) {
-      const i = snapshot[k]!;
-      if (!i.destroyed && (!where || where(i))) body(scene, i);
+    for (let m = 0; m < members.length; m++) {
+      if (ends[m]! >= 0) walk(scene, scene.instancesOf(members[m]!), ends[m]!, body, where);
     }
   } finally {
     passesRunning--;
-    // let go of the visited instances (without the slow length setter)
-    while (snapshot.length > 0) snapshot.pop();
+  }
+}
+
+function walk(
+  scene: Scene,
+  list: readonly Instance[],
+  lastId: number,
+  body: (scene: Scene, i: Instance) => void,
+  where: ((i: Instance) => boolean) | undefined,
+): void {
+  let k = 0;
+  while (k < list.length) {
+    const i = list[k]!;
+    if (i.id > lastId) return;
+    if (!where || where(i)) body(scene, i);
+    if (list[k] === i) k++;
+    else {
+      // the turn deleted or made instances of this object: on from the next id
+      k = 0;
+      while (k < list.length && list[k]!.id <= i.id) k++;
+    }
   }
 }
 
