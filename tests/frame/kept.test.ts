@@ -53,6 +53,14 @@ const BODIES: [string, Body][] = [
       if (n(i) === 4) eachOf(scene, "a", (_, j) => log.push(`inner ${n(j)}`));
     },
   ],
+  [
+    "makes one more of each member, then runs a pass over the family inside",
+    (scene, i, log) => {
+      if (n(i) !== 3) return;
+      for (const name of ["a", "b"]) scene.create(name, "", 9, 0)!.vars.set("n", 7);
+      eachOf(scene, "F", (_, j) => log.push(`inner ${j.object}${n(j)}`));
+    },
+  ],
 ];
 
 describe("eachOf: a per-instance pass without a rule per turn", () => {
