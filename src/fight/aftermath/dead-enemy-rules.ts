@@ -5,6 +5,7 @@ import { applyForceAtAngle } from "../../engine/behaviours/physics";
 import type { Instance } from "../../engine/instance";
 import type { Scene } from "../../engine/scene";
 import { ACT, actOf, ENEMIES, ENEMY_VAR, MOTION, modelOf, motionOf } from "../enemies/family";
+import { anyKept, destroyAll, eachOf } from "../frame/kept";
 import { BASE_LAYER, CORPSE_SECONDS, WEAPON_LOOKS, WEAPON_PUSH } from "./aftermath-tuning";
 import { deleteAfter } from "./pending-deletion";
 
@@ -12,9 +13,11 @@ const WEAPON = "weapon";
 
 /** Asked in every pass while `Act` is -1; the first request's end holds, so 9 s from the death. */
 export function CorpseRemovalRule(scene: Scene): void {
-  scene.forEach(ENEMIES, (e) => {
-    if (actOf(e) === ACT.dead) deleteAfter(scene, e, CORPSE_SECONDS);
-  });
+  eachOf(scene, ENEMIES, corpseTurn);
+}
+
+function corpseTurn(scene: Scene, e: Instance): void {
+  if (actOf(e) === ACT.dead) deleteAfter(scene, e, CORPSE_SECONDS);
 }
 
 const armedCorpse = (e: Instance): boolean => actOf(e) === ACT.dead && e.vars.get(ENEMY_VAR.arm) === 1;
@@ -22,21 +25,48 @@ const frozen = (e: Instance): boolean => motionOf(e) === MOTION.frozen;
 
 /** `arm` drops to 0 with the weapon, so each armed enemy drops one, in the pass of its death. */
 export function WeaponDropRule(scene: Scene): void {
-  scene.forEach(
-    ENEMIES,
-    (e, r) => {
-      const c = e.centre();
-      const weapon = r.create(WEAPON, BASE_LAYER, c.x, c.y);
-      if (weapon) {
-        const angle = scene.random.int(WEAPON_PUSH.minAngle, WEAPON_PUSH.maxAngle);
-        // at the scene point, not the weapon's centre: the push also sets it turning
-        applyForceAtAngle(weapon, angle, WEAPON_PUSH.length, WEAPON_PUSH.at.x, WEAPON_PUSH.at.y);
-        setWeaponLook(weapon, modelOf(e));
-      }
-      e.vars.set(ENEMY_VAR.arm, 0);
-    },
-    armedCorpse,
-  );
+  eachOf(scene, ENEMIES, dropWeapon, armedCorpse);
+}
+
+function dropWeapon(scene: Scene, e: Instance): void {
+  const c = e.centre();
+  const weapon = scene.create(WEAPON, BASE_LAYER, c.x, c.y);
+  if (weapon) {
+    const angle = scene.random.int(WEAPON_PUSH.minAngle, WEAPON_PUSH.maxAngle);
+    // at the scene point, not the weapon's centre: the push also sets it turning
+    applyForceAtAngle(weapon, angle, WEAPON_PUSH.length, WEAPON_PUSH.at.x, WEAPON_PUSH.at.y);
+    setWeaponLook(weapon, modelOf(e));
+  }
+  e.vars.set(ENEMY_VAR.arm, 0);
+}
+
+/** Corpses count too: with any enemy on the scene, an ultraslice clears every weapon in its first pass. */
+export function FrozenWeaponClearRule(scene: Scene): void {
+  // the first frozen enemy's turn deletes them all; the later turns find none
+  if (scene.count(WEAPON) > 0 && anyKept(scene, ENEMIES, frozen))
+    destroyAll(scene, scene.instancesOf(WEAPON));
+}
+
+let frozenSeen = false;
+
+function deadEnemyTurn(scene: Scene, e: Instance): void {
+  // neither the request nor the drop changes `Act`
+  if (actOf(e) === ACT.dead) {
+    deleteAfter(scene, e, CORPSE_SECONDS);
+    if (e.vars.get(ENEMY_VAR.arm) === 1) dropWeapon(scene, e);
+  }
+  if (frozen(e)) frozenSeen = true;
+}
+
+/**
+ * The three rules above in one walk over the enemies, as if run one after the other: each enemy's
+ * corpse request, then its weapon drop; the weapons go after the walk. Their effects are on separate
+ * things (deletion waits; new weapons and their draws; `Motion` is read alone), so each keeps its order.
+ */
+export function DeadEnemyRules(scene: Scene): void {
+  frozenSeen = false;
+  eachOf(scene, ENEMIES, deadEnemyTurn);
+  if (frozenSeen && scene.count(WEAPON) > 0) destroyAll(scene, scene.instancesOf(WEAPON));
 }
 
 export function setWeaponLook(weapon: Instance, model: number): void {
@@ -46,9 +76,4 @@ export function setWeaponLook(weapon: Instance, model: number): void {
     else weapon.setAnimationIndex(look);
     return;
   }
-}
-
-/** Corpses count too: with any enemy on the scene, an ultraslice clears every weapon in its first pass. */
-export function FrozenWeaponClearRule(scene: Scene): void {
-  scene.forEach(ENEMIES, (_e, r) => r.destroy(WEAPON), frozen);
 }

@@ -6,6 +6,7 @@ import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
 import { setLayerShakable, setShakeAmplitudes, setShakeFrequency, shakeCamera } from "../../engine/shake";
 import { ZORV } from "../fighter/fighter-tuning";
+import { anyKept, kept } from "../frame/kept";
 import {
   BARRAGE_CUT_FRAMES,
   BASE_LAYER,
@@ -35,8 +36,8 @@ export function ImpactFeedbackRules(scene: Scene): void {
 
 /** Each handler resets the request last, so at most one serves in a pass. */
 function ImpactServeRule(scene: Scene, serve: ImpactServe): void {
+  if (scene.vars.get(IMPACT_EFFECT) !== serve.kind) return;
   scene.rule((r) => {
-    if (scene.vars.get(IMPACT_EFFECT) !== serve.kind) return;
     if (serve.shake) {
       setLayerShakable(scene, BG_LAYER);
       setShakeFrequency(scene, serve.shake.frequency);
@@ -56,35 +57,28 @@ export function ImpactEffectOffCallbacks(scene: Scene, effect: string): void {
 
 /** Each request has its own once-trigger, after its other conditions; a later one overwrites. */
 export function ImpactRequestRules(scene: Scene): void {
+  const once = scene.onceMemory;
   const request = (kind: number) => scene.vars.set(IMPACT_EFFECT, kind);
-  scene.rule((r) => {
-    if (!r.pick(ZORV, (z) => z.animName === "teleport" || z.animName === "teleport2")) return;
-    r.sub((s) => {
-      if (s.pick(ZORV, (z) => z.frame === 6) && s.once(ONCE.teleport)) request(IMPACT.shake);
-    });
-  });
-  scene.rule((r) => {
-    if (r.pick(ZORV, (z) => z.animName === "slowmo") && r.once(ONCE.slowMotion)) request(IMPACT.strongShake);
-  });
-  scene.rule((r) => {
-    if (r.pick("spark", (s) => s.frame === 1) && r.once(ONCE.spark)) request(IMPACT.flash);
-  });
-  scene.forEach("slashvfx", (s, r) => {
-    if (s.frame === 0 && r.once(ONCE.slash)) request(IMPACT.flash);
-  });
-  scene.rule((r) => {
-    const cut = (z: Instance) => z.animName === "barrageslice" && BARRAGE_CUT_FRAMES.includes(z.frame);
-    if (r.pick(ZORV, cut) && r.once(ONCE.barrage)) request(IMPACT.flash);
-  });
-  scene.rule((r) => {
-    if (r.pick("tunder", (t) => t.frame === 0) && r.once(ONCE.thunder)) request(IMPACT.shake);
-  });
+  if (kept(scene, ZORV, teleporting).some(atFrame6) && once.test(ONCE.teleport)) request(IMPACT.shake);
+  if (anyKept(scene, ZORV, slowingDown) && once.test(ONCE.slowMotion)) request(IMPACT.strongShake);
+  if (anyKept(scene, "spark", atFrame1) && once.test(ONCE.spark)) request(IMPACT.flash);
+  // slash by slash: the trigger is shared, so it answers alike for each
+  for (const s of scene.instancesOf("slashvfx"))
+    if (s.frame === 0 && once.test(ONCE.slash)) request(IMPACT.flash);
+  if (anyKept(scene, ZORV, cut) && once.test(ONCE.barrage)) request(IMPACT.flash);
+  if (anyKept(scene, "tunder", atFrame0) && once.test(ONCE.thunder)) request(IMPACT.shake);
 }
+
+const teleporting = (z: Instance) => z.animName === "teleport" || z.animName === "teleport2";
+const slowingDown = (z: Instance) => z.animName === "slowmo";
+const cut = (z: Instance) => z.animName === "barrageslice" && BARRAGE_CUT_FRAMES.includes(z.frame);
+const atFrame0 = (i: Instance) => i.frame === 0;
+const atFrame1 = (i: Instance) => i.frame === 1;
+const atFrame6 = (i: Instance) => i.frame === 6;
+const hidden = (i: Instance) => i.opacity === 0;
 
 /** While the ultraslice hides the backdrop; never undone, so a tinted instance stays black. */
 export function SilhouetteRule(scene: Scene): void {
-  scene.rule((r) => {
-    if (!SILHOUETTE.backdrops.some((b) => r.picked(b).some((i) => i.opacity === 0))) return;
-    for (const name of SILHOUETTE.tinted) for (const i of r.picked(name)) i.setTint(SILHOUETTE.tint);
-  });
+  if (!SILHOUETTE.backdrops.some((b) => anyKept(scene, b, hidden))) return;
+  for (const name of SILHOUETTE.tinted) for (const i of scene.instancesOf(name)) i.setTint(SILHOUETTE.tint);
 }

@@ -17,17 +17,10 @@ export const FIGHT_TRACKS: readonly { test: (dice: number) => boolean; track: st
 
 export function MusicRules(scene: Scene): void {
   const sound = scene.game.services.sound;
-  const musicOn = () => scene.game.vars.get("MusicOn");
-  scene.rule((r) => {
-    // reached in every pass, so it passes only in the first
-    if (r.once(START_ONCE)) r.sub(FightTrackPick);
-  });
-  scene.rule(() => {
-    if (musicOn() === 1) sound.channelContinue(MUSIC_CHANNEL);
-  });
-  scene.rule(() => {
-    if (musicOn() === -1) sound.channelPause(MUSIC_CHANNEL);
-  });
+  // reached in every pass, so it passes only in the first
+  if (scene.onceMemory.test(START_ONCE)) scene.rule(FightTrackPick);
+  if (scene.game.vars.get("MusicOn") === 1) sound.channelContinue(MUSIC_CHANNEL);
+  if (scene.game.vars.get("MusicOn") === -1) sound.channelPause(MUSIC_CHANNEL);
 }
 
 /** Runs inside the caller's rule: each pick is a sub-rule of it. */

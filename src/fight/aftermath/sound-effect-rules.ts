@@ -3,9 +3,8 @@
 
 import type { Instance } from "../../engine/instance";
 import { type OnceId, onceId } from "../../engine/once";
-import type { Rule } from "../../engine/rules";
 import type { Scene } from "../../engine/scene";
-import { ACT, actOf, ENEMIES } from "../enemies/family";
+import { ACT, actOf, ENEMY_OBJECTS } from "../enemies/family";
 import { ACTION, ZORV, ZORV_VAR } from "../fighter/fighter-tuning";
 import { PITCH, VOLUME } from "./aftermath-tuning";
 
@@ -119,50 +118,44 @@ export const SWING_PICK: readonly { test: (dice: number) => boolean; sound: stri
   { test: (d) => d >= 3 && d <= 7, sound: "woosh3.wav" },
 ];
 
-// each table row's body is made once, so a pass allocates none
-const subOf = (rule: SoundRule) => (t: Rule) => playOnce(t, rule);
-const FIGHTER_BODIES = FIGHTER_SOUNDS.map(subOf);
-const EFFECT_TURNS = EFFECT_SOUNDS.map((rule) => (_: Instance, t: Rule) => playOnce(t, rule));
-const ENEMY_BODIES = ENEMY_SOUNDS.map(subOf);
-const BOSS_BODIES = BOSS_SOUNDS.map(subOf);
-
-function enemySounds(_: Instance, t: Rule): void {
-  for (const body of ENEMY_BODIES) t.sub(body);
-}
-
 /** A turn picks its enemy alone, so an enemy of another object passes no sound rule of the pass. */
 const ENEMY_SOUND_OBJECTS = ENEMY_SOUNDS.map((s) => s.object);
 const hasEnemySound = (e: Instance): boolean => ENEMY_SOUND_OBJECTS.includes(e.object);
 
-function gatedSounds(s: Rule): void {
-  for (const body of FIGHTER_BODIES) s.sub(body);
-  for (let k = 0; k < EFFECT_SOUNDS.length; k++) s.forEach(EFFECT_SOUNDS[k]!.object, EFFECT_TURNS[k]!);
-  s.forEach(ENEMIES, enemySounds, hasEnemySound);
-  for (const body of BOSS_BODIES) s.sub(body);
-}
-
-function soundGate(r: Rule): void {
-  if (r.scene.game.vars.get("SoundOn") !== 1) return;
-  r.sub(gatedSounds);
-}
-
 export function SoundEffectRules(scene: Scene): void {
-  scene.rule(soundGate);
+  if (scene.game.vars.get("SoundOn") !== 1) return;
+  for (const rule of FIGHTER_SOUNDS) playIfAny(scene, rule);
+  // each effect instance in turn, the trigger shared by all of them
+  for (const rule of EFFECT_SOUNDS) for (const i of scene.instancesOf(rule.object)) playIf(scene, rule, i);
+  // 12 then 13 on each enemy, in family order
+  for (const name of ENEMY_OBJECTS) {
+    const list = scene.instancesOf(name);
+    if (list.length === 0 || !hasEnemySound(list[0]!)) continue;
+    for (const e of list)
+      for (const rule of ENEMY_SOUNDS) if (rule.object === e.object) playIf(scene, rule, e);
+  }
+  for (const rule of BOSS_SOUNDS) playIfAny(scene, rule);
 }
 
 /** The once-trigger is the rule's last condition: reached only when the others hold. */
-function playOnce(r: Rule, rule: SoundRule): void {
-  if (!r.pick(rule.object, rule.test) || !r.once(rule.once)) return;
-  if (rule.sound === SWING) SwingSoundPick(r);
-  else play(r.scene, rule.sound);
+function playIf(scene: Scene, rule: SoundRule, i: Instance): void {
+  if (rule.test(i) && scene.onceMemory.test(rule.once)) playRule(scene, rule);
 }
 
-export function SwingSoundPick(r: Rule): void {
-  const dice = r.scene.vars.get("Dice");
-  for (const pick of SWING_PICK)
-    r.sub(() => {
-      if (pick.test(dice)) play(r.scene, pick.sound);
-    });
+/** A rule on every instance of its object: it plays once however many match. */
+function playIfAny(scene: Scene, rule: SoundRule): void {
+  if (scene.instancesOf(rule.object).some(rule.test) && scene.onceMemory.test(rule.once))
+    playRule(scene, rule);
+}
+
+function playRule(scene: Scene, rule: SoundRule): void {
+  if (rule.sound === SWING) SwingSoundPick(scene);
+  else play(scene, rule.sound);
+}
+
+export function SwingSoundPick(scene: Scene): void {
+  const dice = scene.vars.get("Dice");
+  for (const pick of SWING_PICK) if (pick.test(dice)) play(scene, pick.sound);
 }
 
 function play(scene: Scene, sound: string): void {

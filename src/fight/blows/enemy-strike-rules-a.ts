@@ -1,9 +1,11 @@
 // Melee blows of enemy kinds 1 to 3 on the fighter, then the shots that touch it.
 
+import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
+import { eachOf } from "../frame/kept";
 import { BulletHitRules } from "./bullet-hit-rules";
-import { kindBlow, type MeleeKind, meleeReady, meleeTest } from "./melee";
+import { blowKind, kindBlow, type MeleeKind, meleeReady, struckFighters } from "./melee";
 
 /** The fighter's animations that kinds 1 to 3 cannot strike. */
 export const SPARED_A = ["teleport", "teleport2", "hit1", "hit2", "dead"];
@@ -35,14 +37,15 @@ export const KINDS_A: readonly MeleeKind[] = [
   },
 ];
 
+/** Only an enemy on one of its kind's hit frames can strike: any other turn does nothing. */
+const landingA = (e: Instance): boolean => meleeReady(e) && blowKind(e, KINDS_A) !== undefined;
+
+function strikeA(scene: Scene, e: Instance): void {
+  const fighters = struckFighters(scene, e, SPARED_A);
+  if (fighters.length > 0) kindBlow(scene, e, blowKind(e, KINDS_A)!, fighters);
+}
+
 export function EnemyStrikeRulesA(scene: Scene): void {
-  scene.forEach(
-    "Enemies",
-    (e, r) => {
-      if (!meleeTest(r, e, SPARED_A)) return;
-      for (const kind of KINDS_A) kindBlow(r, e, kind);
-    },
-    meleeReady,
-  );
+  eachOf(scene, "Enemies", strikeA, landingA);
   scene.forEach("bullet", (b, r) => BulletHitRules(r, b));
 }

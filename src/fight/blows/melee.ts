@@ -3,7 +3,7 @@
 
 import type { Instance } from "../../engine/instance";
 import type { OnceId } from "../../engine/once";
-import type { Rule } from "../../engine/rules";
+import type { Scene } from "../../engine/scene";
 
 export interface MeleeKind {
   model: number;
@@ -19,12 +19,11 @@ export interface MeleeKind {
 }
 
 /** One `slashvfx` at the fighter's X and the height of the striking point, at a random angle. */
-export function blowSlash(r: Rule, y: number, animation: number): void {
-  const z = r.first("zorv");
-  if (!z) return;
-  const s = r.create("slashvfx", "", z.x, y);
+export function blowSlash(scene: Scene, fighter: Instance | undefined, y: number, animation: number): void {
+  if (!fighter) return;
+  const s = scene.create("slashvfx", "", fighter.x, y);
   if (!s) return;
-  s.angle = r.scene.random.int(0, 360);
+  s.angle = scene.random.int(0, 360);
   s.setAnimationIndex(animation);
 }
 
@@ -33,36 +32,41 @@ export function meleeReady(e: Instance, attack = "attack1"): boolean {
   return e.vars.get("Motion") === 1 && e.isAnimation(attack);
 }
 
-/** Narrows `zorv` to the fighter whose hit box holds the enemy's point "a"; true if any. */
-export function meleeTest(r: Rule, e: Instance, spared: readonly string[], attack = "attack1"): boolean {
-  // the enemy's own state is read first: callers give up on false, so the fighter's picks left
-  // behind do not matter, and a corpse or a walker costs no point and no pick
-  if (!meleeReady(e, attack)) return false;
-  const a = e.point("a");
-  if (!r.pick("zorv", (z) => z.containsPoint(a.x, a.y))) return false;
-  return r.pick("zorv", (z) => !spared.includes(z.animName));
+/** The kind of the table whose blow the enemy's frame is, if any (the kinds' models differ). */
+export function blowKind(e: Instance, kinds: readonly MeleeKind[]): MeleeKind | undefined {
+  const model = e.vars.get("Model");
+  for (const kind of kinds) if (model === kind.model && kind.hitFrames.includes(e.frame)) return kind;
+  return undefined;
 }
 
-/** One kind's rule: `Action` 10 every pass it holds; effect and loss under their once-triggers. */
-export function kindBlow(r: Rule, e: Instance, kind: MeleeKind): void {
-  r.sub((k) => {
-    if (e.vars.get("Model") !== kind.model || !kind.hitFrames.includes(e.frame)) return;
-    const fighters = k.picked("zorv");
-    for (const z of fighters) z.vars.set("Action", 10);
-    const lose = (l: Rule) => {
-      if (l.once(kind.lossOnce)) for (const z of l.picked("zorv")) z.vars.add("Health", -kind.loss);
-    };
-    if (kind.slash === null || kind.effectOnce === null) {
-      k.sub(lose);
-      return;
-    }
-    const effectOnce = kind.effectOnce;
-    const slash = kind.slash;
-    if (kind.siblings) k.sub(lose);
-    k.sub((fx) => {
-      if (!fx.once(effectOnce)) return;
-      blowSlash(fx, e.point("a").y, slash);
-      if (!kind.siblings) fx.sub(lose);
-    });
-  });
+/**
+ * The fighters struck by the enemy's point "a": inside their hit box, in an animation that does not
+ * spare them; empty when none.
+ */
+export function struckFighters(scene: Scene, e: Instance, spared: readonly string[]): readonly Instance[] {
+  const a = e.point("a");
+  const fighters = scene.instancesOf("zorv");
+  let struck: Instance[] | null = null;
+  for (const z of fighters)
+    if (z.containsPoint(a.x, a.y) && !spared.includes(z.animName)) (struck ??= []).push(z);
+  return struck ?? NONE;
+}
+
+const NONE: readonly Instance[] = [];
+
+/** One kind's blow on the struck fighters: `Action` 10 every pass it holds; effect and loss once. */
+export function kindBlow(scene: Scene, e: Instance, kind: MeleeKind, fighters: readonly Instance[]): void {
+  for (const z of fighters) z.vars.set("Action", 10);
+  const once = scene.onceMemory;
+  const lose = () => {
+    if (once.test(kind.lossOnce)) for (const z of fighters) z.vars.add("Health", -kind.loss);
+  };
+  if (kind.slash === null || kind.effectOnce === null) {
+    lose();
+    return;
+  }
+  if (kind.siblings) lose();
+  if (!once.test(kind.effectOnce)) return;
+  blowSlash(scene, fighters[0], e.point("a").y, kind.slash);
+  if (!kind.siblings) lose();
 }

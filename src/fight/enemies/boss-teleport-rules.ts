@@ -4,7 +4,7 @@
 
 import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
-import type { Rule } from "../../engine/rules";
+import type { Scene } from "../../engine/scene";
 import { ARENA } from "../../project/arenas";
 import { BASE_LAYER, fighterOrigin } from "./family";
 
@@ -16,27 +16,25 @@ export const MOVE_FRAME = 6;
 const MARKER_ONCE = onceId("boss teleport marker");
 const MOVE_ONCE = onceId("boss teleport move");
 
-export function BossTeleportRules(r: Rule): void {
-  for (const boss of r.picked("boss1")) {
-    if (boss.frame === MARKER_FRAME && r.once(MARKER_ONCE)) placeMarker(r, boss);
-    if (boss.frame === MOVE_FRAME && r.once(MOVE_ONCE)) moveToMarker(r, boss);
-  }
+/** Run in a teleporting boss's own turn. */
+export function BossTeleportRules(scene: Scene, boss: Instance): void {
+  if (boss.frame === MARKER_FRAME && scene.onceMemory.test(MARKER_ONCE)) placeMarker(scene, boss);
+  if (boss.frame === MOVE_FRAME && scene.onceMemory.test(MOVE_ONCE)) moveToMarker(scene, boss);
 }
 
-function placeMarker(r: Rule, boss: Instance): void {
-  const f = fighterOrigin(r.scene);
-  const d = () => r.scene.random.int(TELEPORT_DISTANCE.min, TELEPORT_DISTANCE.max);
+function placeMarker(scene: Scene, boss: Instance): void {
+  const f = fighterOrigin(scene);
+  const d = scene.random.int(TELEPORT_DISTANCE.min, TELEPORT_DISTANCE.max);
   // level with the fighter counts as its right: the marker goes to the left
-  if (boss.x < f.x) r.sub((s) => s.create("tele2", BASE_LAYER, f.x + d(), f.y));
-  else r.sub((s) => s.create("tele2", BASE_LAYER, f.x - d(), f.y));
+  scene.create("tele2", BASE_LAYER, boss.x < f.x ? f.x + d : f.x - d, f.y);
 }
 
-function moveToMarker(r: Rule, boss: Instance): void {
-  const markers = r.scene.instancesOf("tele2").slice();
+function moveToMarker(scene: Scene, boss: Instance): void {
+  const markers = scene.instancesOf("tele2").slice();
   const newest = markers[markers.length - 1];
   if (!newest) return;
   boss.x = insideArena(boss, newest.x);
-  for (const m of markers) r.scene.destroy(m);
+  for (const m of markers) scene.destroy(m);
 }
 
 /** The nearest X to `x` at which the boss's hit box stays between the arena's walls. */

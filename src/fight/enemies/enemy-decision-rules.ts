@@ -1,16 +1,18 @@
 // Each enemy chooses once per pass between chasing the fighter and striking at it, by its reach.
 
 import type { Instance } from "../../engine/instance";
-import type { Rule } from "../../engine/rules";
 import type { Scene } from "../../engine/scene";
+import { eachOf } from "../frame/kept";
 import {
   ACT,
   actOf,
-  bossKindTest,
-  commonKindTest,
+  BOSS_KIND,
+  COMMON_KINDS,
   ENEMIES,
   ENEMY_VAR,
+  isKind,
   MOTION,
+  modelOf,
   motionOf,
   setAct,
 } from "./family";
@@ -26,44 +28,37 @@ const choosing = (e: Instance): boolean => {
 };
 
 export function EnemyDecisionRules(scene: Scene): void {
-  scene.forEach(
-    ENEMIES,
-    (e, r) => {
-      const reach = e.vars.get(ENEMY_VAR.Distanceattack);
-      r.sub((far) => {
-        if (actOf(e) === ACT.ready && far.within(ENEMIES, "zorv", reach, true)) farKindDispatch(far);
-      });
-      r.sub((near) => {
-        const act = actOf(e);
-        if (act !== ACT.ready && act !== ACT.run) return;
-        if (!near.within(ENEMIES, "zorv", reach)) return;
-        if (motionOf(e) !== MOTION.frozen && !e.ended) nearKindDispatch(near);
-      });
-    },
-    choosing,
-  );
+  // each turn acts on its own enemy alone, so the pass needs no picks
+  eachOf(scene, ENEMIES, decide, choosing);
+}
+
+function decide(scene: Scene, e: Instance): void {
+  const reach = e.vars.get(ENEMY_VAR.Distanceattack);
+  if (actOf(e) === ACT.ready && !nearFighter(scene, e, reach)) farKindDispatch(scene, e);
+  const act = actOf(e);
+  if (act !== ACT.ready && act !== ACT.run) return;
+  if (!nearFighter(scene, e, reach)) return;
+  if (motionOf(e) !== MOTION.frozen && !e.ended) nearKindDispatch(scene, e);
+}
+
+/** Origin to origin, equal counts as within; a negative reach holds nothing. */
+function nearFighter(scene: Scene, e: Instance, reach: number): boolean {
+  if (reach < 0) return false;
+  const d2 = reach * reach;
+  for (const z of scene.instancesOf("zorv")) if ((e.x - z.x) ** 2 + (e.y - z.y) ** 2 <= d2) return true;
+  return false;
 }
 
 /** What a ready enemy out of reach turns to: common kinds chase, the boss draws. */
-export function farKindDispatch(r: Rule): void {
-  dispatch(r, ACT.run, BOSS_FAR_DRAW);
+export function farKindDispatch(scene: Scene, e: Instance): void {
+  dispatch(scene, e, ACT.run, BOSS_FAR_DRAW);
 }
 
-export function nearKindDispatch(r: Rule): void {
-  dispatch(r, ACT.attack, BOSS_NEAR_DRAW);
+export function nearKindDispatch(scene: Scene, e: Instance): void {
+  dispatch(scene, e, ACT.attack, BOSS_NEAR_DRAW);
 }
 
-function dispatch(r: Rule, commonAct: number, bossDraw: string): void {
-  r.sub((s) => {
-    if (commonKindTest(s)) for (const e of s.picked(ENEMIES)) setAct(e, commonAct);
-  });
-  r.sub((s) => {
-    if (!bossKindTest(s)) return;
-    // one draw per enemy, in family order
-    for (const e of s.picked(ENEMIES)) drawAct(s, e, bossDraw);
-  });
-}
-
-function drawAct(r: Rule, e: Instance, draw: string): void {
-  setAct(e, r.scene.random.pickNumber(draw));
+function dispatch(scene: Scene, e: Instance, commonAct: number, bossDraw: string): void {
+  if (isKind(e, COMMON_KINDS)) setAct(e, commonAct);
+  if (modelOf(e) === BOSS_KIND) setAct(e, scene.random.pickNumber(bossDraw));
 }

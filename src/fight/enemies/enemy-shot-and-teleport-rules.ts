@@ -4,8 +4,8 @@
 import { setMaxSpeed } from "../../engine/behaviours/platformer";
 import type { Instance } from "../../engine/instance";
 import { type OnceId, onceId } from "../../engine/once";
-import type { Rule } from "../../engine/rules";
 import type { Scene } from "../../engine/scene";
+import { eachOf } from "../frame/kept";
 import { BossTeleportRules } from "./boss-teleport-rules";
 import { ACT, actOf, BASE_LAYER, ENEMIES, modelOf, motionOf, setAct } from "./family";
 
@@ -35,41 +35,43 @@ const SPARKS: readonly { object: string; once: OnceId }[] = [
 ];
 
 export function EnemyShotAndTeleportRules(scene: Scene): void {
-  scene.forEach(ENEMIES, (e, r) => EnemyUpkeepStepRules(r, e));
+  // each turn acts on its own enemy alone, so the pass needs no picks
+  eachOf(scene, ENEMIES, EnemyUpkeepStepRules);
 }
 
-export function EnemyUpkeepStepRules(r: Rule, e: Instance): void {
+export function EnemyUpkeepStepRules(scene: Scene, e: Instance): void {
   // rest: the only way attacks, blocks, teleports, superslashes and hurts end
   if (e.ended && actOf(e) !== ACT.dead && e.animName !== "dead") setAct(e, ACT.ready);
   const motion = motionOf(e);
   e.speedScale = motion;
-  setMaxSpeed(e, r.scene.random.int(ENEMY_SPEED.min, ENEMY_SPEED.max) * motion);
-  EnemyShotRules(r, e);
-  BlockSparkRules(r, e);
-  if (e.object === "boss1" && e.animName === "teleport") r.sub(BossTeleportRules);
+  setMaxSpeed(e, scene.random.int(ENEMY_SPEED.min, ENEMY_SPEED.max) * motion);
+  EnemyShotRules(scene, e);
+  BlockSparkRules(scene, e);
+  if (e.object === "boss1" && e.animName === "teleport") BossTeleportRules(scene, e);
 }
 
 /** Each shot rule's trigger is shared by every enemy of a pass: one bullet per stay on the shot frame. */
-export function EnemyShotRules(r: Rule, e: Instance): void {
+export function EnemyShotRules(scene: Scene, e: Instance): void {
+  // a shot leaves `Act` as it is: an enemy that is not attacking fires neither
+  if (actOf(e) !== ACT.attack) return;
   for (const shot of SHOTS) {
-    if (actOf(e) !== ACT.attack || modelOf(e) !== shot.model || e.frame !== shot.frame) continue;
-    if (!r.once(shot.once)) continue;
+    if (modelOf(e) !== shot.model || e.frame !== shot.frame) continue;
+    if (!scene.onceMemory.test(shot.once)) continue;
     const a = e.point("a");
-    r.sub((s) => {
-      const bullet = s.create("bullet", BASE_LAYER, a.x, a.y);
-      if (!bullet) return;
-      bullet.height = BULLET_HEIGHT;
-      bullet.scaleX = BULLET_SCALE_X;
-      if (shot.opacity !== null) bullet.opacity = shot.opacity;
-    });
+    const bullet = scene.create("bullet", BASE_LAYER, a.x, a.y);
+    if (!bullet) continue;
+    bullet.height = BULLET_HEIGHT;
+    bullet.scaleX = BULLET_SCALE_X;
+    if (shot.opacity !== null) bullet.opacity = shot.opacity;
   }
 }
 
-export function BlockSparkRules(r: Rule, e: Instance): void {
+export function BlockSparkRules(scene: Scene, e: Instance): void {
+  if (e.frame !== 0 || e.animName !== "block") return;
   for (const spark of SPARKS) {
-    if (e.object !== spark.object || e.animName !== "block" || e.frame !== 0) continue;
-    if (!r.once(spark.once)) continue;
+    if (e.object !== spark.object) continue;
+    if (!scene.onceMemory.test(spark.once)) continue;
     const a = e.point("a");
-    r.sub((s) => s.create("spark", BASE_LAYER, a.x, a.y)?.setScale(SPARK_SCALE));
+    scene.create("spark", BASE_LAYER, a.x, a.y)?.setScale(SPARK_SCALE);
   }
 }

@@ -114,6 +114,11 @@ export function fighterOrigin(scene: Scene): { x: number; y: number } {
   return { x: z?.x ?? 0, y: z?.y ?? 0 };
 }
 
+/** The first fighter's X; 0 with none. */
+export function fighterX(scene: Scene): number {
+  return scene.first("zorv")?.x ?? 0;
+}
+
 /** The Y of the first fighter's point "a" as it shows now; 0 with none. */
 export function fighterPointY(scene: Scene): number {
   return scene.first("zorv")?.point("a").y ?? 0;

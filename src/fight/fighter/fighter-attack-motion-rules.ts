@@ -4,6 +4,7 @@
 import { addForce } from "../../engine/behaviours/platformer";
 import type { Instance } from "../../engine/instance";
 import type { Scene } from "../../engine/scene";
+import { kept } from "../frame/kept";
 import { ACTION, PUSH, ZORV, ZORV_VAR } from "./fighter-tuning";
 import { anyHeld } from "./touch-buttons";
 
@@ -14,22 +15,19 @@ function push(z: Instance, length: number): void {
   addForce(z, facingAngle(z), length, false);
 }
 
+const action = (z: Instance) => z.vars.get(ZORV_VAR.Action);
+// the frame of whatever shows: the ready animation in the pass the attack was asked for
+const attackPush = (z: Instance) => action(z) === ACTION.attack && PUSH.attackFrames.includes(z.frame);
+const dodgePush = (z: Instance) => action(z) === ACTION.dodge && z.frame < PUSH.dodgeUntilFrame;
+const riding = (z: Instance) => z.isAnimation("moto");
+
 export function FighterAttackMotionRules(scene: Scene): void {
-  const action = (z: Instance) => z.vars.get(ZORV_VAR.Action);
-  scene.rule((r) => {
-    // the frame of whatever shows: the ready animation in the pass the attack was asked for
-    if (!r.pick(ZORV, (z) => action(z) === ACTION.attack && PUSH.attackFrames.includes(z.frame))) return;
-    for (const z of r.picked(ZORV)) push(z, PUSH.attack);
-  });
-  scene.rule((r) => {
-    if (!r.pick(ZORV, (z) => action(z) === ACTION.dodge && z.frame < PUSH.dodgeUntilFrame)) return;
-    for (const z of r.picked(ZORV)) push(z, PUSH.dodge);
-  });
-  scene.rule((r) => {
-    if (!r.pick(ZORV, (z) => z.isAnimation("moto"))) return;
-    // push before turning: a turn steers the dash from the next frame; left is tested last and wins
-    for (const z of r.picked(ZORV)) push(z, PUSH.moto);
-    if (anyHeld(scene, "rightbtn")) for (const z of r.picked(ZORV)) z.flipX = false;
-    if (anyHeld(scene, "leftbtn")) for (const z of r.picked(ZORV)) z.flipX = true;
-  });
+  for (const z of kept(scene, ZORV, attackPush)) push(z, PUSH.attack);
+  for (const z of kept(scene, ZORV, dodgePush)) push(z, PUSH.dodge);
+  const moto = kept(scene, ZORV, riding);
+  if (moto.length === 0) return;
+  // push before turning: a turn steers the dash from the next frame; left is tested last and wins
+  for (const z of moto) push(z, PUSH.moto);
+  if (anyHeld(scene, "rightbtn")) for (const z of moto) z.flipX = false;
+  if (anyHeld(scene, "leftbtn")) for (const z of moto) z.flipX = true;
 }

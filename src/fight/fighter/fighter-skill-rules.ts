@@ -3,8 +3,8 @@
 
 import { setMaxSpeed } from "../../engine/behaviours/platformer";
 import type { Instance } from "../../engine/instance";
-import type { Rule } from "../../engine/rules";
 import type { Scene } from "../../engine/scene";
+import { anyKept, kept } from "../frame/kept";
 import { BarrageSliceRules } from "./barrage-slice-rules";
 import { ACTION, ATTACK_TEMPO, LASTING_ANIMATIONS, SPEED, ZORV, ZORV_VAR } from "./fighter-tuning";
 import { LightSwordRules } from "./light-sword-rules";
@@ -27,54 +27,29 @@ const dying = (z: Instance) => z.isAnimation("dead");
 const slowing = (z: Instance) =>
   action(z) === ACTION.attack && z.vars.get(ZORV_VAR.AttackTempo) > ATTACK_TEMPO.floor;
 
-function backToReady(r: Rule): void {
+/** Head rules, in order: end of an action, speed, dying time scale, attack speed, tempo decay. */
+export function FighterHeadRules(scene: Scene): void {
   // the only return to ready; a finished death stays
-  if (!r.pick(ZORV, endedAction)) return;
-  for (const z of r.picked(ZORV)) z.vars.set(ZORV_VAR.Action, ACTION.ready);
-}
-
-function runSpeed(r: Rule): void {
-  if (!r.pick(ZORV, notAttacking)) return;
-  for (const z of r.picked(ZORV)) {
+  for (const z of kept(scene, ZORV, endedAction)) z.vars.set(ZORV_VAR.Action, ACTION.ready);
+  for (const z of kept(scene, ZORV, notAttacking)) {
     const s = z.vars.get(ZORV_VAR.SpeedScale);
     z.speedScale = s;
     setMaxSpeed(z, SPEED.maxRun * s);
   }
-}
-
-function dyingTime(r: Rule): void {
-  if (r.pick(ZORV, dying)) r.scene.timeScale = SPEED.dyingTimeScale;
-}
-
-function attackSpeed(r: Rule): void {
-  if (!r.pick(ZORV, attacking)) return;
-  for (const z of r.picked(ZORV))
+  if (anyKept(scene, ZORV, dying)) scene.timeScale = SPEED.dyingTimeScale;
+  for (const z of kept(scene, ZORV, attacking))
     z.speedScale = z.vars.get(ZORV_VAR.SpeedScale) + z.vars.get(ZORV_VAR.AttackTempo);
-}
-
-function tempoDecay(r: Rule): void {
-  if (!r.pick(ZORV, slowing)) return;
-  for (const z of r.picked(ZORV)) z.vars.add(ZORV_VAR.AttackTempo, -ATTACK_TEMPO.decay);
-}
-
-/** Head rules, in order: end of an action, speed, dying time scale, attack speed, tempo decay. */
-export function FighterHeadRules(scene: Scene): void {
-  scene.rule(backToReady);
-  scene.rule(runSpeed);
-  scene.rule(dyingTime);
-  scene.rule(attackSpeed);
-  scene.rule(tempoDecay);
+  for (const z of kept(scene, ZORV, slowing)) z.vars.add(ZORV_VAR.AttackTempo, -ATTACK_TEMPO.decay);
 }
 
 const action = (z: Instance): number => z.vars.get(ZORV_VAR.Action);
 
 /** A dodge or a teleport makes the next basic attacks quick again. */
 export function AttackTempoRefreshRule(scene: Scene): void {
-  scene.rule((r) => {
-    if (!r.pick(ZORV, (z) => ATTACK_TEMPO.refreshers.includes(z.animName))) return;
-    for (const z of r.picked(ZORV)) z.vars.set(ZORV_VAR.AttackTempo, ATTACK_TEMPO.refreshed);
-  });
+  for (const z of kept(scene, ZORV, refreshing)) z.vars.set(ZORV_VAR.AttackTempo, ATTACK_TEMPO.refreshed);
 }
+
+const refreshing = (z: Instance) => ATTACK_TEMPO.refreshers.includes(z.animName);
 
 /** The skill rules in the order every pass runs them, each keyed on its animation's frames. */
 export const SKILL_RULES: readonly ((scene: Scene) => void)[] = [

@@ -1,17 +1,21 @@
 // The light swords: eight blades in a row at frame 5, each closing 1.5 s after it was made and
 // deleted when its closing animation ends.
 
+import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
+import { ruleIfAny } from "../frame/kept";
 import { ZORV } from "./fighter-tuning";
 import { LIGHT_SWORDS, SKILL_LAYER } from "./skill-tuning";
 import { waitOncePerTime } from "./skill-waits";
 
 const BLADES_ONCE = onceId("light sword blades");
 
+const swording = (z: Instance) => z.isAnimation(LIGHT_SWORDS.animation);
+
 export function LightSwordRules(scene: Scene): void {
-  scene.rule((r) => {
-    if (!r.pick(ZORV, (z) => z.isAnimation(LIGHT_SWORDS.animation))) return;
+  ruleIfAny(scene, ZORV, swording, (r) => {
+    if (!r.pick(ZORV, swording)) return;
     r.sub((s) => {
       if (!s.pick(ZORV, (z) => z.frame === LIGHT_SWORDS.frame) || !s.once(BLADES_ONCE)) return;
       for (const z of s.picked(ZORV))

@@ -3,10 +3,12 @@
 
 import { applyImpulseAtAngle } from "../../engine/behaviours/physics";
 import { clearForces } from "../../engine/behaviours/platformer";
+import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
 import type { Rule } from "../../engine/rules";
 import type { Scene } from "../../engine/scene";
 import { resumeEnemies, slowEnemies } from "../enemies/family";
+import { anyKept, ruleIfAny } from "../frame/kept";
 import { ZORV } from "./fighter-tuning";
 import { BG_LAYER, SKILL_LAYER, SMOKE, SLOW_MOTION_WAVE as W } from "./skill-tuning";
 
@@ -15,9 +17,12 @@ const WAVE_ONCE = onceId("slow-motion wave");
 const ROCKS_ONCE = onceId("slow-motion rocks");
 const NORMAL_ONCE = onceId("slow motion over");
 
+const waving = (z: Instance) => z.isAnimation(W.animation);
+const firstWave = (w: Instance) => w.animIndex === 0;
+
 export function SlowMotionWaveRules(scene: Scene): void {
-  scene.rule((r) => {
-    if (!r.pick(ZORV, (z) => z.isAnimation(W.animation))) return;
+  ruleIfAny(scene, ZORV, waving, (r) => {
+    if (!r.pick(ZORV, waving)) return;
     r.sub((s) => {
       if (!s.once(WAVE_ONCE)) return;
       for (const z of s.picked(ZORV)) {
@@ -33,16 +38,14 @@ export function SlowMotionWaveRules(scene: Scene): void {
       if (s.once(ROCKS_ONCE)) throwRock(scene, s);
     });
   });
-  scene.rule((r) => {
-    if (!r.pick(W.wave, (w) => w.animIndex === 0)) return;
+  if (anyKept(scene, W.wave, firstWave)) {
     scene.vars.set("SlowFactor", W.slowFactor);
     slowEnemies(scene);
-  });
-  scene.rule((r) => {
-    if (r.any(W.wave) || !r.once(NORMAL_ONCE)) return;
+  }
+  if (scene.count(W.wave) === 0 && scene.onceMemory.test(NORMAL_ONCE)) {
     resumeEnemies(scene);
     scene.vars.set("SlowFactor", W.normalFactor);
-  });
+  }
 }
 
 /** One rock, its four draws in a fixed order: offset, animation, scale, angle. */

@@ -4,6 +4,7 @@
 import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
+import { kept, ruleIfAny } from "../frame/kept";
 import { ZORV } from "./fighter-tuning";
 import { SKILL_LAYER, SMOKE, TELEPORT } from "./skill-tuning";
 
@@ -18,7 +19,7 @@ const atSmokeFrame = teleporting(TELEPORT.smokeFrame);
 const atLiftFrame = (z: Instance) => z.isAnimation(TELEPORT.liftAnimation) && z.frame === TELEPORT.liftFrame;
 
 export function TeleportRules(scene: Scene): void {
-  scene.rule((r) => {
+  ruleIfAny(scene, ZORV, atMarkerFrame, (r) => {
     if (!r.pick(ZORV, atMarkerFrame) || !r.once(MARKER_ONCE)) return;
     for (const z of r.picked(ZORV).slice()) {
       // at the height of the origin, not of point "a"
@@ -26,24 +27,22 @@ export function TeleportRules(scene: Scene): void {
       if (marker) marker.visible = false;
     }
   });
-  scene.rule((r) => {
-    if (!r.any(TELEPORT.marker)) return;
-    const walls = scene.instancesOf(TELEPORT.wall);
-    if (!r.pick(TELEPORT.marker, (m) => !walls.some((w) => m.overlaps(w)))) return;
-    const target = r.first(TELEPORT.marker)!;
-    for (const z of r.picked(ZORV)) z.x = target.x;
-    // refused markers go too
-    for (const m of scene.instancesOf(TELEPORT.marker).slice()) scene.destroy(m);
-  });
-  scene.rule((r) => {
+  if (scene.count(TELEPORT.marker) > 0)
+    scene.rule((r) => {
+      const walls = scene.instancesOf(TELEPORT.wall);
+      if (!r.pick(TELEPORT.marker, (m) => !walls.some((w) => m.overlaps(w)))) return;
+      const target = r.first(TELEPORT.marker)!;
+      for (const z of r.picked(ZORV)) z.x = target.x;
+      // refused markers go too
+      for (const m of scene.instancesOf(TELEPORT.marker).slice()) scene.destroy(m);
+    });
+  ruleIfAny(scene, ZORV, atSmokeFrame, (r) => {
     if (!r.pick(ZORV, atSmokeFrame) || !r.once(SMOKE_ONCE)) return;
     for (const z of r.picked(ZORV).slice()) {
       const smoke = r.create(SMOKE.object, SKILL_LAYER, z.x, z.y + SMOKE.drop);
       if (smoke) smoke.opacity = TELEPORT.smokeOpacity;
     }
   });
-  scene.rule((r) => {
-    if (!r.pick(ZORV, atLiftFrame) || !r.once(LIFT_ONCE)) return;
-    for (const z of r.picked(ZORV)) z.y -= TELEPORT.lift;
-  });
+  const lifted = kept(scene, ZORV, atLiftFrame);
+  if (lifted.length > 0 && scene.onceMemory.test(LIFT_ONCE)) for (const z of lifted) z.y -= TELEPORT.lift;
 }

@@ -2,58 +2,51 @@
 // fighter is ready and the fight has started. Every passing row acts, in table order.
 
 import { simulateLeft, simulateRight } from "../../engine/behaviours/platformer";
+import type { Instance } from "../../engine/instance";
 import { type OnceId, onceId } from "../../engine/once";
-import type { Rule } from "../../engine/rules";
 import type { Scene } from "../../engine/scene";
+import { kept } from "../frame/kept";
 import { ACTION, ACTION_BUTTONS, SKILL_ROWS, type SkillRow, ZORV, ZORV_VAR } from "./fighter-tuning";
-import { pickHeld } from "./touch-buttons";
+import { anyHeld } from "./touch-buttons";
 
 /** One charge trigger per skill row: a cast pays in the first pass of a run in which its row passes. */
 const CHARGE_ONCE: readonly OnceId[] = SKILL_ROWS.map((row) =>
   onceId(`charge ${row.button} form ${row.form}`),
 );
 
+const ready = (z: Instance) => z.vars.get(ZORV_VAR.Action) === ACTION.ready;
+
 export function TouchControlRules(scene: Scene): void {
-  scene.rule((r) => {
-    if (scene.vars.get("FightStarted") === 0) return;
-    if (!r.pick(ZORV, (z) => z.vars.get(ZORV_VAR.Action) === ACTION.ready)) return;
-    r.sub((s) => {
-      if (!pickHeld(s, "leftbtn")) return;
-      for (const z of s.picked(ZORV)) {
-        simulateLeft(z);
-        z.flipX = true;
-      }
-    });
-    r.sub((s) => {
-      if (!pickHeld(s, "rightbtn")) return;
-      for (const z of s.picked(ZORV)) {
-        simulateRight(z);
-        z.flipX = false;
-      }
-    });
-    for (const [button, action] of ACTION_BUTTONS) {
-      r.sub((s) => {
-        if (pickHeld(s, button)) setAction(s, action);
-      });
+  if (scene.vars.get("FightStarted") === 0) return;
+  // the ready fighters as the pass began: every row acts on them, even after one changed the state
+  const fighters = kept(scene, ZORV, ready);
+  if (fighters.length === 0) return;
+  if (anyHeld(scene, "leftbtn"))
+    for (const z of fighters) {
+      simulateLeft(z);
+      z.flipX = true;
     }
-    SKILL_ROWS.forEach((row, k) => {
-      r.sub((s) => skillRow(scene, s, row, CHARGE_ONCE[k]!));
-    });
-  });
+  if (anyHeld(scene, "rightbtn"))
+    for (const z of fighters) {
+      simulateRight(z);
+      z.flipX = false;
+    }
+  for (const [button, action] of ACTION_BUTTONS) if (anyHeld(scene, button)) setAction(fighters, action);
+  for (let k = 0; k < SKILL_ROWS.length; k++) skillRow(scene, fighters, SKILL_ROWS[k]!, CHARGE_ONCE[k]!);
 }
 
-function skillRow(scene: Scene, r: Rule, row: SkillRow, charge: OnceId): void {
-  if (!pickHeld(r, row.button)) return;
+function skillRow(scene: Scene, fighters: readonly Instance[], row: SkillRow, charge: OnceId): void {
+  if (!anyHeld(scene, row.button)) return;
   if (scene.game.vars.get("ZorvForm") !== row.form) return;
   if (row.needsNoWave && scene.count("wavefx") > 0) return;
-  if (!r.pick(ZORV, (z) => z.vars.get(ZORV_VAR.ManaPoints) > row.cost)) return;
-  setAction(r, row.action);
-  r.sub((c) => {
-    if (!c.once(charge)) return;
-    for (const z of c.picked(ZORV)) z.vars.add(ZORV_VAR.ManaPoints, -row.cost);
-  });
+  let paying: Instance[] | null = null;
+  for (const z of fighters) if (z.vars.get(ZORV_VAR.ManaPoints) > row.cost) (paying ??= []).push(z);
+  if (!paying) return;
+  setAction(paying, row.action);
+  if (!scene.onceMemory.test(charge)) return;
+  for (const z of paying) z.vars.add(ZORV_VAR.ManaPoints, -row.cost);
 }
 
-function setAction(r: Rule, action: number): void {
-  for (const z of r.picked(ZORV)) z.vars.set(ZORV_VAR.Action, action);
+function setAction(fighters: readonly Instance[], action: number): void {
+  for (const z of fighters) z.vars.set(ZORV_VAR.Action, action);
 }

@@ -2,8 +2,10 @@
 // enemies released, one red flash per enemy at a quarter speed, undone by a wait.
 
 import { parseColour } from "../../engine/colour";
+import type { Instance } from "../../engine/instance";
 import type { Scene } from "../../engine/scene";
 import { ENEMIES, ENEMY_VAR, freezeEnemies, MOTION } from "../enemies/family";
+import { ruleIfAny } from "../frame/kept";
 import { ZORV, ZORV_VAR } from "./fighter-tuning";
 import { ULTRASLICE } from "./skill-tuning";
 import { waitOncePerTime } from "./skill-waits";
@@ -11,9 +13,12 @@ import { waitOncePerTime } from "./skill-waits";
 const FLASH = parseColour(ULTRASLICE.flashColour);
 const NORMAL = parseColour(ULTRASLICE.normalColour);
 
+const ultraslicing = (z: Instance) => z.isAnimation(ULTRASLICE.animation);
+const ended = (z: Instance) => z.ended;
+
 export function UltrasliceRules(scene: Scene): void {
-  scene.rule((r) => {
-    if (!r.pick(ZORV, (z) => z.isAnimation(ULTRASLICE.animation))) return;
+  ruleIfAny(scene, ZORV, ultraslicing, (r) => {
+    if (!r.pick(ZORV, ultraslicing)) return;
     freezeEnemies(scene);
     r.sub((s) => {
       // no once-trigger: held anew, with one more wait, in every frame that shows the hold frame
@@ -23,9 +28,11 @@ export function UltrasliceRules(scene: Scene): void {
         for (const z of w.picked(ZORV)) z.vars.set(ZORV_VAR.SpeedScale, 1);
       });
     });
-    // per enemy: with no enemy on the scene there is no flash
+    // per enemy: with no enemy on the scene there is no flash; each turn first asks for an ended
+    // fighter, the same for every turn, so the turns are not taken before it has ended
+    if (!r.picked(ZORV).some(ended)) return;
     r.forEach(ENEMIES, (enemy, s) => {
-      if (!s.pick(ZORV, (z) => z.ended)) return;
+      if (!s.pick(ZORV, ended)) return;
       enemy.vars.set(ENEMY_VAR.Motion, MOTION.normal);
       flash(scene, 0, FLASH, ULTRASLICE.flashTimeScale);
       waitOncePerTime(s, scene, "flash", ULTRASLICE.flashSeconds, () => flash(scene, 255, NORMAL, 1));

@@ -1,8 +1,10 @@
 // The world camera follows the fighter, quickly across and slowly down to a point below it; the
 // background scrolls at 0.4 of it; the zoom eases in on attacks and out on travel. All per pass.
 
+import type { Instance } from "../../engine/instance";
 import type { Scene } from "../../engine/scene";
 import { ACTION, ZORV, ZORV_VAR } from "../fighter/fighter-tuning";
+import { anyKept } from "../frame/kept";
 
 export const CAMERA = {
   /** `Bg1`'s camera X as a share of the world camera's X. */
@@ -33,35 +35,26 @@ const BACKGROUND_LAYER = "Bg1";
 export function CameraFollowRules(scene: Scene): void {
   const world = scene.layer(WORLD_LAYER)?.camera;
   const background = scene.layer(BACKGROUND_LAYER)?.camera;
-  scene.rule((r) => {
-    // the background takes the world camera where the last pass left it
-    if (world && background) background.x = world.x * CAMERA.backgroundScroll;
-    const z = r.first(ZORV);
-    // no fighter reads 0: the camera heads for (0, 200)
-    const fx = z?.x ?? 0;
-    const fy = z?.y ?? 0;
-    if (world) {
-      world.x += (fx - world.x) * CAMERA.followX;
-      world.y += (fy + CAMERA.aimBelow - world.y) * CAMERA.followY;
-      world.zoom = scene.vars.get("Zoom");
-    }
-  });
+  // the background takes the world camera where the last pass left it
+  if (world && background) background.x = world.x * CAMERA.backgroundScroll;
+  const z = scene.first(ZORV);
+  // no fighter reads 0: the camera heads for (0, 200)
+  const fx = z?.x ?? 0;
+  const fy = z?.y ?? 0;
+  if (world) {
+    world.x += (fx - world.x) * CAMERA.followX;
+    world.y += (fy + CAMERA.aimBelow - world.y) * CAMERA.followY;
+    world.zoom = scene.vars.get("Zoom");
+  }
   CameraZoomStepRules(scene);
-  scene.rule((r) => {
-    if (
-      r.pick(ZORV, (z) => wants(z.vars.get(ZORV_VAR.Action), z.animName, ZOOM_IN_ACTIONS, ZOOM_IN_ANIMATIONS))
-    )
-      scene.vars.set("ZoomMode", ZOOM_IN);
-  });
-  scene.rule((r) => {
-    if (
-      r.pick(ZORV, (z) =>
-        wants(z.vars.get(ZORV_VAR.Action), z.animName, ZOOM_OUT_ACTIONS, ZOOM_OUT_ANIMATIONS),
-      )
-    )
-      scene.vars.set("ZoomMode", ZOOM_OUT);
-  });
+  if (anyKept(scene, ZORV, zoomingIn)) scene.vars.set("ZoomMode", ZOOM_IN);
+  if (anyKept(scene, ZORV, zoomingOut)) scene.vars.set("ZoomMode", ZOOM_OUT);
 }
+
+const zoomingIn = (z: Instance) =>
+  wants(z.vars.get(ZORV_VAR.Action), z.animName, ZOOM_IN_ACTIONS, ZOOM_IN_ANIMATIONS);
+const zoomingOut = (z: Instance) =>
+  wants(z.vars.get(ZORV_VAR.Action), z.animName, ZOOM_OUT_ACTIONS, ZOOM_OUT_ANIMATIONS);
 
 function wants(action: number, animation: string, actions: readonly number[], animations: readonly string[]) {
   return actions.includes(action) || animations.includes(animation);

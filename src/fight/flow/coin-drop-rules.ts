@@ -2,10 +2,12 @@
 // lies about; the fighter's touch adds it to `Coins`, saves at once, and the coin fades as it rises.
 
 import { startTween } from "../../engine/behaviours/tween";
+import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
 import { writeCoins } from "../../frontend/store";
 import { ZORV } from "../fighter/fighter-tuning";
+import { destroyAll, kept } from "../frame/kept";
 
 /** Kill counts that drop a coin, each with its own drop rule. */
 export const COIN_MILESTONES: readonly number[] = [40, 75, 110, 145, 180, 220];
@@ -30,39 +32,37 @@ const PICK_UP_ONCE = onceId("coin pick-up");
 const WORLD_LAYER = "";
 
 export function CoinDropRules(scene: Scene): void {
-  scene.rule((r) => {
-    if (!r.random("creator") || scene.count("coin") > 0) return;
-    const marker = r.first("creator")!;
-    COIN_MILESTONES.forEach((milestone, k) => {
-      r.sub((s) => {
-        if (scene.vars.get("Kills") !== milestone || !s.once(DROP_ONCE[k]!)) return;
-        s.create("coin", WORLD_LAYER, marker.x, marker.y + COIN.dropBelow);
-      });
-    });
-  });
+  // one marker drawn at random in every pass there is one, a coin lying about or not
+  const markers = scene.instancesOf("creator");
+  if (markers.length > 0) {
+    const marker = markers[scene.random.int(0, markers.length - 1)]!;
+    if (scene.count("coin") === 0) {
+      const kills = scene.vars.get("Kills");
+      for (let k = 0; k < COIN_MILESTONES.length; k++) {
+        if (kills !== COIN_MILESTONES[k] || !scene.onceMemory.test(DROP_ONCE[k]!)) continue;
+        scene.create("coin", WORLD_LAYER, marker.x, marker.y + COIN.dropBelow);
+      }
+    }
+  }
 
-  scene.rule((r) => {
-    const fighters = r.picked(ZORV);
-    const touched = r.pick(
-      "coin",
-      (c) => c.opacity === COIN.pickableOpacity && fighters.some((z) => z.overlaps(c)),
-    );
-    if (!touched || !r.once(PICK_UP_ONCE)) return;
+  const coins = scene.instancesOf("coin");
+  if (coins.length === 0) return;
+  const fighters = scene.instancesOf(ZORV);
+  const touched = kept(
+    scene,
+    "coin",
+    (c) => c.opacity === COIN.pickableOpacity && fighters.some((z) => z.overlaps(c)),
+  );
+  if (touched.length > 0 && scene.onceMemory.test(PICK_UP_ONCE)) {
     const game = scene.game.vars;
     game.add("Coins", 1);
     writeCoins(scene.game);
-    for (const c of r.picked("coin")) startTween(c, COIN.fadeTween, "opacity", 0, COIN.fadeSeconds);
-  });
+    for (const c of touched) startTween(c, COIN.fadeTween, "opacity", 0, COIN.fadeSeconds);
+  }
 
-  scene.rule((r) => {
-    for (const c of r.picked("coin")) if (c.opacity < COIN.pickableOpacity) c.y -= COIN.risePerPass;
-  });
-
-  scene.rule((r) => {
-    if (r.pick("coin", (c) => c.opacity < COIN.goneBelow)) r.destroy("coin");
-  });
-
-  scene.rule((r) => {
-    for (const c of r.picked("coin")) c.setScale(COIN.scale);
-  });
+  for (const c of coins) if (c.opacity < COIN.pickableOpacity) c.y -= COIN.risePerPass;
+  destroyAll(scene, kept(scene, "coin", gone));
+  for (const c of coins) c.setScale(COIN.scale);
 }
+
+const gone = (c: Instance) => c.opacity < COIN.goneBelow;

@@ -40,13 +40,8 @@ export const FORCED_OPACITY: readonly (readonly [string, number])[] = [
 ];
 
 export function DrawOrderRules(scene: Scene): void {
-  scene.rule((r) => {
-    for (const [name, z] of WORLD_Z_ORDER) for (const i of r.picked(name)) i.z = z;
-  });
-  scene.rule((r) => {
-    for (const [name, z] of HUD_Z_ORDER) for (const i of r.picked(name)) i.z = z;
-  });
-  scene.rule((r) => {
-    for (const [name, opacity] of FORCED_OPACITY) for (const i of r.picked(name)) i.opacity = opacity;
-  });
+  // no rule narrows anything here: every instance of each object
+  for (const [name, z] of WORLD_Z_ORDER) for (const i of scene.instancesOf(name)) i.z = z;
+  for (const [name, z] of HUD_Z_ORDER) for (const i of scene.instancesOf(name)) i.z = z;
+  for (const [name, opacity] of FORCED_OPACITY) for (const i of scene.instancesOf(name)) i.opacity = opacity;
 }

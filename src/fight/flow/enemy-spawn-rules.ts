@@ -5,7 +5,7 @@ import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
 import type { Rule } from "../../engine/rules";
 import type { Scene } from "../../engine/scene";
-import { ACT, actOf, allEnemies, BASE_LAYER, COMMON_KINDS, fighterOrigin } from "../enemies/family";
+import { ACT, actOf, BASE_LAYER, COMMON_KINDS, ENEMY_OBJECTS, fighterOrigin } from "../enemies/family";
 
 /** Living enemies that block spawning; corpses beyond it lift the block again. */
 export const SPAWN_CAP = 15;
@@ -55,7 +55,9 @@ function countSpawn(scene: Scene, enemy: Instance | undefined): void {
 
 export function EnemySpawnRules(scene: Scene): void {
   SpawnCapRules(scene);
-  scene.rule(SpawnAttemptRule);
+  // an attempt waits for its timer first: no rule before then
+  const t = scene.timer(SPAWN_TIMER);
+  if (t !== undefined && t > SPAWN_PERIOD) scene.rule(SpawnAttemptRule);
   BossEntranceRules(scene);
 }
 
@@ -63,10 +65,11 @@ export function EnemySpawnRules(scene: Scene): void {
 export function SpawnCapRules(scene: Scene): void {
   let living = 0;
   let dead = 0;
-  for (const e of allEnemies(scene)) {
-    if (actOf(e) === ACT.dead) dead++;
-    else living++;
-  }
+  for (const name of ENEMY_OBJECTS)
+    for (const e of scene.instancesOf(name)) {
+      if (actOf(e) === ACT.dead) dead++;
+      else living++;
+    }
   if (living > 0 && living >= SPAWN_CAP) scene.vars.set("SpawnBlocked", 1);
   if (dead > 0 && dead > SPAWN_CAP) scene.vars.set("SpawnBlocked", 0);
   if (living > 0 && living < SPAWN_CAP) scene.vars.set("SpawnBlocked", 0);

@@ -1,8 +1,10 @@
 // The fight's first group: the kill counter, `Dice` and the boss's life text in every pass; the boss
 // banner and board on level 17; one second after that the start banner, whose end starts the fight.
 
+import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
+import { destroyAll, eachOf } from "../frame/kept";
 
 export const INTRO = {
   bossLevel: 17,
@@ -37,69 +39,69 @@ export function FightIntroRules(scene: Scene): void {
   const level = scene.game.vars.get("CurrentLevel");
   const win = scene.game.window;
 
-  scene.rule((r) => {
-    for (const t of r.picked("killtxt")) t.text = asText(scene.vars.get("Kills"));
-    scene.vars.set("Dice", scene.random.int(INTRO.diceMin, INTRO.diceMax));
-    const life = r.first("boss1")?.vars.get("Life") ?? 0;
-    for (const t of r.picked("bosslife")) t.text = asText(life);
-  });
+  for (const t of scene.instancesOf("killtxt")) t.text = asText(scene.vars.get("Kills"));
+  scene.vars.set("Dice", scene.random.int(INTRO.diceMin, INTRO.diceMax));
+  const life = scene.first("boss1")?.vars.get("Life") ?? 0;
+  for (const t of scene.instancesOf("bosslife")) t.text = asText(life);
 
-  scene.rule((r) => {
-    if (level !== INTRO.bossLevel || !r.once(BOSS_BANNER_ONCE)) return;
-    r.create("vsboard", HUD, win.width / 2, INTRO.vsboardY)?.setScale(INTRO.vsboardScale);
-    const noir = r.create("noir", HUD, INTRO.noirAt.x, INTRO.noirAt.y);
+  const once = scene.onceMemory;
+  if (level === INTRO.bossLevel && once.test(BOSS_BANNER_ONCE)) {
+    scene.create("vsboard", HUD, win.width / 2, INTRO.vsboardY)?.setScale(INTRO.vsboardScale);
+    const noir = scene.create("noir", HUD, INTRO.noirAt.x, INTRO.noirAt.y);
     if (noir) {
       noir.width = win.width;
       noir.height = win.height;
     }
-  });
+  }
 
-  scene.rule((r) =>
-    r.forEach("vsboard", (banner, each) => {
-      if (!banner.ended) return;
-      each.destroy("noir");
-      each.destroy("vsboard");
-    }),
-  );
+  eachOf(scene, "vsboard", bannerGone);
 
-  scene.rule((r) => {
-    if (level !== INTRO.bossLevel) return;
-    r.sub((s) => {
-      if (!scene.justBegan) return;
-      s.create("bossboard", HUD, INTRO.bossboardAt.x, INTRO.bossboardAt.y)?.setScale(INTRO.bossboardScale);
-      s.destroy("deathboard");
-      s.destroy("killtxt");
-    });
-    r.sub((s) => {
-      const board = s.first("bossboard");
-      if (!board || !s.once(BOSS_BAR_ONCE)) return;
+  if (level === INTRO.bossLevel) {
+    if (scene.justBegan) {
+      scene
+        .create("bossboard", HUD, INTRO.bossboardAt.x, INTRO.bossboardAt.y)
+        ?.setScale(INTRO.bossboardScale);
+      destroyAll(scene, scene.instancesOf("deathboard"));
+      destroyAll(scene, scene.instancesOf("killtxt"));
+    }
+    const board = scene.first("bossboard");
+    if (board && once.test(BOSS_BAR_ONCE)) {
       const at = board.point("i");
-      s.create("lifebackboss", HUD, at.x, at.y);
-      s.create("lifebarboss", HUD, at.x, at.y);
-    });
-  });
+      scene.create("lifebackboss", HUD, at.x, at.y);
+      scene.create("lifebarboss", HUD, at.x, at.y);
+    }
+  }
 
-  scene.rule((r) => {
-    if (!r.pick("zorv", () => true) || r.any("vsboard") || !r.once(START_WAIT_ONCE)) return;
-    r.wait(INTRO.startDelay, (w) => {
-      // where the fighter stands when the wait ends; a fighter gone meanwhile reads 0
-      const z = w.first("zorv");
-      const banner = w.create(
-        "Let_srock",
-        BASE,
-        (z?.x ?? 0) + INTRO.bannerOffset.x,
-        (z?.y ?? 0) + INTRO.bannerOffset.y,
-      );
-      banner?.setScale(INTRO.bannerScale);
+  if (scene.count("zorv") > 0 && scene.count("vsboard") === 0 && once.test(START_WAIT_ONCE))
+    scene.rule((r) => {
+      // the wait takes the fighters along
+      r.pick("zorv", () => true);
+      r.wait(INTRO.startDelay, (w) => {
+        // where the fighter stands when the wait ends; a fighter gone meanwhile reads 0
+        const z = w.first("zorv");
+        const banner = w.create(
+          "Let_srock",
+          BASE,
+          (z?.x ?? 0) + INTRO.bannerOffset.x,
+          (z?.y ?? 0) + INTRO.bannerOffset.y,
+        );
+        banner?.setScale(INTRO.bannerScale);
+      });
     });
-  });
 
-  scene.rule((r) =>
-    r.forEach("Let_srock", (banner, each) => {
-      if (!banner.ended) return;
-      scene.resetTimer(INTRO.spawnTimer);
-      scene.vars.set("FightStarted", 1);
-      each.destroy("Let_srock");
-    }),
-  );
+  eachOf(scene, "Let_srock", startBannerGone);
+}
+
+/** An ended boss banner goes with every black overlay. */
+function bannerGone(scene: Scene, banner: Instance): void {
+  if (!banner.ended) return;
+  destroyAll(scene, scene.instancesOf("noir"));
+  scene.destroy(banner);
+}
+
+function startBannerGone(scene: Scene, banner: Instance): void {
+  if (!banner.ended) return;
+  scene.resetTimer(INTRO.spawnTimer);
+  scene.vars.set("FightStarted", 1);
+  scene.destroy(banner);
 }

@@ -1,8 +1,10 @@
 // The fighter's life and mana: full life at the start of each fight, mana regained during the basic
 // attack, and the two bars sized and tinted from them in every pass.
 
+import type { Instance } from "../../engine/instance";
 import type { Scene } from "../../engine/scene";
 import { ACTION, ZORV, ZORV_VAR } from "../fighter/fighter-tuning";
+import { kept } from "../frame/kept";
 import { drawnWidth } from "./bar-width";
 
 export const FIGHTER_BARS = {
@@ -43,9 +45,7 @@ const BAR_TINT_ROWS = Object.entries(BAR_TINTS);
 export function FighterBarsRules(scene: Scene): void {
   const game = scene.game.vars;
 
-  scene.rule((r) => {
-    for (const [name, tint] of BAR_TINT_ROWS) for (const b of r.picked(name)) b.setTint(tint);
-  });
+  for (const [name, tint] of BAR_TINT_ROWS) for (const b of scene.instancesOf(name)) b.setTint(tint);
 
   if (scene.justBegan) {
     scene.rule((r) => {
@@ -54,29 +54,21 @@ export function FighterBarsRules(scene: Scene): void {
     });
   }
 
-  scene.rule((r) => {
-    const health = r.first(ZORV)?.vars.get(ZORV_VAR.Health) ?? 0;
-    // multiplied first, then divided, as the bar's scale is the maximum
-    const width = drawnWidth((health * FIGHTER_BARS.fullWidth) / game.get("MaxHealth"));
-    for (const b of r.picked("lifebar")) b.width = width;
-  });
+  const health = scene.first(ZORV)?.vars.get(ZORV_VAR.Health) ?? 0;
+  // multiplied first, then divided, as the bar's scale is the maximum
+  const lifeWidth = drawnWidth((health * FIGHTER_BARS.fullWidth) / game.get("MaxHealth"));
+  for (const b of scene.instancesOf("lifebar")) b.width = lifeWidth;
 
-  scene.rule((r) => {
-    const attacking = r.pick(
-      ZORV,
-      (z) =>
-        z.vars.get(ZORV_VAR.Action) === ACTION.attack &&
-        z.vars.get(ZORV_VAR.ManaPoints) < FIGHTER_BARS.manaMax,
-    );
-    if (!attacking || scene.vars.get("SlowFactor") !== NORMAL_SLOW_FACTOR) return;
+  const regaining = kept(scene, ZORV, attackingBelowFull);
+  if (regaining.length > 0 && scene.vars.get("SlowFactor") === NORMAL_SLOW_FACTOR) {
     const step = MANA_REGAIN[game.get("ManaLevel")];
-    if (step === undefined) return;
-    for (const z of r.picked(ZORV)) z.vars.add(ZORV_VAR.ManaPoints, step);
-  });
+    if (step !== undefined) for (const z of regaining) z.vars.add(ZORV_VAR.ManaPoints, step);
+  }
 
-  scene.rule((r) => {
-    const mana = r.first(ZORV)?.vars.get(ZORV_VAR.ManaPoints) ?? 0;
-    const width = drawnWidth((mana * FIGHTER_BARS.fullWidth) / FIGHTER_BARS.manaMax);
-    for (const b of r.picked("manabar")) b.width = width;
-  });
+  const mana = scene.first(ZORV)?.vars.get(ZORV_VAR.ManaPoints) ?? 0;
+  const manaWidth = drawnWidth((mana * FIGHTER_BARS.fullWidth) / FIGHTER_BARS.manaMax);
+  for (const b of scene.instancesOf("manabar")) b.width = manaWidth;
 }
+
+const attackingBelowFull = (z: Instance) =>
+  z.vars.get(ZORV_VAR.Action) === ACTION.attack && z.vars.get(ZORV_VAR.ManaPoints) < FIGHTER_BARS.manaMax;

@@ -3,12 +3,14 @@
 // A board stops the fight by the time scale alone; every other group keeps running under it.
 
 import { isClicked } from "../../engine/buttons";
+import type { Instance } from "../../engine/instance";
 import { onceId } from "../../engine/once";
 import type { Scene } from "../../engine/scene";
 import { startMenuMusic } from "../../frontend/menu-music";
 import { writeLevelReached } from "../../frontend/store";
 import { ENEMY_OBJECTS } from "../enemies/family";
 import { ZORV } from "../fighter/fighter-tuning";
+import { anyKept } from "../frame/kept";
 import { FIGHT_AD_UNIT } from "./ad-unit";
 
 /** `Outcome`: which board is up. */
@@ -37,78 +39,64 @@ export function PauseAndResultRules(scene: Scene): void {
   const { ads } = scene.game.services;
   const board = scene.layer(BOARD.layer);
 
-  scene.rule((r) => {
-    if (!isRunning(scene)) return;
+  if (isRunning(scene)) {
     if (board) board.visible = false;
-    r.sub((s) => {
-      if (!s.once(RESUME_ONCE)) return;
+    if (scene.onceMemory.test(RESUME_ONCE)) {
       scene.timeScale = 1;
       // loaded now, shown when a board comes up; the game never waits on it
       ads.load(FIGHT_AD_UNIT);
-    });
-  });
+    }
+  }
 
-  scene.rule((r) => {
-    if (isRunning(scene)) return;
+  if (!isRunning(scene)) {
     if (board) board.visible = true;
     // the last write of the time scale in every board pass
     scene.timeScale = 0;
     const outcome = v.get("Outcome");
-    for (const b of r.picked("board")) b.setAnimationIndex(outcome);
+    for (const b of scene.instancesOf("board")) b.setAnimationIndex(outcome);
     ads.show();
-    r.sub((s) => {
-      if (outcome === OUTCOME.paused) return;
-      for (const c of s.picked("continuebtn")) c.opacity = BOARD.dimmedContinue;
-    });
-    r.sub((s) => {
-      if (outcome !== OUTCOME.won || game.get("CurrentLevel") !== game.get("LevelReached")) return;
-      if (!s.once(UNLOCK_ONCE)) return;
+    if (outcome !== OUTCOME.paused)
+      for (const c of scene.instancesOf("continuebtn")) c.opacity = BOARD.dimmedContinue;
+    if (
+      outcome === OUTCOME.won &&
+      game.get("CurrentLevel") === game.get("LevelReached") &&
+      scene.onceMemory.test(UNLOCK_ONCE)
+    ) {
       game.add("LevelReached", 1);
       writeLevelReached(scene.game);
-    });
-    r.sub((s) => {
-      if (s.pick("continuebtn", isClicked) && v.get("Outcome") === OUTCOME.paused) v.set("Running", 1);
-    });
-    r.sub((s) => {
-      if (s.pick("restartbtn", isClicked)) scene.game.requestPush("play");
-    });
-    r.sub((s) => {
-      if (!s.pick("quitbtn", isClicked)) return;
+    }
+    if (anyKept(scene, "continuebtn", isClicked) && v.get("Outcome") === OUTCOME.paused) v.set("Running", 1);
+    if (anyKept(scene, "restartbtn", isClicked)) scene.game.requestPush("play");
+    if (anyKept(scene, "quitbtn", isClicked)) {
       startMenuMusic(scene.game);
       scene.game.requestPush("Level");
-    });
-  });
+    }
+  }
 
-  scene.rule((r) => {
-    if (r.pick("pausebtn", isClicked)) v.set("Running", 0);
-  });
+  if (anyKept(scene, "pausebtn", isClicked)) v.set("Running", 0);
 
-  scene.rule(() => {
-    if (!wonFight(scene)) return;
+  if (wonFight(scene)) {
     v.set("Running", 0);
     v.set("Outcome", OUTCOME.won);
-  });
+  }
 
-  scene.rule((r) => {
-    if (!r.pick(ZORV, (z) => z.isAnimation("dead") && z.ended)) return;
+  if (anyKept(scene, ZORV, deathEnded)) {
     v.set("Running", 0);
     v.set("Outcome", OUTCOME.lost);
-  });
+  }
 
-  scene.rule((r) =>
-    r.forEach("zorvlvlbtn", (btn) => {
-      const form = btn.animIndex + 1;
-      if (isClicked(btn) && btn.opacity >= BOARD.clickableForm) game.set("ZorvForm", form);
-      btn.setScale(game.get("ZorvForm") === form ? BOARD.chosenFormScale : BOARD.otherFormScale);
-      if (game.get("ZorvLevel") < form) btn.opacity = BOARD.lockedFormOpacity;
-    }),
-  );
+  for (const btn of scene.instancesOf("zorvlvlbtn")) {
+    const form = btn.animIndex + 1;
+    if (isClicked(btn) && btn.opacity >= BOARD.clickableForm) game.set("ZorvForm", form);
+    btn.setScale(game.get("ZorvForm") === form ? BOARD.chosenFormScale : BOARD.otherFormScale);
+    if (game.get("ZorvLevel") < form) btn.opacity = BOARD.lockedFormOpacity;
+  }
 
-  scene.rule((r) => {
-    const text = `${BOARD.formTextPrefix}${Math.round(game.get("ZorvForm"))}`;
-    for (const t of r.picked("zorvlvltxt")) t.text = text;
-  });
+  const text = `${BOARD.formTextPrefix}${Math.round(game.get("ZorvForm"))}`;
+  for (const t of scene.instancesOf("zorvlvltxt")) t.text = text;
 }
+
+const deathEnded = (z: Instance) => z.isAnimation("dead") && z.ended;
 
 /**
  * What the pause button does, for the host: a fight that runs (past its start banner, no board up)

@@ -16,19 +16,22 @@ export function readyThreshold(form: number, button: SkillButton): number | unde
   return SKILL_ROWS.find((row) => row.form === form && row.button === button)?.cost;
 }
 
+/** Is there a fighter whose mana has reached the threshold (or, with `reached` false, has not)? */
+function anyMana(scene: Scene, threshold: number, reached: boolean): boolean {
+  for (const z of scene.instancesOf(ZORV))
+    if (z.vars.get(ZORV_VAR.ManaPoints) >= threshold === reached) return true;
+  return false;
+}
+
 export function SkillButtonColourRules(scene: Scene): void {
   for (const form of FORMS) {
     if (scene.game.vars.get("ZorvForm") !== form) continue;
     for (const button of BUTTON_ORDER) {
       const threshold = readyThreshold(form, button) ?? 0;
-      scene.rule((r) => {
-        if (!r.pick(ZORV, (z) => z.vars.get(ZORV_VAR.ManaPoints) >= threshold)) return;
-        for (const b of r.picked(button)) b.setTint(SKILL_READY_TINT);
-      });
-      scene.rule((r) => {
-        if (!r.pick(ZORV, (z) => !(z.vars.get(ZORV_VAR.ManaPoints) >= threshold))) return;
-        for (const b of r.picked(button)) b.setTint(SKILL_NOT_READY_TINT);
-      });
+      if (anyMana(scene, threshold, true))
+        for (const b of scene.instancesOf(button)) b.setTint(SKILL_READY_TINT);
+      if (anyMana(scene, threshold, false))
+        for (const b of scene.instancesOf(button)) b.setTint(SKILL_NOT_READY_TINT);
     }
   }
 }

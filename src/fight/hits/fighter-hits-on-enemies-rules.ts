@@ -4,14 +4,13 @@
 import type { Instance } from "../../engine/instance";
 import type { Rule } from "../../engine/rules";
 import type { Scene } from "../../engine/scene";
+import { eachOf, ruleIfAny } from "../frame/kept";
 import { BasicAttackHitRules, striking } from "./basic-attack-hit-rules";
 import { FinisherHitRules } from "./finisher-hit-rules";
 import { PowerHitRules } from "./power-hit-rules";
 import { SkillHitRules, skillMayStrike } from "./skill-hit-rules";
 
-// the loops' bodies are made once; a loop whose first test fails for every enemy is not run
-const basicAttackTurn = (_e: Instance, r: Rule) => BasicAttackHitRules(r);
-const skillTurn = (_e: Instance, r: Rule) => SkillHitRules(r);
+// a loop whose first test fails for every enemy is not run
 
 function powerTurn(e: Instance, r: Rule): void {
   if (e.vars.get("Act") === -1) return;
@@ -32,11 +31,16 @@ function finisher(r: Rule): void {
 
 export function FighterHitsOnEnemiesRules(scene: Scene): void {
   // 1: the basic attack, one enemy at a time
-  if (striking(scene.first("zorv"))) scene.forEach("Enemies", basicAttackTurn);
+  const zorv = scene.first("zorv");
+  if (striking(zorv)) {
+    // the fighter stays as it is while the enemies take their turns
+    const a = zorv.point("a");
+    eachOf(scene, "Enemies", (s, e) => BasicAttackHitRules(s, e, zorv, a));
+  }
   // 2: barrage slice, moto, light swords
-  if (skillMayStrike(scene)) scene.forEach("Enemies", skillTurn);
+  if (skillMayStrike(scene)) eachOf(scene, "Enemies", SkillHitRules);
   // 3: long-slice projectiles
   if (scene.count("power") > 0) scene.forEach("Enemies", powerTurn);
   // 4: the finisher, all living enemies together
-  scene.rule(finisher);
+  ruleIfAny(scene, "zorv", ultraslicing, finisher);
 }

@@ -2,7 +2,6 @@
 
 import type { Instance } from "../../engine/instance";
 import { type OnceId, onceId } from "../../engine/once";
-import type { Rule } from "../../engine/rules";
 import type { Scene } from "../../engine/scene";
 import { BARRAGE_REACH, BOSS_LOSS, BOSS_MODEL, isCommonKind, MOTO_REACH } from "./kinds";
 
@@ -11,44 +10,39 @@ const MOTO_LOSS_ONCE = onceId("SkillHitRules.motoLoss");
 const SWORD_LOSS_ONCE = onceId("SkillHitRules.swordLoss");
 
 /** Kill a common enemy, hurt the boss (unless dead or its animation has ended) with a loss once per exposure. */
-function strike(r: Rule, lossOnce: OnceId, loss: number): void {
-  r.sub((k) => {
-    if (k.pick("Enemies", isCommonKind)) for (const e of k.picked("Enemies")) e.vars.set("Act", 10);
-  });
-  r.sub((b) => {
-    if (!b.pick("Enemies", (e) => e.vars.get("Model") === BOSS_MODEL)) return;
-    if (!b.pick("boss1", (e) => !e.isAnimation("dead") && !e.ended)) return;
-    for (const boss of b.picked("boss1")) boss.vars.set("Act", 6);
-    if (b.once(lossOnce)) for (const boss of b.picked("boss1")) boss.vars.add("Life", -loss);
-  });
+function strike(scene: Scene, e: Instance, lossOnce: OnceId, loss: number): void {
+  if (isCommonKind(e)) e.vars.set("Act", 10);
+  if (e.vars.get("Model") !== BOSS_MODEL || e.object !== "boss1") return;
+  if (e.isAnimation("dead") || e.ended) return;
+  e.vars.set("Act", 6);
+  if (scene.onceMemory.test(lossOnce)) e.vars.add("Life", -loss);
 }
 
 const living = (e: Instance) => e.vars.get("Act") !== -1;
 
-/** Runs with one enemy picked; each rule tests afresh. */
-export function SkillHitRules(r: Rule): void {
+/** Origin to origin, equal counts as within. */
+function nearAnyFighter(scene: Scene, e: Instance, reach: number): boolean {
+  const d2 = reach * reach;
+  for (const z of scene.instancesOf("zorv")) if ((e.x - z.x) ** 2 + (e.y - z.y) ** 2 <= d2) return true;
+  return false;
+}
+
+/** One enemy's turn; each rule tests afresh. */
+export function SkillHitRules(scene: Scene, e: Instance): void {
   // barrage slice
-  r.sub((s) => {
-    const z = s.first("zorv");
-    if (!z || z.vars.get("Action") !== 3) return;
-    if (!s.pick("Enemies", living)) return;
-    if (!s.within("Enemies", "zorv", BARRAGE_REACH)) return;
-    strike(s, BARRAGE_LOSS_ONCE, BOSS_LOSS.barrage);
-  });
+  const z = scene.first("zorv");
+  if (z && z.vars.get("Action") === 3 && living(e) && nearAnyFighter(scene, e, BARRAGE_REACH))
+    strike(scene, e, BARRAGE_LOSS_ONCE, BOSS_LOSS.barrage);
   // moto
-  r.sub((s) => {
-    if (!s.within("Enemies", "zorv", MOTO_REACH)) return;
-    if (!s.pick("zorv", (z) => z.isAnimation("moto"))) return;
-    if (!s.pick("Enemies", living)) return;
-    strike(s, MOTO_LOSS_ONCE, BOSS_LOSS.moto);
-  });
+  if (
+    nearAnyFighter(scene, e, MOTO_REACH) &&
+    scene.instancesOf("zorv").some((f) => f.isAnimation("moto")) &&
+    living(e)
+  )
+    strike(scene, e, MOTO_LOSS_ONCE, BOSS_LOSS.moto);
   // light swords
-  r.sub((s) => {
-    if (!s.pick("Enemies", living)) return;
-    const swords = s.picked("lighsword");
-    if (!s.pick("Enemies", (e) => swords.some((b) => e.overlaps(b)))) return;
-    strike(s, SWORD_LOSS_ONCE, BOSS_LOSS.lightSword);
-  });
+  if (living(e) && scene.instancesOf("lighsword").some((b) => e.overlaps(b)))
+    strike(scene, e, SWORD_LOSS_ONCE, BOSS_LOSS.lightSword);
 }
 
 /** Can any of the three strike this pass? Each needs its skill under way, whichever the enemy. */
