@@ -303,7 +303,7 @@ export class PictureAtlas {
       antialias: false,
       scaleMode: "linear",
     });
-    // a new texture starts clear (WebGL fills new textures with zeros): no clearing draw
+    this.renderer.render({ container: new Container(), target, clear: true, clearColor: [0, 0, 0, 0] });
     const page = { target, packer: new ShelfPacker(PAGE_SIDE, PAGE_SIDE), entries: [] };
     this.pages.push(page);
     return page;

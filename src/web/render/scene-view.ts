@@ -322,8 +322,12 @@ class InstanceView {
   private settings: ReturnType<typeof copyTextSettings> | null = null;
   private textResolution = 0;
 
+  /** The bare picture of the other class last shown, kept for when the frames switch back. */
+  private spare: Picture | null = null;
+
   constructor(private readonly kind: "sprite" | "text" | "tiled") {
-    this.root = new Container();
+    // most pictures are textures: a sprite from the start, not a container swapped out at once
+    this.root = kind === "sprite" ? new Sprite() : new Container();
   }
 
   sync(
@@ -441,12 +445,12 @@ class InstanceView {
       this.syncLabels(labels, f.origin);
     } else {
       const root = this.root;
-      main =
-        root instanceof type && this.body === null
-          ? root
-          : texture
-            ? new Sprite(texture)
-            : new Graphics(context);
+      const spare = this.spare;
+      if (root instanceof type && this.body === null) main = root;
+      else if (spare instanceof type) {
+        main = spare;
+        this.spare = null;
+      } else main = texture ? new Sprite(texture) : new Graphics(context);
       if (main !== root) this.replaceRoot(main);
       main.pivot.set(f.origin.x / this.kx, f.origin.y / this.ky);
     }
@@ -460,9 +464,15 @@ class InstanceView {
     const parent = old.parent;
     if (parent) parent.addChildAt(next, parent.getChildIndex(old));
     next.zIndex = old.zIndex;
-    this.body = null;
     // shared contexts and textures stay: they belong to the picture cache
-    old.destroy({ children: true });
+    if (this.body === null && (old instanceof Sprite || old instanceof Graphics)) {
+      // a bare picture: kept for the next switch of class (a figure whose frames are some baked,
+      // some vectors switches often)
+      old.removeFromParent();
+      this.spare?.destroy();
+      this.spare = old;
+    } else old.destroy({ children: true });
+    this.body = null;
     this.root = next;
   }
 
@@ -552,6 +562,8 @@ class InstanceView {
     // shared contexts and textures stay: they belong to the picture cache
     this.body = null;
     this.instance = null;
+    this.spare?.destroy();
+    this.spare = null;
     this.root.destroy({ children: true });
   }
 }
