@@ -110,14 +110,17 @@ try {
   await removeBuild();
 }
 
-/** The release build of another tree (its own config and packages), in a fresh folder. */
+/**
+ * The test build of another tree (its own config and packages), in a fresh folder: minified as the
+ * release, with the page handle the figures read (the release has none).
+ */
 async function buildTree(root: string): Promise<string> {
   process.env.NODE_ENV = "production";
   const outDir = mkdtempSync(join(tmpdir(), "zorv-against-"));
   await build({
     root,
     configFile: join(root, "vite.config.ts"),
-    mode: "production",
+    mode: "test",
     logLevel: "warn",
     build: { outDir, emptyOutDir: true },
   });

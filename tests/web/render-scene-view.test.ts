@@ -282,6 +282,110 @@ describe("the scene view", () => {
     expect(drawn("Bg1")).toEqual([]);
   });
 
+  it("leaves out what lies wholly off the window or is clear, never what reaches into it", () => {
+    // a grid of places around the window's edges, through flip, scale, angle and camera
+    const places: Placement[] = [];
+    for (const x of [-200, -71, -69, -30, 400, 1500, 1590, 1620, 1700])
+      for (const y of [-120, -11, -9, 300, 760, 770, 900])
+        places.push(
+          { object: "fighter", layer: "", x, y },
+          { object: "fighter", layer: "Bg1", x, y, flip: true },
+        );
+    const { game, view, scene } = setup(places);
+    const win = game.window;
+    const check = (exact: boolean) => {
+      view.sync(game);
+      let left = 0;
+      for (const inst of scene.instancesOf("fighter")) {
+        const layer = scene.layer(inst.layer)!;
+        // the frame's corners on the window
+        const xs: number[] = [];
+        const ys: number[] = [];
+        for (const [fx, fy] of [
+          [0, 0],
+          [100, 0],
+          [0, 50],
+          [100, 50],
+        ] as const) {
+          const p = inst.toScene(fx, fy);
+          const w = layer.toWindow(p.x, p.y, win);
+          xs.push(w.x);
+          ys.push(w.y);
+        }
+        const meets =
+          Math.max(...xs) >= 0 &&
+          Math.min(...xs) <= win.width &&
+          Math.max(...ys) >= 0 &&
+          Math.min(...ys) <= win.height;
+        const drawn = view.viewOf(inst.id)!.visible;
+        if (meets) expect(drawn).toBe(true);
+        // turned boxes are judged by their bounding disc: drawn when near, never left out when in
+        else if (exact) expect(drawn).toBe(false);
+        if (!drawn) left++;
+      }
+      return left;
+    };
+    expect(check(true)).toBeGreaterThan(40);
+    const base = scene.layer("")!;
+    base.camera.x = 1200;
+    base.camera.zoom = 1.6;
+    scene.layer("Bg1")!.camera.x = 300;
+    expect(check(true)).toBeGreaterThan(40);
+    base.camera.angle = 20;
+    for (const inst of scene.instancesOf("fighter")) if (inst.layer === "Bg1") inst.angle = 45;
+    expect(check(false)).toBeGreaterThan(20);
+
+    // clear: left out, and drawn again with its opacity when it shows
+    const inside = scene.instancesOf("fighter").find((i) => view.viewOf(i.id)!.visible)!;
+    inside.opacity = 0;
+    view.sync(game);
+    expect(view.viewOf(inside.id)!.visible).toBe(false);
+    inside.opacity = 102;
+    view.sync(game);
+    expect(view.viewOf(inside.id)!.visible).toBe(true);
+    expect(view.viewOf(inside.id)!.alpha).toBeCloseTo(0.4);
+  });
+
+  it("keeps the ranks of views in order when others come and go, and always draws in the engine's order", () => {
+    const places = Array.from(
+      { length: 12 },
+      (_, i): Placement => ({ object: "fighter", layer: "", x: 0, y: 0, z: i % 3 }),
+    );
+    const { game, view, scene } = setup(places);
+    const camera = view.layerContainer("")!;
+    const ranks = () => new Map(scene.instancesOf("fighter").map((i) => [i.id, view.viewOf(i.id)!.zIndex]));
+    const before = ranks();
+    // one goes, one comes in the middle: no other rank moves
+    scene.destroy(scene.instancesOf("fighter")[4]!);
+    scene.create("fighter", "", 0, 0)!.z = 1;
+    view.sync(game);
+    const after = ranks();
+    let moved = 0;
+    for (const [id, z] of after) if (before.has(id) && before.get(id) !== z) moved++;
+    expect(moved).toBe(0);
+
+    // churn: PixiJS's sort by rank gives the engine's draw order every frame
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    for (let frame = 0; frame < 200; frame++) {
+      const list = scene.instancesOf("fighter");
+      const r = random();
+      if (r < 0.3 && list.length > 2) scene.destroy(list[Math.floor(random() * list.length)]!);
+      else if (r < 0.6) scene.create("fighter", "", 0, 0)!.z = Math.floor(random() * 4);
+      else list[Math.floor(random() * list.length)]!.z = Math.floor(random() * 4);
+      view.sync(game);
+      camera.sortChildren();
+      const drawn = camera.children.map(
+        (c) => scene.instancesOf("fighter").find((i) => view.viewOf(i.id) === c)!,
+      );
+      const expected = [...drawn].sort((a, b) => a.z - b.z || a.id - b.id);
+      expect(drawn.map((i) => i.id)).toEqual(expected.map((i) => i.id));
+    }
+  });
+
   it("draws a name with no drawing as a rectangle of the frame's size", () => {
     const { view, scene, pictures } = setup([{ object: "ghost", layer: "", x: 0, y: 0 }]);
     const ghost = scene.first("ghost")!;

@@ -3,7 +3,8 @@
 //
 // Memory: at most `MAX_PAGES` pages of PAGE_SIDE² RGBA texels (16 MiB each) plus one scratch surface
 // of at most SCRATCH_SIDE² (4 MiB; multisampled where the screen draws antialiased: 4 samples more,
-// 20 MiB): 36 MiB on a phone, 52 MiB at most, whatever the screen. A picture is baked at the texels
+// 20 MiB), and on a phone up to ALONE_BYTES of pictures too large for a slot: 42 MiB on a phone,
+// 52 MiB at most, whatever the screen. A picture is baked at the texels
 // its largest use on screen needs (in steps of an eighth of an octave), cropped to what it draws.
 // When every page is full, the page least recently shown (and not shown for `IDLE_FRAMES`) is
 // cleared and reused; its pictures draw as vectors until baked again, a few a frame.
@@ -29,6 +30,13 @@ export const SCRATCH_SIDE = 1024;
 export const GUTTER = 2;
 /** A page shown within this many frames is never cleared. */
 export const IDLE_FRAMES = 120;
+/**
+ * Pictures too large for a slot but not for the screen (a ground strip) get a texture of their own,
+ * within this many bytes in all, where the screen draws without antialiasing (a multisampled texture
+ * of its own would hold five times its size): drawn as vectors, each costs a draw of its own.
+ */
+export const ALONE_BYTES = 6 * 2 ** 20;
+export const ALONE_SIDE = 4096;
 
 /** Texels per image pixel for a wanted density: the next step of 2^⅛ up, within [1/8, 8]. */
 export function detailStep(wanted: number): number {
@@ -118,10 +126,34 @@ export interface AtlasEntry {
   evicted(): void;
 }
 
+/** The texture of a picture baked at (x, y) of `target`: the drawing's frame, with the crop stored. */
+function pictureTexture(
+  entry: AtlasEntry,
+  target: RenderTexture,
+  x: number,
+  y: number,
+  size: { w: number; h: number },
+): Texture {
+  const { crop, drawing } = entry;
+  return new Texture({
+    source: target.source,
+    frame: new Rectangle(x, y, size.w, size.h),
+    orig: new Rectangle(0, 0, drawing.w, drawing.h),
+    trim: new Rectangle(crop.x, crop.y, crop.w, crop.h),
+  });
+}
+
 interface Page {
   target: RenderTexture;
   packer: ShelfPacker;
   entries: AtlasEntry[];
+}
+
+/** A picture with a texture of its own. */
+interface Alone {
+  target: RenderTexture;
+  entry: AtlasEntry;
+  bytes: number;
 }
 
 export interface AtlasStats {
@@ -132,6 +164,8 @@ export interface AtlasStats {
 
 export class PictureAtlas {
   private pages: Page[] = [];
+  private alone: Alone[] = [];
+  private aloneBytes = 0;
   private scratch: RenderTexture | undefined;
   private scratchSide = 0;
   private readonly painter = new Graphics();
@@ -143,10 +177,19 @@ export class PictureAtlas {
     private readonly antialias = true,
   ) {}
 
-  /** Whether a crop at a density fits a slot at all. */
+  /** Whether a crop at a density fits a slot, or else a texture of its own. */
   fits(crop: Crop, detail: number): boolean {
+    return this.fitsSlot(crop, detail) || this.fitsAlone(crop, detail);
+  }
+
+  private fitsSlot(crop: Crop, detail: number): boolean {
     const s = slotSize(crop, detail);
     return s.w + 2 * GUTTER <= SCRATCH_SIDE && s.h + 2 * GUTTER <= SCRATCH_SIDE;
+  }
+
+  private fitsAlone(crop: Crop, detail: number): boolean {
+    const s = slotSize(crop, detail);
+    return !this.antialias && s.w <= ALONE_SIDE && s.h <= ALONE_SIDE && s.w * s.h * 4 <= ALONE_BYTES;
   }
 
   /**
@@ -156,10 +199,11 @@ export class PictureAtlas {
    */
   place(entry: AtlasEntry, context: GraphicsContext, detail: number, stamp: number): Texture | undefined {
     const { crop } = entry;
+    if (!this.fitsSlot(crop, detail))
+      return this.fitsAlone(crop, detail) ? this.placeAlone(entry, context, detail, stamp) : undefined;
     const size = slotSize(crop, detail);
     const w = size.w + 2 * GUTTER;
     const h = size.h + 2 * GUTTER;
-    if (w > SCRATCH_SIDE || h > SCRATCH_SIDE) return undefined;
     let page: Page | undefined;
     let at: { x: number; y: number } | undefined;
     for (const p of this.pages) {
@@ -177,13 +221,53 @@ export class PictureAtlas {
     }
     this.paint(context, crop, size, page.target, at!.x, at!.y);
     page.entries.push(entry);
-    const d = entry.drawing;
-    return new Texture({
-      source: page.target.source,
-      frame: new Rectangle(at!.x + GUTTER, at!.y + GUTTER, size.w, size.h),
-      orig: new Rectangle(0, 0, d.w, d.h),
-      trim: new Rectangle(crop.x, crop.y, crop.w, crop.h),
+    return pictureTexture(entry, page.target, at!.x + GUTTER, at!.y + GUTTER, size);
+  }
+
+  /**
+   * A texture of the crop alone, exactly its size: sampling clamps at its edges, so sides cut at the
+   * frame repeat their edge texels, and the others end in the crop's clear margin. Room is made by
+   * freeing the textures shown least recently, none shown within IDLE_FRAMES.
+   */
+  private placeAlone(
+    entry: AtlasEntry,
+    context: GraphicsContext,
+    detail: number,
+    stamp: number,
+  ): Texture | undefined {
+    const { crop } = entry;
+    const size = slotSize(crop, detail);
+    const bytes = size.w * size.h * 4;
+    while (this.aloneBytes + bytes > ALONE_BYTES) {
+      let oldest: Alone | undefined;
+      for (const a of this.alone) if (!oldest || a.entry.used < oldest.entry.used) oldest = a;
+      if (!oldest || oldest.entry.used > stamp - IDLE_FRAMES) return undefined;
+      this.free(oldest);
+    }
+    const target = RenderTexture.create({
+      width: size.w,
+      height: size.h,
+      resolution: 1,
+      antialias: false,
+      scaleMode: "linear",
     });
+    const g = this.painter;
+    g.context = context;
+    const sx = size.w / crop.w;
+    const sy = size.h / crop.h;
+    g.scale.set(sx, sy);
+    g.position.set(-crop.x * sx, -crop.y * sy);
+    this.renderer.render({ container: g, target, clear: true, clearColor: [0, 0, 0, 0] });
+    this.alone.push({ target, entry, bytes });
+    this.aloneBytes += bytes;
+    return pictureTexture(entry, target, 0, 0, size);
+  }
+
+  private free(a: Alone): void {
+    a.entry.evicted();
+    a.target.destroy(true);
+    this.alone.splice(this.alone.indexOf(a), 1);
+    this.aloneBytes -= a.bytes;
   }
 
   /** Forget every page (a lost context, a new screen density); their pictures are told. */
@@ -193,13 +277,14 @@ export class PictureAtlas {
       p.target.destroy(true);
     }
     this.pages = [];
+    while (this.alone.length > 0) this.free(this.alone[0]!);
   }
 
   stats(): AtlasStats {
     const page = PAGE_SIDE * PAGE_SIDE * 4;
     // four samples and their resolved texture
     const scratch = this.scratch ? this.scratchSide * this.scratchSide * 4 * (this.antialias ? 5 : 1) : 0;
-    return { pages: this.pages.length, bytes: this.pages.length * page + scratch };
+    return { pages: this.pages.length, bytes: this.pages.length * page + scratch + this.aloneBytes };
   }
 
   destroy(): void {

@@ -4,6 +4,7 @@
 
 import { GraphicsContext, type Texture } from "pixi.js";
 import type { DrawCmd, Drawing } from "../../art/drawing";
+import { boundsOf } from "../../art/fit";
 import { type AtlasEntry, type Crop, cropOf, detailStep, type PictureAtlas } from "./atlas";
 import type { DrawingLookup } from "./images";
 import { drawingContext, hasText } from "./vector";
@@ -28,10 +29,24 @@ export interface Picture {
   /** The drawing's size in image pixels. */
   w: number;
   h: number;
+  /** What it paints, its frame included, in image pixels: views off the window are not drawn. */
+  reach: Reach;
   /** Bumped when `context` or `texture` changes: the views showing it compare it every frame. */
   version: number;
   /** Set for a picture the atlas may hold. */
   atlas?: AtlasPicture;
+}
+
+export interface Reach {
+  l: number;
+  t: number;
+  r: number;
+  b: number;
+}
+
+function reachOf(d: Drawing): Reach {
+  const b = boundsOf(d.cmds);
+  return { l: Math.min(0, b.l), t: Math.min(0, b.t), r: Math.max(d.w, b.r), b: Math.max(d.h, b.b) };
 }
 
 /** A picture's place in the atlas: baked when first shown, at the density its largest use needs. */
@@ -141,7 +156,7 @@ export class PictureCache {
     if (need > a.need) a.need = need;
     if (this.stamp < a.retryAt) return;
     if (!this.atlas?.fits(a.crop, detailStep(a.need * (this.screenDetail || 1)))) {
-      // too large on screen for a slot: a vector with its own geometry on the GPU (forcing its many
+      // too large on screen for a slot or a texture of its own: a vector with its own geometry on the GPU (forcing its many
       // triangles into the sprite batch re-copied them every frame: the render took twice as long)
       a.vector = true;
       return;
@@ -308,10 +323,10 @@ export class PictureCache {
       const texture = this.baker(d, context);
       if (texture) {
         context.destroy();
-        return { texture, w: d.w, h: d.h, version: 0 };
+        return { texture, w: d.w, h: d.h, reach: { l: 0, t: 0, r: d.w, b: d.h }, version: 0 };
       }
     }
-    const picture: Picture = { context, w: d.w, h: d.h, version: 0 };
+    const picture: Picture = { context, w: d.w, h: d.h, reach: reachOf(d), version: 0 };
     const crop = this.atlas ? cropOf(d) : undefined;
     if (crop) picture.atlas = this.atlasPicture(picture, d, crop);
     if (hasText(d)) {

@@ -4,7 +4,16 @@
 
 // shader and uniform code without Function(): the page's security policy allows no eval
 import "pixi.js/unsafe-eval";
-import { autoDetectRenderer, Container, extensions, FilterPipe, FilterSystem, type Renderer } from "pixi.js";
+import {
+  type AutoDetectOptions,
+  autoDetectRenderer,
+  Container,
+  extensions,
+  FilterPipe,
+  FilterSystem,
+  type Renderer,
+  WebGLRenderer,
+} from "pixi.js";
 import type { Game } from "../../engine/game";
 import type { ScreenSize } from "../host";
 import type { Size } from "../input";
@@ -41,6 +50,26 @@ export interface RenderStats extends PictureStats {
   renderer: string;
   /** Device pixels per CSS pixel drawn now. */
   resolution: number;
+}
+
+/**
+ * WebGL first (WebGPU gains nothing here), else the canvas renderer. WebGL is tried on the game's own
+ * canvas: PixiJS's own detection makes a context on a canvas of its own first, which on a mid phone
+ * costs tens of milliseconds of the loading screen.
+ */
+async function createPixi(options: Partial<AutoDetectOptions>): Promise<Renderer> {
+  const gl = new WebGLRenderer();
+  try {
+    await gl.init(options);
+    return gl;
+  } catch {
+    try {
+      gl.destroy();
+    } catch {
+      // half made: nothing of it is used
+    }
+    return autoDetectRenderer({ ...options, preference: "canvas" });
+  }
 }
 
 export class GameRenderer {
@@ -105,9 +134,7 @@ export class GameRenderer {
   static async create(options: GameRendererOptions): Promise<GameRenderer> {
     const { screen } = options;
     const cap = options.maxResolution ?? MAX_RESOLUTION;
-    const pixi = await autoDetectRenderer({
-      // WebGL first: WebGPU gains nothing here and the canvas renderer is the last resort
-      preference: ["webgl", "canvas"],
+    const pixi = await createPixi({
       canvas: options.canvas,
       width: screen.width,
       height: screen.height,

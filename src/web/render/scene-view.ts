@@ -107,7 +107,7 @@ export class SceneView {
       return;
     }
     if (v.root.parent !== layer.camera) layer.camera.addChild(v.root);
-    v.sync(inst, game, this.pictures, this.variant, this.textResolution, layer.zoom);
+    v.sync(inst, game, this.pictures, this.variant, this.textResolution, layer);
   }
 
   private setScene(scene: Scene | null): void {
@@ -144,6 +144,12 @@ class LayerView {
   readonly members: InstanceView[] = [];
   private readonly area = new Rectangle(0, 0, 0, 0);
   private readonly centre: Point = { x: 0, y: 0 };
+  /** The camera as of this frame's sync, for `outside`. */
+  private zoomNow = 1;
+  private cos = 1;
+  private sin = 0;
+  private winW = 0;
+  private winH = 0;
 
   constructor(
     private readonly layer: Layer,
@@ -165,6 +171,25 @@ class LayerView {
     return this.camera.scale.x;
   }
 
+  /**
+   * Whether a box of layer pixels (left, top, right, bottom), turned by `angle` degrees about (x, y),
+   * lies wholly outside the window. Turned by the instance or the camera, its bounding disc is tested.
+   */
+  outside(x: number, y: number, l: number, t: number, r: number, b: number, angle: number): boolean {
+    const z = this.zoomNow;
+    if (angle === 0 && this.sin === 0) {
+      const ox = this.winW / 2 + (x - this.centre.x) * z;
+      const oy = this.winH / 2 + (y - this.centre.y) * z;
+      return ox + r * z < 0 || oy + b * z < 0 || ox + l * z > this.winW || oy + t * z > this.winH;
+    }
+    const dx = x - this.centre.x;
+    const dy = y - this.centre.y;
+    const wx = this.winW / 2 + (dx * this.cos + dy * this.sin) * z;
+    const wy = this.winH / 2 + (dy * this.cos - dx * this.sin) * z;
+    const radius = Math.hypot(Math.max(-l, r), Math.max(-t, b)) * z;
+    return wx + radius < 0 || wy + radius < 0 || wx - radius > this.winW || wy - radius > this.winH;
+  }
+
   /** An instance comes into this layer: drawn in front until the sort places it. */
   join(v: InstanceView): void {
     v.layer = this;
@@ -178,11 +203,34 @@ class LayerView {
     v.layer = null;
   }
 
-  /** Ranks the members in the engine's draw order; PixiJS re-sorts only when a rank changes. */
+  /**
+   * Ranks the members in the engine's draw order. A rank that changes makes PixiJS rebuild the layer's
+   * draw list, so ranks already in order are kept: a view that comes or goes, or moves, changes its
+   * own rank alone (taken between its neighbours'), not the ranks of every view after it.
+   */
   sortMembers(): void {
     const list = this.members;
     sortForDrawing(list, instanceOfView);
-    for (let i = 0; i < list.length; i++) list[i]!.root.zIndex = i;
+    let prev = -Infinity;
+    for (let i = 0; i < list.length; i++) {
+      const root = list[i]!.root;
+      if (root.zIndex > prev) {
+        prev = root.zIndex;
+        continue;
+      }
+      // the first rank after this one that is in order bounds the room
+      let next = Infinity;
+      for (let j = i + 1; j < list.length; j++) {
+        const z = list[j]!.root.zIndex;
+        if (z > prev) {
+          next = z;
+          break;
+        }
+      }
+      const mid = (prev + next) / 2;
+      prev = next !== Infinity && mid > prev && mid < next ? mid : prev === -Infinity ? 0 : prev + 1;
+      root.zIndex = prev;
+    }
   }
 
   sync(win: { width: number; height: number }): void {
@@ -196,6 +244,11 @@ class LayerView {
     cam.position.set(win.width / 2, win.height / 2);
     cam.scale.set(z, z);
     cam.rotation = -layer.camera.angle * DEG;
+    this.zoomNow = z;
+    this.cos = Math.cos(layer.camera.angle * DEG);
+    this.sin = Math.sin(layer.camera.angle * DEG);
+    this.winW = win.width;
+    this.winH = win.height;
 
     let mask = 0;
     for (let i = 0; i < this.effectNames.length; i++) {
@@ -256,14 +309,25 @@ class InstanceView {
   private kx = 1;
   private ky = 1;
   private shown = true;
+  /** What the picture shown paints, from its origin, in frame pixels (before the instance's scale). */
+  private reachL = 0;
+  private reachT = 0;
+  private reachR = 0;
+  private reachB = 0;
+  /** Whether the reach is known: a view without one is never left out as off the window. */
+  private cullable = false;
   private tileImage = "";
   private tileLook = "";
   private text: string | null = null;
   private settings: ReturnType<typeof copyTextSettings> | null = null;
   private textResolution = 0;
 
+  /** The bare picture of the other class last shown, kept for when the frames switch back. */
+  private spare: Picture | null = null;
+
   constructor(private readonly kind: "sprite" | "text" | "tiled") {
-    this.root = new Container();
+    // most pictures are textures: a sprite from the start, not a container swapped out at once
+    this.root = kind === "sprite" ? new Sprite() : new Container();
   }
 
   sync(
@@ -272,18 +336,43 @@ class InstanceView {
     pictures: PictureCache,
     variantOf: VariantOf,
     textResolution: number,
-    zoom: number,
+    layer: LayerView,
   ): void {
-    if (this.kind === "sprite") this.syncSprite(inst, game, pictures, variantOf, zoom);
-    else if (this.kind === "text") this.syncText(inst, textResolution);
-    else this.syncTiled(inst, pictures);
-    const root = this.root;
     this.instance = inst;
-    root.visible = inst.visible && this.shown;
+    // hidden, clear or off the window: not drawn (an instance at opacity 0 still animates, and these
+    // views still ask for their pictures, so they are baked when they come into sight)
+    let drawn = inst.visible && inst.opacity > 0;
+    if (this.kind === "sprite") {
+      this.syncSprite(inst, game, pictures, variantOf, layer.zoom);
+      drawn &&= this.shown && !(this.cullable && this.outside(inst, layer));
+    } else if (this.kind === "text") this.syncText(inst, textResolution);
+    else this.syncTiled(inst, pictures);
+    // after the parts' sync, which may have put a new root in place
+    const root = this.root;
+    root.visible = drawn;
+    if (!drawn) return;
     root.position.set(inst.x, inst.y);
     root.rotation = inst.angle * DEG;
     root.alpha = inst.opacity / 255;
     root.tint = inst.tint;
+  }
+
+  /** Whether the picture shown, as the instance places it, lies wholly outside the window. */
+  private outside(inst: Instance, layer: LayerView): boolean {
+    const sx = inst.flipX ? -inst.sx : inst.sx;
+    const a = this.reachL * sx;
+    const b = this.reachR * sx;
+    const c = this.reachT * inst.sy;
+    const d = this.reachB * inst.sy;
+    return layer.outside(
+      inst.x,
+      inst.y,
+      Math.min(a, b),
+      Math.min(c, d),
+      Math.max(a, b),
+      Math.max(c, d),
+      inst.angle,
+    );
   }
 
   private syncSprite(
@@ -334,6 +423,15 @@ class InstanceView {
     this.kx = this.shown ? f.w / w : 1;
     this.ky = this.shown ? f.h / h : 1;
     const labels = picture?.labels;
+    // pictures with text lines are left drawn: their lines may reach past what the shapes paint
+    const r = picture?.reach;
+    if (r && this.shown && !(labels && labels.length > 0)) {
+      this.reachL = r.l * this.kx - f.origin.x;
+      this.reachR = r.r * this.kx - f.origin.x;
+      this.reachT = r.t * this.ky - f.origin.y;
+      this.reachB = r.b * this.ky - f.origin.y;
+      this.cullable = true;
+    } else this.cullable = false;
     const texture = picture?.texture;
     const context = picture?.context ?? pictures.placeholder;
     const type = texture ? Sprite : Graphics;
@@ -347,12 +445,12 @@ class InstanceView {
       this.syncLabels(labels, f.origin);
     } else {
       const root = this.root;
-      main =
-        root instanceof type && this.body === null
-          ? root
-          : texture
-            ? new Sprite(texture)
-            : new Graphics(context);
+      const spare = this.spare;
+      if (root instanceof type && this.body === null) main = root;
+      else if (spare instanceof type) {
+        main = spare;
+        this.spare = null;
+      } else main = texture ? new Sprite(texture) : new Graphics(context);
       if (main !== root) this.replaceRoot(main);
       main.pivot.set(f.origin.x / this.kx, f.origin.y / this.ky);
     }
@@ -366,9 +464,15 @@ class InstanceView {
     const parent = old.parent;
     if (parent) parent.addChildAt(next, parent.getChildIndex(old));
     next.zIndex = old.zIndex;
-    this.body = null;
     // shared contexts and textures stay: they belong to the picture cache
-    old.destroy({ children: true });
+    if (this.body === null && (old instanceof Sprite || old instanceof Graphics)) {
+      // a bare picture: kept for the next switch of class (a figure whose frames are some baked,
+      // some vectors switches often)
+      old.removeFromParent();
+      this.spare?.destroy();
+      this.spare = old;
+    } else old.destroy({ children: true });
+    this.body = null;
     this.root = next;
   }
 
@@ -458,6 +562,8 @@ class InstanceView {
     // shared contexts and textures stay: they belong to the picture cache
     this.body = null;
     this.instance = null;
+    this.spare?.destroy();
+    this.spare = null;
     this.root.destroy({ children: true });
   }
 }
