@@ -48,53 +48,63 @@ const browser = await launchChromium(chromium);
 try {
   const trees = [{ name: "this tree", url: server.url, dir: dist }];
   if (otherServer && other) trees.push({ name: `against ${against}`, url: otherServer.url, dir: other });
-  const fights = trees.map(() => [] as ThrottledFight[]);
+  // as the fight opens, and after 3000 steps at full speed (50 s of play: a phone's code compiled by then)
+  const phases = [
+    { name: "", warmSteps: 0 },
+    { name: ", after 3000 steps", warmSteps: 3000 },
+  ];
+  const fights = trees.map(() => phases.map(() => [] as ThrottledFight[]));
   for (let run = 0; run < 3; run++) {
     for (let t = 0; t < trees.length; t++) {
-      fights[t]!.push(
-        await throttledFight(browser, trees[t]!.url, {
-          throttle: 4,
-          living: 15,
-          settleFrames: 150,
-          settleMs: 60000,
-          measureMs: 10000,
-        }),
-      );
+      for (let p = 0; p < phases.length; p++) {
+        fights[t]![p]!.push(
+          await throttledFight(browser, trees[t]!.url, {
+            throttle: 4,
+            living: 15,
+            settleFrames: 150,
+            settleMs: 60000,
+            measureMs: 10000,
+            warmSteps: phases[p]!.warmSteps,
+          }),
+        );
+      }
     }
   }
   for (let t = 0; t < trees.length; t++) {
-    const runs = fights[t]!;
-    const at = `web phone 4x throttled, level 13, ${median(runs.map((r) => r.living))} living, ${trees[t]!.name}`;
-    const fig = (f: (r: ThrottledFight) => number) => median(runs.map(f));
-    const span = (f: (r: ThrottledFight) => number) =>
-      `[${Math.min(...runs.map(f)).toFixed(2)}–${Math.max(...runs.map(f)).toFixed(2)}]`;
-    report(
-      `${at}: step + render median ${span((r) => r.frameMs)}`,
-      fig((r) => r.frameMs),
-      "ms",
-    );
-    report(
-      `${at}: step median`,
-      fig((r) => r.stepMs),
-      "ms",
-    );
-    report(
-      `${at}: render median ${span((r) => r.renderMs)}`,
-      fig((r) => r.renderMs),
-      "ms",
-    );
-    report(
-      `${at}: GL draw calls a frame, median`,
-      fig((r) => r.draws),
-      "draws",
-    );
-    report(`${at}: GL draw calls a frame, most`, Math.max(...runs.map((r) => r.drawsMost)), "draws");
-    report(`${at}: GPU texture memory`, fig((r) => r.textureBytes) / 2 ** 20, "MiB");
-    report(
-      `${at}: frames timed`,
-      fig((r) => r.frames),
-      "frames",
-    );
+    for (let p = 0; p < phases.length; p++) {
+      const runs = fights[t]![p]!;
+      const at = `web phone 4x throttled, level 13, ${median(runs.map((r) => r.living))} living${phases[p]!.name}, ${trees[t]!.name}`;
+      const fig = (f: (r: ThrottledFight) => number) => median(runs.map(f));
+      const span = (f: (r: ThrottledFight) => number) =>
+        `[${Math.min(...runs.map(f)).toFixed(2)}–${Math.max(...runs.map(f)).toFixed(2)}]`;
+      report(
+        `${at}: step + render median ${span((r) => r.frameMs)}`,
+        fig((r) => r.frameMs),
+        "ms",
+      );
+      report(
+        `${at}: step median`,
+        fig((r) => r.stepMs),
+        "ms",
+      );
+      report(
+        `${at}: render median ${span((r) => r.renderMs)}`,
+        fig((r) => r.renderMs),
+        "ms",
+      );
+      report(
+        `${at}: GL draw calls a frame, median`,
+        fig((r) => r.draws),
+        "draws",
+      );
+      report(`${at}: GL draw calls a frame, most`, Math.max(...runs.map((r) => r.drawsMost)), "draws");
+      report(`${at}: GPU texture memory`, fig((r) => r.textureBytes) / 2 ** 20, "MiB");
+      report(
+        `${at}: frames timed`,
+        fig((r) => r.frames),
+        "frames",
+      );
+    }
   }
   for (const tree of trees) {
     const size = await download(browser, tree.url, tree.dir);

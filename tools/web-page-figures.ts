@@ -237,7 +237,15 @@ const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length
 export async function throttledFight(
   browser: Browser,
   url: string,
-  options: { throttle: number; living: number; settleFrames: number; settleMs: number; measureMs: number },
+  options: {
+    throttle: number;
+    living: number;
+    settleFrames: number;
+    settleMs: number;
+    measureMs: number;
+    /** Steps run at full speed before timing: a fight some way in, its code compiled as a phone's would be by then. */
+    warmSteps?: number;
+  },
 ): Promise<ThrottledFight> {
   const context = await phoneContext(browser, 3, { serviceWorkers: "block" });
   try {
@@ -248,6 +256,11 @@ export async function throttledFight(
       timeout: 120000,
     });
     await page.evaluate(instrument, options.living);
+    if (options.warmSteps)
+      await page.evaluate((n) => {
+        const game = (window as unknown as { zorv: { game: { step(dt: number): void } } }).zorv.game;
+        for (let i = 0; i < n; i++) game.step(1 / 60);
+      }, options.warmSteps);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.throttle });
     // the pictures bake a few a frame: settle by frames (software drawing runs few a second), within a limit
