@@ -7,7 +7,7 @@ import { SAMPLE_RATE } from "../art/sound/sample-rate";
 import { CLICK_SOUND, MENU_TRACK } from "../frontend/menu-music";
 import { boot } from "./boot";
 import type { Host } from "./host";
-import { ImageRegistry, imageSteps } from "./render/images";
+import { ART_SOURCES, ImageRegistry, imageSteps } from "./render/images";
 import type { PreparedGame } from "./render/run-game";
 import soundWorkerUrl from "./sound-worker.ts?worker&url";
 import { loadPageSynthesizer } from "./sound-workers";
@@ -33,6 +33,26 @@ const sounds = {
   spawnWorker: () => new Worker(soundWorkerUrl, { name: "sound" }),
 };
 const images = new ImageRegistry();
+// Nor does the loading screen wait for the fight's characters and arenas, which the front end never
+// shows: they are made once the splash is up, long before a fight can start (a scene opened from the
+// address, or a development page, waits for them). Until then a view of one of them shows nothing.
+const fightArt = playing && !params.has("scene") ? ["characters", "arenas"] : [];
+const artNow = ART_SOURCES.filter((s) => !fightArt.includes(s.name));
+const artLater = ART_SOURCES.filter((s) => fightArt.includes(s.name));
+images.pending = artLater.length > 0;
+
+/** The pictures left out of the loading screen, one source a task, after the first frames. */
+async function makeLaterArt(): Promise<void> {
+  try {
+    for (const source of artLater) {
+      await new Promise((next) => setTimeout(next, 0));
+      await source.fill(images);
+    }
+  } finally {
+    // a source that failed shows as missing pictures, not as nothing for good
+    images.pending = false;
+  }
+}
 let prepared: PreparedGame | undefined;
 // asked for at once, so that the browser fetches and compiles the game's chunk off the main thread
 // while the fonts load and the pictures bake
@@ -55,15 +75,18 @@ async function start(host: Host): Promise<void> {
   } else if (import.meta.env.MODE !== "production" && params.has("bench")) {
     const { startBench } = await import("./gallery/bench");
     await startBench(host, images);
-  } else if (prepared) {
-    prepared.run();
   } else {
-    // the step under the loading screen failed: try once more, and let a lasting fault show
-    const { runGame } = await import("./render/run-game");
-    await runGame(host, images, params);
+    // its first pictures are made in a task after this one, once the game runs
+    makeLaterArt().catch((error: unknown) => console.error("Zorv: pictures failed to load", error));
+    if (prepared) prepared.run();
+    else {
+      // the step under the loading screen failed: try once more, and let a lasting fault show
+      const { runGame } = await import("./render/run-game");
+      await runGame(host, images, params);
+    }
   }
 }
 
-void boot({ sounds, steps: imageSteps(images), prepare, start, oneTab: playing }).catch((error: unknown) =>
-  console.error("Zorv failed to start", error),
+void boot({ sounds, steps: imageSteps(images, artNow), prepare, start, oneTab: playing }).catch(
+  (error: unknown) => console.error("Zorv failed to start", error),
 );

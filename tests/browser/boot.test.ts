@@ -15,15 +15,25 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     const context = await phoneContext(served.browser);
     const page = await context.newPage();
     const errors = collectErrors(page);
-    // looked at from the first response on: on a busy machine the page's load event can come after
-    // the screen's minimum time
+    // the game's chunk is held back until the loading screen has been looked at: on a busy machine
+    // this side can hear of the page later than the screen's minimum time
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/run-game-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto(served.server.url, { waitUntil: "commit" });
 
     const loading = page.locator("#loading-screen");
     await loading.waitFor({ state: "attached" });
+    await loading.locator("div").first().waitFor({ state: "visible" });
     const bar = await loading.locator("div").first().boundingBox();
     expect(bar && [bar.width, bar.height]).toEqual([200, 20]);
     await page.screenshot({ path: screenshotPath("loading") });
+    release();
     await loading.waitFor({ state: "detached", timeout: 30000 });
     // the loading screen, in the page's markup, stays at least 1.5 s from the first paint on
     const shown = await page.evaluate(() => {

@@ -17,6 +17,7 @@ import type { SceneDefinition } from "../../src/engine/scene";
 import { ENGINE_SETTINGS } from "../../src/project/properties";
 import { PictureCache } from "../../src/web/render/pictures";
 import { fighterForm } from "../../src/web/render/run-game";
+import { ImageRegistry } from "../../src/web/render/images";
 import { SceneView } from "../../src/web/render/scene-view";
 
 const square = (w: number, h: number, colour = 0xffffff): Drawing => ({
@@ -392,6 +393,30 @@ describe("the scene view", () => {
     const g = mainOf(view, ghost.id) as Graphics;
     expect(g.context).toBe(pictures.placeholder);
     expect(mainOf(view, ghost.id).scale).toMatchObject({ x: 100, y: 50 });
+  });
+
+  it("shows nothing for a picture on its way, then the picture once its drawing comes", () => {
+    const game = new Game({
+      settings: ENGINE_SETTINGS,
+      scenes: [scene("a", [{ object: "ghost", layer: "", x: 0, y: 0 }])],
+      variables: [],
+    });
+    game.push("a");
+    const drawings = new ImageRegistry();
+    drawings.pending = true;
+    const pictures = new PictureCache(drawings);
+    const view = new SceneView({ pictures });
+    const ghost = game.scene!.first("ghost")!;
+    const context = () => (mainOf(view, ghost.id) as Graphics).context;
+    view.sync(game);
+    expect(context()).toBe(pictures.placeholder);
+    expect(context().instructions).toEqual([]);
+    drawings.set("nowhere.png", square(200, 100));
+    view.sync(game);
+    expect(context()).toBe(pictures.picture("nowhere.png")!.context);
+    // once nothing more is coming, a name without a drawing is marked as missing again
+    drawings.pending = false;
+    expect(pictures.placeholder.instructions.length).toBeGreaterThan(0);
   });
 
   it("shows the fighter's second-form pictures while the game says so, and the first form's where there are none", () => {

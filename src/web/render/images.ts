@@ -8,13 +8,29 @@ import type { LoadStep } from "../loading-screen";
 /** Where the renderer looks pictures up; a name with no drawing gives undefined. */
 export interface DrawingLookup {
   get(name: string): Drawing | undefined;
+  /** Changes whenever drawings arrive or `pending` changes: names missing before may be there now. */
+  readonly version?: number;
+  /** More drawings are on their way: a name without one is not drawn yet, rather than marked missing. */
+  readonly pending?: boolean;
 }
 
 export class ImageRegistry implements DrawingLookup {
   private readonly drawings = new Map<string, Drawing>();
+  version = 0;
+  private waiting = false;
 
   get(name: string): Drawing | undefined {
     return this.drawings.get(name);
+  }
+
+  get pending(): boolean {
+    return this.waiting;
+  }
+
+  set pending(on: boolean) {
+    if (on === this.waiting) return;
+    this.waiting = on;
+    this.version++;
   }
 
   has(name: string): boolean {
@@ -24,6 +40,7 @@ export class ImageRegistry implements DrawingLookup {
   /** The sink the art modules fill. */
   set(name: string, drawing: Drawing): void {
     this.drawings.set(name, drawing);
+    this.version++;
   }
 
   get size(): number {
@@ -37,6 +54,7 @@ export class ImageRegistry implements DrawingLookup {
   /** Fill from a map or the art modules' sink functions. */
   addAll(source: Iterable<[string, Drawing]>): void {
     for (const [name, drawing] of source) this.drawings.set(name, drawing);
+    this.version++;
   }
 }
 

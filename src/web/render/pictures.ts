@@ -95,7 +95,10 @@ export class PictureCache {
   /** Bumped when every picture was dropped (a lost GPU context); views compare it to re-fetch. */
   generation = 0;
   /** A unit square: the stand-in for a name with no drawing, scaled to the frame. */
-  readonly placeholder = new GraphicsContext().rect(0, 0, 1, 1).fill({ color: 0xff00ff, alpha: 0.5 });
+  private readonly missing = new GraphicsContext().rect(0, 0, 1, 1).fill({ color: 0xff00ff, alpha: 0.5 });
+  /** What a name shows while its drawing may still come: nothing. */
+  private readonly notYet = new GraphicsContext();
+  private drawingsVersion: number;
 
   private readonly pictures = new Map<string, Picture | null>();
   private readonly tiles = new Map<string, Texture | null>();
@@ -114,7 +117,14 @@ export class PictureCache {
     private readonly drawings: DrawingLookup,
     private baker?: Baker,
     private labeler?: Labeler,
-  ) {}
+  ) {
+    this.drawingsVersion = drawings.version ?? 0;
+  }
+
+  /** The stand-in for a name with no drawing; nothing while more drawings are on their way. */
+  get placeholder(): GraphicsContext {
+    return this.drawings.pending ? this.notYet : this.missing;
+  }
 
   setBaker(baker: Baker | undefined, labeler?: Labeler): void {
     this.baker = baker;
@@ -142,6 +152,14 @@ export class PictureCache {
   /** A sync begins: views touch what they show. */
   beginFrame(): void {
     this.stamp++;
+    const version = this.drawings.version ?? 0;
+    if (version !== this.drawingsVersion) {
+      // drawings came: names found missing are looked up again, and views fetch their pictures anew
+      this.drawingsVersion = version;
+      for (const [name, p] of this.pictures) if (p === null) this.pictures.delete(name);
+      for (const [name, t] of this.tiles) if (t === null) this.tiles.delete(name);
+      this.generation++;
+    }
   }
 
   /**
@@ -312,7 +330,8 @@ export class PictureCache {
     this.rebuild();
     this.atlas = undefined;
     this.flush();
-    this.placeholder.destroy();
+    this.missing.destroy();
+    this.notYet.destroy();
   }
 
   private build(name: string): Picture | null {
