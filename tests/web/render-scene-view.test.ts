@@ -15,9 +15,9 @@ import type { AnimationDef, ObjectDefinition, Placement } from "../../src/engine
 import { Game } from "../../src/engine/game";
 import type { SceneDefinition } from "../../src/engine/scene";
 import { ENGINE_SETTINGS } from "../../src/project/properties";
+import { ImageRegistry } from "../../src/web/render/images";
 import { PictureCache } from "../../src/web/render/pictures";
 import { fighterForm } from "../../src/web/render/run-game";
-import { ImageRegistry } from "../../src/web/render/images";
 import { SceneView } from "../../src/web/render/scene-view";
 
 const square = (w: number, h: number, colour = 0xffffff): Drawing => ({
