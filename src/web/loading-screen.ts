@@ -3,6 +3,7 @@
 // pictures) run one after another.
 
 import { PROPERTIES } from "../project/properties";
+import { nextTask } from "./tasks";
 
 /** A 0xRRGGBB number as a CSS colour. */
 export const cssColour = (rgb: number): string => `#${(rgb & 0xffffff).toString(16).padStart(6, "0")}`;
@@ -83,10 +84,6 @@ function measureStep(name: string, start: number): void {
 function weightOf(step: LoadStep): number {
   const weight = step.weight ?? 1;
   return Number.isFinite(weight) && weight > 0 ? weight : 0;
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**

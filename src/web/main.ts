@@ -11,6 +11,7 @@ import { ART_SOURCES, ImageRegistry, imageSteps } from "./render/images";
 import type { PreparedGame } from "./render/run-game";
 import soundWorkerUrl from "./sound-worker.ts?worker&url";
 import { loadPageSynthesizer } from "./sound-workers";
+import { nextTask } from "./tasks";
 
 const DEVELOPMENT = import.meta.env.MODE !== "production";
 const params = new URLSearchParams(DEVELOPMENT ? window.location.search : "");
@@ -45,7 +46,7 @@ images.pending = artLater.length > 0;
 async function makeLaterArt(): Promise<void> {
   try {
     for (const source of artLater) {
-      await new Promise((next) => setTimeout(next, 0));
+      await nextTask();
       await source.fill(images);
     }
   } finally {

@@ -6,6 +6,7 @@
 // its job's deadline): the workers are let go at once, so no late answer arrives, and the page makes
 // every name not yet delivered, in the same order, one a task. Each name is delivered exactly once.
 
+import { nextTask } from "./tasks";
 import type { SampleSource } from "./web-audio-context";
 
 /** Samples as a worker hands them over: effects as floats, tracks as 16-bit (half the transfer). */
@@ -212,8 +213,4 @@ export class SoundWorkers {
     for (const worker of this.busy.keys()) worker.terminate();
     this.idle.length = 0;
   }
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
