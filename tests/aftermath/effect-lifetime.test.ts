@@ -1,10 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { isTouching, worldTimeScale } from "../../src/engine/behaviours/physics";
-import {
-  CorpseRemovalRule,
-  FrozenWeaponClearRule,
-  WeaponDropRule,
-} from "../../src/fight/aftermath/dead-enemy-rules";
+import { DeadEnemyRules } from "../../src/fight/aftermath/dead-enemy-rules";
 import {
   EffectLoopRules,
   SlowMotionScalingRules,
@@ -31,11 +27,11 @@ describe("corpses", () => {
     const { scene } = fight();
     const corpses = [enemy(scene, "stick1", { Act: -1 }), enemy(scene, "stick3", { Act: -1 })];
     // a board: passes without time
-    for (let k = 0; k < 1000; k++) runGroup(scene, CorpseRemovalRule);
+    for (let k = 0; k < 1000; k++) runGroup(scene, DeadEnemyRules);
     expect(scene.pendingWaits).toBe(2);
     let passes = 0;
     while (!corpses[0]!.destroyed && passes < 1000) {
-      runGroup(scene, CorpseRemovalRule, DT);
+      runGroup(scene, DeadEnemyRules, DT);
       expect(scene.pendingWaits).toBeLessThanOrEqual(2);
       passes++;
     }
@@ -48,7 +44,7 @@ describe("corpses", () => {
     const { scene } = fight();
     const alive = enemy(scene, "stick1", { Act: 10 });
     const boss = enemy(scene, "boss1", { Act: 10 });
-    for (let k = 0; k < 700; k++) runGroup(scene, CorpseRemovalRule, DT);
+    for (let k = 0; k < 700; k++) runGroup(scene, DeadEnemyRules, DT);
     expect([alive.destroyed, boss.destroyed]).toEqual([false, false]);
   });
 });
@@ -82,8 +78,8 @@ describe("weapon drops", () => {
     const { scene } = fight();
     const e = enemy(scene, `stick${model}`, { Act: -1, arm: 1, Model: model });
     const c = e.centre();
-    runGroup(scene, WeaponDropRule);
-    runGroup(scene, WeaponDropRule);
+    runGroup(scene, DeadEnemyRules);
+    runGroup(scene, DeadEnemyRules);
     const weapons = scene.instancesOf("weapon");
     expect(weapons.length).toBe(1);
     expect(weapons[0]!.animIndex).toBe(look);
@@ -94,7 +90,7 @@ describe("weapon drops", () => {
   it("an unarmed corpse drops nothing", () => {
     const { scene } = fight();
     enemy(scene, "stick1", { Act: -1, arm: 0 });
-    runGroup(scene, WeaponDropRule);
+    runGroup(scene, DeadEnemyRules);
     expect(scene.count("weapon")).toBe(0);
   });
 
@@ -106,7 +102,7 @@ describe("weapon drops", () => {
     scene.create("weapon", "", 0, 0);
     scene.create("weapon", "", 100, 0);
     if (withEnemy) enemy(scene, "stick2", { Act: -1, Motion: 0 });
-    runGroup(scene, FrozenWeaponClearRule);
+    runGroup(scene, DeadEnemyRules);
     expect(scene.count("weapon")).toBe(left);
   });
 });

@@ -1,33 +1,19 @@
 // Dead enemies: each corpse goes nine seconds after its death, an armed one drops its weapon, and
-// every loose weapon goes while any enemy is frozen. Three per-enemy passes of `EffectLifetimeRules`.
+// every loose weapon goes while any enemy is frozen: one walk of `EffectLifetimeRules`.
 
 import { applyForceAtAngle } from "../../engine/behaviours/physics";
 import type { Instance } from "../../engine/instance";
 import type { Scene } from "../../engine/scene";
 import { ACT, actOf, ENEMIES, ENEMY_VAR, MOTION, modelOf, motionOf } from "../enemies/family";
-import { anyKept, destroyAll, eachOf } from "../frame/kept";
+import { destroyAll, eachOf } from "../frame/kept";
 import { BASE_LAYER, CORPSE_SECONDS, WEAPON_LOOKS, WEAPON_PUSH } from "./aftermath-tuning";
 import { deleteAfter } from "./pending-deletion";
 
 const WEAPON = "weapon";
 
-/** Asked in every pass while `Act` is -1; the first request's end holds, so 9 s from the death. */
-export function CorpseRemovalRule(scene: Scene): void {
-  eachOf(scene, ENEMIES, corpseTurn);
-}
-
-function corpseTurn(scene: Scene, e: Instance): void {
-  if (actOf(e) === ACT.dead) deleteAfter(scene, e, CORPSE_SECONDS);
-}
-
-const armedCorpse = (e: Instance): boolean => actOf(e) === ACT.dead && e.vars.get(ENEMY_VAR.arm) === 1;
 const frozen = (e: Instance): boolean => motionOf(e) === MOTION.frozen;
 
 /** `arm` drops to 0 with the weapon, so each armed enemy drops one, in the pass of its death. */
-export function WeaponDropRule(scene: Scene): void {
-  eachOf(scene, ENEMIES, dropWeapon, armedCorpse);
-}
-
 function dropWeapon(scene: Scene, e: Instance): void {
   const c = e.centre();
   const weapon = scene.create(WEAPON, BASE_LAYER, c.x, c.y);
@@ -40,16 +26,10 @@ function dropWeapon(scene: Scene, e: Instance): void {
   e.vars.set(ENEMY_VAR.arm, 0);
 }
 
-/** Corpses count too: with any enemy on the scene, an ultraslice clears every weapon in its first pass. */
-export function FrozenWeaponClearRule(scene: Scene): void {
-  // the first frozen enemy's turn deletes them all; the later turns find none
-  if (scene.count(WEAPON) > 0 && anyKept(scene, ENEMIES, frozen))
-    destroyAll(scene, scene.instancesOf(WEAPON));
-}
-
 let frozenSeen = false;
 
 function deadEnemyTurn(scene: Scene, e: Instance): void {
+  // asked in every pass while `Act` is -1: the first request's end holds, so 9 s from the death;
   // neither the request nor the drop changes `Act`
   if (actOf(e) === ACT.dead) {
     deleteAfter(scene, e, CORPSE_SECONDS);
@@ -59,9 +39,11 @@ function deadEnemyTurn(scene: Scene, e: Instance): void {
 }
 
 /**
- * The three rules above in one walk over the enemies, as if run one after the other: each enemy's
- * corpse request, then its weapon drop; the weapons go after the walk. Their effects are on separate
- * things (deletion waits; new weapons and their draws; `Motion` is read alone), so each keeps its order.
+ * Three per-enemy rules in one walk over the enemies, as if run one after the other: each enemy's
+ * corpse request, then its weapon drop; the weapons go after the walk while any enemy is frozen
+ * (corpses count too: with any enemy on the scene an ultraslice clears every weapon in its first
+ * pass). Their effects are on separate things (deletion waits; new weapons and their draws; `Motion`
+ * is read alone), so each keeps its order.
  */
 export function DeadEnemyRules(scene: Scene): void {
   frozenSeen = false;
