@@ -145,6 +145,7 @@ export class Game {
       this.findPhases();
       for (const s of this.enders) s.endFrame!(scene);
     }
+    this.services.sound.endFrame?.();
     this.frames++;
     this.gameSeconds += dt;
     if (this.pushRequest !== null) {

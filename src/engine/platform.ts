@@ -11,6 +11,11 @@ export interface SoundService {
   /** Continue a paused channel; nothing if it plays or is empty. */
   channelContinue(channel: number): void;
   channelStop(channel: number): void;
+  /**
+   * A frame ends: plays after it belong to the next frame. Within a frame, a name played again adds
+   * no voice (rules may ask once per enemy struck; the player hears one hit).
+   */
+  endFrame?(): void;
 }
 
 /** A persistent store of named numbers in named files ("save"). Raw values: callers validate. */

@@ -2,7 +2,16 @@
 // AudioContext created at the first gesture, and the page events that unlock and hold it. Music and
 // effects play through their own buses into a limiter; music ramps in and out, never steps.
 
-import { EFFECTS_BUS_GAIN, LIMITER, MUSIC_BUS_GAIN, MUSIC_RAMP, SAFETY_KNEE } from "../art/sound/mix";
+import {
+  EFFECTS_BUS_GAIN,
+  LIMITER,
+  LIMITER_MAKEUP_DB,
+  LIMITER_TRIM_DB,
+  MUSIC_BUS_GAIN,
+  MUSIC_RAMP,
+  SAFETY_KNEE,
+  SAFETY_TOP,
+} from "../art/sound/mix";
 import { watchPageLife } from "./page-life";
 import { fromInt16, type Samples, toInt16 } from "./sound-workers";
 import type { AudioBackend, Voice, WebAudioSound } from "./web-audio";
@@ -18,14 +27,14 @@ export interface MusicInfo {
 
 const noMusic: MusicInfo = { isMusic: () => false, loop: () => undefined };
 
-interface Output {
-  context: AudioContext;
+export interface Output {
+  context: BaseAudioContext;
   music: GainNode;
   effects: GainNode;
 }
 
 export class ContextBackend implements AudioBackend {
-  private output: Output | undefined;
+  private output: (Output & { context: AudioContext }) | undefined;
   private readonly buffers = new Map<string, AudioBuffer | null>();
   // Tracks not playing are kept as 16-bit samples, half the memory; only the playing one is a buffer.
   private readonly stored = new Map<string, Int16Array>();
@@ -171,7 +180,7 @@ export class ContextBackend implements AudioBackend {
 }
 
 /** One voice: the buffer through its own gain into its bus; music ramps in and out. */
-function playBuffer(
+export function playBuffer(
   output: Output,
   buffer: AudioBuffer,
   how: {
@@ -224,6 +233,9 @@ function playBuffer(
         // already ended
       }
     },
+    setGain(to) {
+      if (!isMusic) level.gain.value = to;
+    },
   };
 }
 
@@ -239,7 +251,7 @@ function measure(label: string, start: number): void {
 }
 
 /** The context and its mix: music and effect buses into a limiter, then a safety stage to the output. */
-function createOutput(): Output | undefined {
+function createOutput(): (Output & { context: AudioContext }) | undefined {
   let context: AudioContext;
   try {
     context = new AudioContext({ latencyHint: "interactive" });
@@ -253,7 +265,11 @@ function createOutput(): Output | undefined {
  * The game's mix in any context (the page's, or an offline one that tests it): a music bus and an
  * effects bus into the limiter, then the safety stage, to the context's output.
  */
-export function connectMix(context: BaseAudioContext): { music: GainNode; effects: GainNode } {
+export function connectMix(context: BaseAudioContext): {
+  music: GainNode;
+  effects: GainNode;
+  limiter?: DynamicsCompressorNode;
+} {
   const music = context.createGain();
   music.gain.value = MUSIC_BUS_GAIN;
   const effects = context.createGain();
@@ -265,14 +281,18 @@ export function connectMix(context: BaseAudioContext): { music: GainNode; effect
     limiter.ratio.value = LIMITER.ratio;
     limiter.attack.value = LIMITER.attack;
     limiter.release.value = LIMITER.release;
+    // the compressor lifts all it passes by its make-up gain: taken off again, with the trim
+    const trim = context.createGain();
+    trim.gain.value = 10 ** ((LIMITER_TRIM_DB - LIMITER_MAKEUP_DB) / 20);
     const safety = context.createWaveShaper();
     safety.curve = safetyCurve();
-    // a plain per-sample map: its output never passes the curve's top (oversampling's filters
-    // ring past it, measured to 1.007 with four effects at once)
-    safety.oversample = "none";
+    // shaped at 4× the rate: a plain per-sample map keeps the samples under its top, not the
+    // waveform between them
+    safety.oversample = "4x";
     music.connect(limiter);
     effects.connect(limiter);
-    limiter.connect(safety).connect(context.destination);
+    limiter.connect(trim).connect(safety).connect(context.destination);
+    return { music, effects, limiter };
   } catch {
     // a browser without these nodes still plays, through the buses alone
     music.connect(context.destination);
@@ -281,11 +301,11 @@ export function connectMix(context: BaseAudioContext): { music: GainNode; effect
   return { music, effects };
 }
 
-/** Straight up to the knee, then a tanh that never reaches full scale: what the limiter's attack lets by. */
+/** Straight up to the knee, then a tanh that never reaches its top: what the limiter's attack lets by. */
 function safetyCurve(): Float32Array<ArrayBuffer> {
   const n = 2049;
   const curve = new Float32Array(n);
-  const room = 0.99 - SAFETY_KNEE;
+  const room = SAFETY_TOP - SAFETY_KNEE;
   for (let i = 0; i < n; i++) {
     const x = (2 * i) / (n - 1) - 1;
     const a = Math.abs(x);

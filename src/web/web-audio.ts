@@ -7,6 +7,8 @@ import type { SoundService } from "../engine/platform";
 /** A sound being played; stopping it twice is harmless. */
 export interface Voice {
   stop(): void;
+  /** Change a one-shot's gain at once; a backend that cannot leaves it as started. */
+  setGain?(gain: number): void;
 }
 
 export interface AudioBackend {
@@ -41,6 +43,8 @@ interface Channel {
 
 export class WebAudioSound implements SoundService {
   private readonly channels = new Map<number, Channel>();
+  // The one-shots started in this frame by name, with the gain each plays at.
+  private readonly thisFrame = new Map<string, { voice: Voice; gain: number }>();
   private unlocked = false;
   private hidden = false;
 
@@ -54,7 +58,22 @@ export class WebAudioSound implements SoundService {
   play(name: string, volume?: number, pitch?: number): void {
     // while held, a one-shot would sound late, all at once, when the output comes back
     if (!this.audible || this.backend.duration(name) === undefined) return;
-    this.backend.start(name, toGain(volume), toRate(pitch), false, 0, noop);
+    const gain = toGain(volume);
+    // one voice a name a frame, at the largest volume asked: a sum would be louder than any hit
+    const played = this.thisFrame.get(name);
+    if (played) {
+      if (gain > played.gain) {
+        played.gain = gain;
+        played.voice.setGain?.(gain);
+      }
+      return;
+    }
+    const voice = this.backend.start(name, gain, toRate(pitch), false, 0, noop);
+    this.thisFrame.set(name, { voice, gain });
+  }
+
+  endFrame(): void {
+    if (this.thisFrame.size > 0) this.thisFrame.clear();
   }
 
   channelStart(channel: number, name: string, volume?: number, loop = true): void {

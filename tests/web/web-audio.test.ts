@@ -55,13 +55,28 @@ describe("WebAudioSound", () => {
     sound.unlock();
   });
 
-  it("plays one-shots that overlap, with volume as gain and pitch as rate", () => {
+  it("plays one-shots that overlap from frame to frame, with volume as gain and pitch as rate", () => {
     sound.play("hit.wav", 50, 1.2);
+    sound.endFrame();
     sound.play("hit.wav");
     expect(backend.sounding().map((v) => [v.gain, v.rate, v.loop])).toEqual([
       [0.5, 1.2, false],
       [1, 1, false],
     ]);
+  });
+
+  it("plays a name once a frame, at the largest volume asked, never their sum", () => {
+    const raised: number[] = [];
+    const start = backend.start.bind(backend);
+    backend.start = (...args) => ({ ...start(...args), setGain: (g: number) => raised.push(g) });
+    sound.play("hit.wav", 40);
+    sound.play("hit.wav", 90);
+    sound.play("hit.wav", 60);
+    expect(backend.sounding().map((v) => v.gain)).toEqual([0.4]);
+    expect(raised).toEqual([0.9]);
+    sound.endFrame();
+    sound.play("hit.wav", 30);
+    expect(backend.sounding().map((v) => v.gain)).toEqual([0.4, 0.3]);
   });
 
   it("plays nothing for unknown names, on a channel the old track stops", () => {

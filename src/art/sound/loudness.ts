@@ -187,3 +187,50 @@ export function dcOf(buf: Float32Array): number {
   const mean = Math.abs(sum / Math.max(1, buf.length));
   return mean > 0 ? 20 * Math.log10(mean) : -Infinity;
 }
+
+// The true-peak meter's interpolator: four phases of a windowed sinc, 12 taps each.
+const OVERSAMPLE = 4;
+const TAPS = 12;
+const TRUE_PEAK_PHASES: Float64Array[] = (() => {
+  const phases: Float64Array[] = [];
+  for (let p = 0; p < OVERSAMPLE; p++) {
+    const taps = new Float64Array(TAPS);
+    for (let k = 0; k < TAPS; k++) {
+      // distance (in input samples) from the interpolated point to tap k
+      const t = k - TAPS / 2 + 1 - p / OVERSAMPLE;
+      const sinc = t === 0 ? 1 : Math.sin(Math.PI * t) / (Math.PI * t);
+      const window = 0.5 + 0.5 * Math.cos((Math.PI * t) / (TAPS / 2));
+      taps[k] = sinc * window;
+    }
+    phases.push(taps);
+  }
+  return phases;
+})();
+
+/** The peak between the samples as well as on them (4× oversampled), as a magnitude. */
+export function truePeak(buf: Float32Array): number {
+  let top = 0;
+  const n = buf.length;
+  for (let i = 0; i < n; i++) {
+    const a = Math.abs(buf[i]);
+    if (a > top) top = a;
+  }
+  for (let i = 0; i + 1 < n; i++) {
+    // only where the neighbours come near the top can a point between them pass it
+    if (Math.abs(buf[i]) + Math.abs(buf[i + 1]) < top) continue;
+    for (let p = 1; p < OVERSAMPLE; p++) {
+      const taps = TRUE_PEAK_PHASES[p];
+      let y = 0;
+      for (let k = 0; k < TAPS; k++) {
+        const j = i + k - TAPS / 2 + 1;
+        if (j >= 0 && j < n) y += taps[k] * buf[j];
+      }
+      const a = Math.abs(y);
+      if (a > top) top = a;
+    }
+  }
+  return top;
+}
+
+/** A magnitude in decibels (0 dB is full scale). */
+export const dB = (magnitude: number): number => 20 * Math.log10(magnitude);

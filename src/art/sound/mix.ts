@@ -2,7 +2,8 @@
 // each voice's own gain, then its bus (music or effects), then the master.
 
 // Music sits under the effects: a track peaks at 0.8, an effect at 0.63 (index.ts), so the two at
-// their loudest together stay a decibel under full scale. More effects at once meet the limiter.
+// their loudest together reach 0.87 (-1.2 dBFS), just under the limiter. Two effects at once, or a
+// name played twice in a frame, would not: the sound service plays a name once a frame.
 export const MUSIC_BUS_GAIN = 0.3;
 export const EFFECTS_BUS_GAIN = 1;
 
@@ -29,10 +30,26 @@ export function rampIn(t: number): number {
 }
 
 /**
- * The master limiter, a DynamicsCompressorNode set hard: it holds the sum of a track and several
- * effects at once under full scale. One track and one effect never reach it.
+ * The master limiter, a DynamicsCompressorNode set hard. A track and one effect at their loudest
+ * together stay under it; different effects on one frame pass it, by up to 10 dB for four at once:
+ * it holds those, the safety stage after it takes what its attack lets by.
  */
-export const LIMITER = { threshold: -3, knee: 0, ratio: 20, attack: 0.002, release: 0.15 };
+export const LIMITER = { threshold: -1, knee: 0, ratio: 20, attack: 0.002, release: 0.15 };
 
-/** Where the safety stage after the limiter starts to round off (its output never reaches 1). */
-export const SAFETY_KNEE = 0.9;
+/**
+ * The make-up gain the compressor adds to everything it passes (dB): browsers lift its output by
+ * 0.6 of what a full-scale input loses in it (0.6 × 1 × 19/20 = 0.57 dB here). Taken off after it.
+ */
+export const LIMITER_MAKEUP_DB = 0.6 * -LIMITER.threshold * (1 - 1 / LIMITER.ratio);
+
+/** What the gain after the limiter lowers the mix by besides its make-up (dB): the safety stage's room. */
+export const LIMITER_TRIM_DB = -1;
+
+/**
+ * The safety stage after the trim: straight up to its knee, then a tanh that never passes its top
+ * (-1.6 dBFS). It shapes 4× oversampled, so the waveform between the samples stays near the top
+ * too (its filters ring past it by under 0.4 dB, four effects at once): the output stays under
+ * -1 dBTP.
+ */
+export const SAFETY_KNEE = 0.72;
+export const SAFETY_TOP = 0.83;

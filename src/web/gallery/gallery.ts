@@ -136,7 +136,11 @@ export async function startGallery(
       state.playing = false;
       stepFrames(game, delta);
     },
-    play: (name) => host.services.sound.play(name),
+    play: (name) => {
+      // each press its own frame, even while the stepper holds the game
+      host.services.sound.endFrame?.();
+      host.services.sound.play(name);
+    },
     playMusic: (name) => host.services.sound.channelStart(1, name, 100, true),
     stopMusic: () => host.services.sound.channelStop(1),
   });
