@@ -1,4 +1,7 @@
 // Measures of rendered sound shared by the sound report and the tests: pitch, spectra, edges.
+import { SAMPLE_RATE } from "../src/art/sound/sample-rate";
+import { STEPS_PER_BAR } from "../src/art/sound/music/score";
+import { type Song, stepSamples } from "../src/art/sound/music/sequencer";
 
 /** Fundamental (Hz) near `expected`, by the normalised autocorrelation's best lag, refined by a parabola. */
 export function pitchOf(
@@ -121,4 +124,46 @@ export function energyBelow(buf: Float32Array, rate: number, hz: number): number
     if ((k * rate) / size < hz) below += e;
   }
   return all > 0 ? below / all : 0;
+}
+
+// Bars that differ by this many note events or fewer are one bar played again: a ghost note or
+// two, or the same notes softer, do not make new material.
+const SAME_BAR_EVENTS = 2;
+
+/**
+ * The loop body's bars by what they play: every part's note events that start in the bar (drums
+ * included), by the part's sound, position, pitch and length. A bar within a couple of events of
+ * an earlier one is a repeat of it; the rest are the body's distinct material.
+ */
+export function bodyBars(song: Song): {
+  bars: number;
+  distinct: number;
+  seconds: number;
+  repeats: [number, number][];
+} {
+  const kept: { bar: number; notes: Set<string> }[] = [];
+  const repeats: [number, number][] = [];
+  for (let bar = song.intro; bar < song.intro + song.bars; bar++) {
+    const from = bar * STEPS_PER_BAR;
+    const notes = new Set<string>();
+    for (const part of song.parts) {
+      const sound = `${part.instrument.name}/${part.gain}/${part.wet}`;
+      for (const e of part.events)
+        if (e.step >= from && e.step < from + STEPS_PER_BAR)
+          notes.add(`${sound} ${e.step - from} ${e.midi} ${e.steps}`);
+    }
+    const like = kept.find((k) => differing(k.notes, notes) <= SAME_BAR_EVENTS);
+    if (like) repeats.push([bar, like.bar]);
+    else kept.push({ bar, notes });
+  }
+  const barSeconds = (STEPS_PER_BAR * stepSamples(song.bpm)) / SAMPLE_RATE;
+  return { bars: song.bars, distinct: kept.length, seconds: kept.length * barSeconds, repeats };
+}
+
+/** Events in one set and not the other. */
+function differing(a: Set<string>, b: Set<string>): number {
+  let d = 0;
+  for (const x of a) if (!b.has(x)) d++;
+  for (const x of b) if (!a.has(x)) d++;
+  return d;
 }

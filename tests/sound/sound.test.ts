@@ -14,11 +14,21 @@ import {
 } from "../../src/art/sound/index";
 import { dcOf, integrated, momentaryMax } from "../../src/art/sound/loudness";
 import { MUSIC_BUS_GAIN, mixVoice, rampIn } from "../../src/art/sound/mix";
+import { kick, snare } from "../../src/art/sound/music/drums";
 import { midiFreq } from "../../src/art/sound/music/notes";
+import { bars, drums, melody, type NoteEvent, STEPS_PER_BAR } from "../../src/art/sound/music/score";
+import { stepSamples } from "../../src/art/sound/music/sequencer";
 import { songs } from "../../src/art/sound/music/songs";
 import { pluck } from "../../src/art/sound/music/synths";
 import { makeRng } from "../../src/art/sound/rng";
-import { centsBetween, peakIn, pitchOf, risesFromSilence } from "../../tools/sound-measures";
+import {
+  bodyBars,
+  centsBetween,
+  energyBelow,
+  peakIn,
+  pitchOf,
+  risesFromSilence,
+} from "../../tools/sound-measures";
 
 // Every one-shot the rules play, and the packaged sounds that no rule names.
 const playedSounds = [
@@ -194,6 +204,52 @@ describe("music", () => {
       all += buf[i]! * buf[i]!;
     }
     expect(same / all).toBeGreaterThan(0.2);
+  });
+
+  it.each([menuTrack, ...fightTracks])(
+    "%s holds a minute of bars in its body that do not replay an earlier bar",
+    (name) => {
+      // a phrase that comes back is varied: a softer pass or a ghost note more is no new bar
+      const body = bodyBars(songs[name]!);
+      expect(body.seconds, `repeats (bar, of bar): ${JSON.stringify(body.repeats)}`).toBeGreaterThanOrEqual(
+        60,
+      );
+    },
+  );
+
+  it("counts a bar played again, softer or with a ghost note, as the same bar", () => {
+    const part = (events: NoteEvent[]) => ({ instrument: pluck, gain: 0.5, wet: false, events });
+    const tune = "C5:4 E5:4 G5:4 C6:4|C5:4 E5:4 G5:4 C6:4|C5:4 E5:4 A5:4 B5:4";
+    const song = {
+      bpm: 120,
+      intro: 0,
+      bars: 4,
+      reverb: { size: 0, damp: 0, level: 0 },
+      parts: [
+        part([...melody(tune, 0), ...melody("C5:4 E5:4 G5:4 C6:4", 3, 0.5)]),
+        { ...part(drums("x...x...x...x...", bars(0, 4))), instrument: kick },
+        { ...part(drums("......o.........", [1])), instrument: snare },
+      ],
+    };
+    // bar 1: a ghost note more; bar 3: softer. Bar 2 is new: two of its notes moved.
+    expect(bodyBars(song)).toMatchObject({
+      distinct: 2,
+      repeats: [
+        [1, 0],
+        [3, 0],
+      ],
+    });
+  });
+
+  it.each([menuTrack, ...fightTracks])("%s has air above 4 kHz from its first bar", (name) => {
+    // on a phone's speaker a track without its top sounds muffled: the intro has it as the body does
+    const song = songs[name]!;
+    const buf = buffers.get(name)!;
+    const introEnd = song.intro * STEPS_PER_BAR * stepSamples(song.bpm);
+    const air = (from: number, to: number) =>
+      10 * Math.log10(1 - energyBelow(buf.subarray(from, to), SAMPLE_RATE, 4000));
+    const body = air(introEnd, introEnd + 20 * SAMPLE_RATE);
+    expect(air(0, introEnd), `body ${body.toFixed(1)} dB`).toBeGreaterThan(body - 10);
   });
 
   it.each([menuTrack, ...fightTracks])("%s plays on throughout, the seam included", (name) => {

@@ -1,6 +1,7 @@
 // "game3.mp3": a fight track. E minor at 140 BPM, four on the floor, chugging bass and power chords.
-// The intro is the riff alone; then the plucked riff, the lead, a breakdown of strings and plucks,
-// the lead again over busier drums, the riff, and a plucked build that runs back into the top.
+// The intro is the riff alone; then the plucked riff (its answer bars end higher), the lead, a
+// breakdown of strings and plucks, the lead again over busier drums, a bass that turns to the
+// fifth and strings voiced higher, the riff, and a plucked build that runs back into the top.
 import { hat, kick, openHat, snare } from "../drums";
 import { arpeggio, bars, bassline, drums, melody, pad, stabs } from "../score";
 import type { Song } from "../sequencer";
@@ -29,6 +30,7 @@ const TUNE = [
 ].join("|");
 
 const LEADS = [...bars(8, 16), ...bars(24, 32)];
+const LEAD_AGAIN = bars(24, 32);
 const BREAK = bars(16, 24);
 const RIFFS = [...bars(0, 8), ...bars(32, 36)];
 const BUILD = bars(36, 40);
@@ -79,7 +81,8 @@ export const game3: Song = {
       gain: 0.4,
       wet: false,
       events: [
-        ...bassline(CHORDS, "R.RRO.R.R.RRO.RO", 2, [...FULL_BEAT, ...BUILD]),
+        ...bassline(CHORDS, "R.RRO.R.R.RRO.RO", 2, [...bars(0, 24), ...bars(32, 36), ...BUILD]),
+        ...bassline(CHORDS, "R.RRO.F.R.RRO.FO", 2, LEAD_AGAIN),
         ...bassline(CHORDS, "R-------R-------", 2, BREAK),
       ],
     },
@@ -89,9 +92,22 @@ export const game3: Song = {
       wet: false,
       events: stabs(CHORDS, "x-.x-.x-....x-..", 3, [...RIFFS, ...BUILD]),
     },
-    { instrument: strings, gain: 0.12, wet: true, events: pad(CHORDS, 64, bars(8, 40)) },
+    {
+      instrument: strings,
+      gain: 0.12,
+      wet: true,
+      events: [...pad(CHORDS, 64, [...bars(8, 24), ...bars(32, 40)]), ...pad(CHORDS, 69, LEAD_AGAIN)],
+    },
     { instrument: lead, gain: 0.4, wet: true, events: [...melody(TUNE, 8), ...melody(TUNE, 24, 0.8)] },
-    { instrument: pluck, gain: 0.6, wet: true, events: arpeggio(CHORDS, "0.0.3.0.2.0.3.1.", 4, bars(4, 8)) },
+    {
+      instrument: pluck,
+      gain: 0.6,
+      wet: true,
+      events: [
+        ...arpeggio(CHORDS, "0.0.3.0.2.0.3.1.", 4, [4, 6]),
+        ...arpeggio(CHORDS, "0.0.3.0.2.3.4.3.", 4, [5, 7]),
+      ],
+    },
     { instrument: pluck, gain: 0.55, wet: true, events: arpeggio(CHORDS, "0.1.2.3.4.3.2.1.", 5, BREAK) },
     {
       instrument: pluck,

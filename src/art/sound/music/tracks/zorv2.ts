@@ -1,6 +1,8 @@
-// "zorv2_100157.mp3": a fight track. D minor at 125 BPM, epic: war drums and a galloping bass open
-// it; the brass tune with a plucked run under its second half, a quieter middle of toms, strings
-// and a slow pluck, then the tune again over doubled hats and a tom fill.
+// "zorv2_100157.mp3": a fight track. D minor at 125 BPM, epic: war drums, a shaker and a galloping
+// bass open it; the brass tune with a plucked run under its second half, a quieter middle of toms,
+// strings and a slow pluck that climbs in its second half, then the tune again, pushed: doubled
+// hats, a bass that leaps the octave, strings voiced higher, a kick that drives into each bar, a
+// plucked run from its start and a tom fill.
 import { clap, hat, kick, tom } from "../drums";
 import { noteMidi } from "../notes";
 import { arpeggio, bars, bassline, drums, melody, pad } from "../score";
@@ -31,7 +33,10 @@ const TUNE = [
 ].join("|");
 
 const all = bars(0, 36);
-const TUNES = [...bars(4, 16), ...bars(24, 36)];
+const INTRO = bars(0, 4);
+const FIRST_TUNE = bars(4, 16);
+const AGAIN = bars(24, 36);
+const TUNES = [...FIRST_TUNE, ...AGAIN];
 const MIDDLE = bars(16, 24);
 
 export const zorv2: Song = {
@@ -54,32 +59,57 @@ export const zorv2: Song = {
       instrument: kick,
       gain: 0.5,
       wet: false,
-      events: [...drums("x.......x.......", [...bars(0, 4), ...MIDDLE]), ...drums("x...x...x...x...", TUNES)],
+      events: [
+        ...drums("x.......x.......", [...INTRO, ...MIDDLE]),
+        ...drums("x...x...x...x...", FIRST_TUNE),
+        ...drums("x...x...x...x.xx", AGAIN),
+      ],
     },
     { instrument: clap, gain: 0.8, wet: true, events: drums("....x.......x...", TUNES) },
     {
       instrument: hat,
       gain: 0.25,
       wet: false,
-      events: [...drums("xoxoxoxoxoxoxoxo", bars(4, 16)), ...drums("xxxoxxxoxxxoxxxo", bars(24, 36))],
+      events: [...drums("xoxoxoxoxoxoxoxo", FIRST_TUNE), ...drums("xxxoxxxoxxxoxxxo", AGAIN)],
     },
+    // a soft shaker over the intro's drums: the top of the band before the brass comes in
+    { instrument: hat, gain: 0.24, wet: true, events: drums("..o.x.o...o.x.oo", INTRO) },
     {
       instrument: gritBass,
       gain: 0.4,
       wet: false,
       events: [
-        ...bassline(CHORDS, "R.RRR.RRR.RRR.RR", 2, [...bars(0, 16), ...bars(24, 36)]),
-        ...bassline(CHORDS, "R-------R---F---", 2, MIDDLE),
+        ...bassline(CHORDS, "R.RRR.RRR.RRR.RR", 2, [...INTRO, ...FIRST_TUNE]),
+        ...bassline(CHORDS, "R.RRO.RRR.RFO.RR", 2, AGAIN),
+        ...bassline(CHORDS, "R-------R---F---", 2, bars(16, 20)),
+        ...bassline(CHORDS, "R-------F---O---", 2, bars(20, 24)),
       ],
     },
-    { instrument: strings, gain: 0.12, wet: true, events: pad(CHORDS, 62, all) },
+    {
+      instrument: strings,
+      gain: 0.12,
+      wet: true,
+      events: [...pad(CHORDS, 62, [...INTRO, ...FIRST_TUNE, ...MIDDLE]), ...pad(CHORDS, 69, AGAIN)],
+    },
     { instrument: brass, gain: 0.45, wet: true, events: [...melody(TUNE, 4), ...melody(TUNE, 24, 0.95)] },
     {
       instrument: pluck,
       gain: 0.55,
       wet: true,
-      events: arpeggio(CHORDS, "0120312031203120", 5, [...bars(8, 16), ...bars(28, 36)]),
+      events: [
+        ...arpeggio(CHORDS, "0120312031203120", 5, bars(8, 16)),
+        ...arpeggio(CHORDS, "0..0..1..2..3.2.", 5, bars(24, 28)),
+        ...arpeggio(CHORDS, "0120312031203120", 5, bars(28, 36)),
+      ],
     },
-    { instrument: pluck, gain: 0.6, wet: true, events: arpeggio(CHORDS, "0---1---2---4---", 4, MIDDLE) },
+    {
+      instrument: pluck,
+      gain: 0.6,
+      wet: true,
+      events: [
+        ...arpeggio(CHORDS, "0---1---2---4---", 4, bars(16, 20)),
+        ...arpeggio(CHORDS, "1---2---3---5---", 4, bars(20, 24)),
+      ],
+    },
   ],
 };

@@ -1,6 +1,7 @@
 // "zorv3_100407.mp3": the fastest fight track. C minor at 170 BPM, a broken beat over a rolling
 // detuned bass: an intro of beat and bass, a plucked line, a lead with a higher answer and chord
-// hits, a half-time break, then the lead again over ghosted snares.
+// hits, a half-time break whose pluck climbs in its second half, then the lead again over ghosted
+// snares, a bass that rolls on into the octave and strings voiced higher.
 import { hat, kick, openHat, snare } from "../drums";
 import { arpeggio, bars, bassline, drums, melody, pad, stabs } from "../score";
 import type { Song } from "../sequencer";
@@ -37,7 +38,9 @@ const TUNE = [
 ].join("|");
 
 const BREAK = bars(24, 32);
-const BEAT = [...bars(0, 24), ...bars(32, 48)];
+const FIRST = bars(0, 24);
+const AGAIN = bars(32, 48);
+const BEAT = [...FIRST, ...AGAIN];
 
 export const zorv3: Song = {
   bpm: 170,
@@ -86,11 +89,18 @@ export const zorv3: Song = {
       gain: 0.3,
       wet: false,
       events: [
-        ...bassline(CHORDS, "R-----R---R-F---", 2, BEAT),
-        ...bassline(CHORDS, "R---------------", 2, BREAK),
+        ...bassline(CHORDS, "R-----R---R-F---", 2, FIRST),
+        ...bassline(CHORDS, "R-----R-R---F-O-", 2, AGAIN),
+        ...bassline(CHORDS, "R---------------", 2, bars(24, 28)),
+        ...bassline(CHORDS, "R-------F-------", 2, bars(28, 32)),
       ],
     },
-    { instrument: strings, gain: 0.1, wet: true, events: pad(CHORDS, 60, bars(0, 48)) },
+    {
+      instrument: strings,
+      gain: 0.1,
+      wet: true,
+      events: [...pad(CHORDS, 60, bars(0, 32)), ...pad(CHORDS, 65, AGAIN)],
+    },
     { instrument: pluck, gain: 0.6, wet: true, events: arpeggio(CHORDS, "0..2..3..2..1...", 4, bars(4, 8)) },
     { instrument: lead, gain: 0.4, wet: true, events: [...melody(TUNE, 8), ...melody(TUNE, 32, 0.85)] },
     {
@@ -105,6 +115,14 @@ export const zorv3: Song = {
       wet: true,
       events: arpeggio(CHORDS, "0.1.2.3.4.3.2.1.", 5, [...bars(16, 24), ...bars(40, 48)]),
     },
-    { instrument: pluck, gain: 0.6, wet: true, events: arpeggio(CHORDS, "0.2.1.3.2.4.3.1.", 5, BREAK) },
+    {
+      instrument: pluck,
+      gain: 0.6,
+      wet: true,
+      events: [
+        ...arpeggio(CHORDS, "0.2.1.3.2.4.3.1.", 5, bars(24, 28)),
+        ...arpeggio(CHORDS, "1.3.2.4.3.5.4.2.", 5, bars(28, 32)),
+      ],
+    },
   ],
 };
