@@ -1,7 +1,8 @@
 // Measures of rendered sound shared by the sound report and the tests: pitch, spectra, edges.
-import { SAMPLE_RATE } from "../src/art/sound/sample-rate";
+
 import { STEPS_PER_BAR } from "../src/art/sound/music/score";
 import { type Song, stepSamples } from "../src/art/sound/music/sequencer";
+import { SAMPLE_RATE } from "../src/art/sound/sample-rate";
 
 /** Fundamental (Hz) near `expected`, by the normalised autocorrelation's best lag, refined by a parabola. */
 export function pitchOf(
