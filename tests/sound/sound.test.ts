@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { EFFECT_NAMES, TRACK_LOOPS, TRACK_NAMES } from "../../src/art/sound/catalogue";
 import { EFFECT_LEVELS } from "../../src/art/sound/effects/levels";
-import { CLASS_LOUDNESS, effectRecipes, PHONE_BAND_DROP } from "../../src/art/sound/effects/recipes";
+import { CLASS_LOUDNESS, effectRecipes } from "../../src/art/sound/effects/recipes";
 import {
   isMusic,
   measureLevels,
@@ -308,7 +308,8 @@ describe("effects", () => {
     const target = CLASS_LOUDNESS[effectRecipes[name]!.level];
     const buf = buffers.get(name)!;
     expect(Math.abs(momentaryMax(buf, rate) - target)).toBeLessThanOrEqual(2);
-    expect(Math.abs(momentaryMax(buf, rate, "phone") - (target - PHONE_BAND_DROP))).toBeLessThanOrEqual(2);
+    // the same target through a phone's speaker (300 Hz up): no hit falls back there
+    expect(Math.abs(momentaryMax(buf, rate, "phone") - target)).toBeLessThanOrEqual(2);
   });
 
   it.each(soundNames)("%s ends in a decay or a fade, not a cut", (name) => {

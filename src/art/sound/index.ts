@@ -2,7 +2,7 @@
 // the caller keeps it.
 import { fadeEdgesInPlace, gainInPlace, peakOf } from "./buffer";
 import { EFFECT_LEVELS } from "./effects/levels";
-import { CLASS_LOUDNESS, effectRecipes, PHONE_BAND_DROP } from "./effects/recipes";
+import { CLASS_LOUDNESS, effectRecipes } from "./effects/recipes";
 import { biquad } from "./filters";
 import { momentaryMaxBoth } from "./loudness";
 import { loopPoints, renderSong } from "./music/sequencer";
@@ -56,10 +56,13 @@ export function synthesize(name: string): Float32Array | undefined {
   return buf;
 }
 
-/** The loudness a one-shot is levelled by: its full band and its phone band, weighed alike. */
+/**
+ * The loudness a one-shot is levelled by: its full band and its phone band, weighed alike, so a
+ * sound whose two bands differ by under 4 LU lands within 2 LU of its class in each.
+ */
 export function levellingLoudness(buf: Float32Array): number {
   const { full, phone } = momentaryMaxBoth(buf, SAMPLE_RATE);
-  return (full + phone + PHONE_BAND_DROP) / 2;
+  return (full + phone) / 2;
 }
 
 /**

@@ -46,10 +46,10 @@ export const LIMITER_MAKEUP_DB = 0.6 * -LIMITER.threshold * (1 - 1 / LIMITER.rat
 export const LIMITER_TRIM_DB = -1;
 
 /**
- * The safety stage after the trim: straight up to its knee, then a tanh that never passes its top
- * (-1.6 dBFS). It shapes 4× oversampled, so the waveform between the samples stays near the top
- * too (its filters ring past it by under 0.4 dB, four effects at once): the output stays under
- * -1 dBTP.
+ * The safety stage after the trim: straight up to its knee, then a tanh that never reaches its top
+ * (-1.9 dBFS). It shapes 4× oversampled, so the waveform between the samples stays near the top
+ * too: its filters ring past it, by up to 0.6 dB where a shot's crack is clipped, and the output
+ * stays under -1 dBTP.
  */
-export const SAFETY_KNEE = 0.72;
-export const SAFETY_TOP = 0.83;
+export const SAFETY_KNEE = 0.7;
+export const SAFETY_TOP = 0.8;

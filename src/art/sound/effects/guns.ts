@@ -41,7 +41,7 @@ function mechanism(rng: Rng, centre: number): Float32Array {
 
 /** "guncut.mp3": the pistol of the shooting stick figure. */
 export const guncut = (rng: Rng) =>
-  shot(rng, { seconds: 0.5, crack: 1, bodyCutoff: 1400, bodyTau: 0.05, thumpHz: 60, tail: 2.5, grit: 3 });
+  shot(rng, { seconds: 0.5, crack: 2.2, bodyCutoff: 1400, bodyTau: 0.05, thumpHz: 60, tail: 2.5, grit: 3 });
 
 /** "shotgun.wav": a wide blast and the pump racked after it. */
 export function shotgun(rng: Rng): Float32Array {

@@ -76,10 +76,10 @@ export function fireHit(rng: Rng): Float32Array {
     [1.5, 0],
   ]);
   mulInPlace(rumble, mulInPlace(roll, wobble(n, 7, 0.3)));
-  mixInto(out, rumble, 0, 3.5);
-  mixInto(out, thud(n, 130, 60, 0.25), 0, 0.4);
+  mixInto(out, rumble, 0, 2.2);
+  mixInto(out, thud(n, 130, 60, 0.25), 0, 0.3);
   const fire = mulInPlace(biquad(crackle(n, 260, rng), "highpass", 1200, 0.7), decay(n, 0.35, 0.01));
-  mixInto(out, fire, 0, 2);
+  mixInto(out, fire, 0, 2.6);
   return out;
 }
 

@@ -10,11 +10,11 @@ import { woosh, woosh1, woosh2, woosh3 } from "./whooshes";
 /** Swings and hits sound alike; the big skills stand out above them; steps and the roll sit under. */
 export type LoudnessClass = "hit" | "skill" | "step";
 
-/** Momentary-max loudness (LUFS, K-weighted, full band) each class is levelled to. */
+/**
+ * Momentary-max loudness (LUFS, K-weighted) each class is levelled to, in the full band and in a
+ * phone speaker's alike: a hit must not fall back on a phone because its weight is in the lows.
+ */
 export const CLASS_LOUDNESS: Readonly<Record<LoudnessClass, number>> = { hit: -20, skill: -17, step: -24 };
-
-/** How much quieter the same sound measures through a phone's speaker band (LU), on average. */
-export const PHONE_BAND_DROP = 2.5;
 
 export interface EffectRecipe {
   make: (rng: Rng) => Float32Array;

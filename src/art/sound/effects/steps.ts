@@ -10,9 +10,9 @@ import { thud } from "./hits";
 export function tap(rng: Rng, seconds: number, cutoff: number, thumpHz: number): Float32Array {
   const n = samplesOf(seconds);
   const out = mulInPlace(lowpass1(noise(n, rng), cutoff), decay(n, seconds / 6, 0.002));
-  mixInto(out, thud(n, thumpHz * 1.5, thumpHz, seconds / 6), 0, 0.35);
+  mixInto(out, thud(n, thumpHz * 1.5, thumpHz, seconds / 6), 0, 0.25);
   // the scuff a phone's speaker still plays
-  mixInto(out, mulInPlace(biquad(noise(n, rng), "bandpass", 700, 1), decay(n, seconds / 5, 0.002)), 0, 0.8);
+  mixInto(out, mulInPlace(biquad(noise(n, rng), "bandpass", 700, 1), decay(n, seconds / 5, 0.002)), 0, 1);
   const grit = mulInPlace(biquad(crackle(n, 900, rng), "bandpass", 3200, 1), decay(n, seconds / 4, 0.002));
   mixInto(out, grit, 0, 0.8);
   return out;
