@@ -5,6 +5,7 @@
 import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { LIMITER_TRIM_DB } from "../../src/art/sound/mix";
 import { type FightPlays, fightPlays, stackedStarts } from "../../tools/fight-plays";
 import { findChromium, launchChromium, ROOT } from "./harness";
 import type { FightMix, FightVoice } from "./mix-check";
@@ -20,6 +21,7 @@ interface MixCheck {
   byPeak(): string[];
   musicNames: string[];
   renderFight(fight: { voices: FightVoice[]; fps: number; seconds: number }): Promise<FightMix>;
+  quietGain(): Promise<number>;
 }
 declare global {
   interface Window {
@@ -46,6 +48,17 @@ describe.skipIf(!chromiumPath)("the master limiter", { timeout: 120000 }, () => 
     code = outputs[0]!.output.find((o) => o.type === "chunk")!.code!;
     browser = await launchChromium(chromiumPath!);
   });
+  it("passes what stays under it at the trim's gain: the compressor's make-up is taken back", async () => {
+    const page = await browser.newPage();
+    try {
+      await page.addScriptTag({ content: code });
+      const gain = await page.evaluate(() => window.zorvMix!.quietGain());
+      expect(gain).toBeCloseTo(LIMITER_TRIM_DB, 1);
+    } finally {
+      await page.close();
+    }
+  });
+
   // a fight to each track, played by the skilled bot
   const FIGHTS = [
     { level: 1, seed: 1, track: "zorv2_100157.mp3" },
@@ -68,7 +81,6 @@ describe.skipIf(!chromiumPath)("the master limiter", { timeout: 120000 }, () => 
         fps: plays.fps,
         seconds: SECONDS,
       });
-      console.log(fight.track, JSON.stringify(mix));
       expect(mix.truePeak, JSON.stringify(mix)).toBeLessThanOrEqual(-1);
       // the limiter catches peaks, it does not ride the mix: no pumping
       expect(mix.reduction99, JSON.stringify(mix)).toBeLessThan(3);
@@ -97,7 +109,6 @@ describe.skipIf(!chromiumPath)("the master limiter", { timeout: 120000 }, () => 
           out.push({ track, ...(await mix.mixPeak({ track, effects, spacing })) });
         return out;
       }, spacing);
-      console.log(spacing, JSON.stringify(results));
       expect(results).toHaveLength(4);
       for (const r of results) {
         // the voices alone would clip: the limiter is what holds them

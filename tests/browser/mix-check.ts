@@ -64,6 +64,24 @@ async function mixPeak(check: MixCase): Promise<{ out: number; outTrue: number; 
   return { out: peakOf(out), outTrue: dB(truePeak(out)), summed: peakOf(dry) };
 }
 
+/** What the mix does to a quiet tone, under every threshold (dB): its gain, make-up and trim. */
+async function quietGain(): Promise<number> {
+  const length = SAMPLE_RATE;
+  const context = new OfflineAudioContext({ numberOfChannels: 1, length, sampleRate: SAMPLE_RATE });
+  const { effects } = connectMix(context);
+  const tone = context.createOscillator();
+  tone.frequency.value = 1000;
+  const level = context.createGain();
+  level.gain.value = 0.1;
+  tone.connect(level).connect(effects);
+  tone.start();
+  const out = (await context.startRendering()).getChannelData(0);
+  let sum = 0;
+  for (let i = length / 2; i < length; i++) sum += out[i]! * out[i]!;
+  const rms = Math.sqrt(sum / (length / 2));
+  return dB(rms / (0.1 * Math.SQRT1_2 * effects.gain.value));
+}
+
 /** The effects by their own peaks, highest first. */
 function byPeak(): string[] {
   const peaks = new Map(soundNames.map((n) => [n, peakOf(synthesize(n)!)]));
@@ -153,4 +171,4 @@ async function renderFight(fight: { voices: FightVoice[]; fps: number; seconds: 
   };
 }
 
-(window as unknown as { zorvMix: unknown }).zorvMix = { mixPeak, byPeak, musicNames, renderFight };
+(window as unknown as { zorvMix: unknown }).zorvMix = { mixPeak, byPeak, musicNames, renderFight, quietGain };

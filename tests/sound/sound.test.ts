@@ -12,7 +12,7 @@ import {
   synthesize,
   unlevelled,
 } from "../../src/art/sound/index";
-import { dcOf, integrated, momentaryMax } from "../../src/art/sound/loudness";
+import { dcOf, integrated, momentaryMax, truePeak } from "../../src/art/sound/loudness";
 import { MUSIC_BUS_GAIN, mixVoice, rampIn } from "../../src/art/sound/mix";
 import { kick, snare } from "../../src/art/sound/music/drums";
 import { midiFreq } from "../../src/art/sound/music/notes";
@@ -300,6 +300,18 @@ describe("the meter", () => {
     const hum = new Float32Array(rate * 2).map((_, i) => 0.1 * Math.sin((2 * Math.PI * 60 * i) / rate));
     expect(momentaryMax(hum, rate, "phone")).toBeLessThan(momentaryMax(hum, rate) - 20);
     expect(momentaryMax(new Float32Array(rate), rate)).toBe(-Infinity);
+  });
+
+  it("reads the peak between the samples: a quarter-rate sine sampled off its crests", () => {
+    // every sample at 0.707 of the crest, which falls halfway between them; faded in and out
+    const n = 4000;
+    const fade = (i: number) => Math.sin((Math.PI * i) / n) ** 2;
+    const off = new Float32Array(n).map((_, i) => Math.sin((Math.PI / 2) * i + Math.PI / 4) * fade(i));
+    expect(truePeak(off)).toBeGreaterThan(0.98);
+    expect(truePeak(off)).toBeLessThan(1.02);
+    // a slow tone reads as its crest, cut mid-wave at the end or not
+    const slow = new Float32Array(4000).map((_, i) => 0.5 * Math.sin(0.05 * i));
+    expect(truePeak(slow)).toBeCloseTo(0.5, 3);
   });
 });
 

@@ -202,12 +202,15 @@ const TRUE_PEAK_PHASES: Float64Array[] = (() => {
       const window = 0.5 + 0.5 * Math.cos((Math.PI * t) / (TAPS / 2));
       taps[k] = sinc * window;
     }
+    // a steady level reads as itself
+    const sum = taps.reduce((a, b) => a + b, 0);
+    for (let k = 0; k < TAPS; k++) taps[k] /= sum;
     phases.push(taps);
   }
   return phases;
 })();
 
-/** The peak between the samples as well as on them (4× oversampled), as a magnitude. */
+/** The peak between the samples as well as on them (4× oversampled), as a magnitude: true peak. */
 export function truePeak(buf: Float32Array): number {
   let top = 0;
   const n = buf.length;
@@ -221,10 +224,8 @@ export function truePeak(buf: Float32Array): number {
     for (let p = 1; p < OVERSAMPLE; p++) {
       const taps = TRUE_PEAK_PHASES[p];
       let y = 0;
-      for (let k = 0; k < TAPS; k++) {
-        const j = i + k - TAPS / 2 + 1;
-        if (j >= 0 && j < n) y += taps[k] * buf[j];
-      }
+      // past the ends the edge sample holds: a buffer cut mid-sound is not a step to silence
+      for (let k = 0; k < TAPS; k++) y += taps[k] * buf[Math.min(n - 1, Math.max(0, i + k - TAPS / 2 + 1))];
       const a = Math.abs(y);
       if (a > top) top = a;
     }
