@@ -1,14 +1,15 @@
 // Prints how the sounds measure as a player hears them: loudness per effect (full and phone band),
-// DC, tails, low energy, the peaks of each track mixed with each effect, the pluck's tuning, loops.
+// true peaks, DC, tails, low energy, the peaks of each track mixed with each effect, the pluck's
+// tuning, loops and the distinct material of each loop body.
 
 import { musicLoop, musicNames, SAMPLE_RATE, soundNames, synthesize } from "../src/art/sound/index";
-import { dcOf, integrated, momentaryMax } from "../src/art/sound/loudness";
+import { dcOf, integrated, momentaryMax, truePeak } from "../src/art/sound/loudness";
 import { mixVoice } from "../src/art/sound/mix";
 import { midiFreq } from "../src/art/sound/music/notes";
 import { songs } from "../src/art/sound/music/songs";
 import { pluck } from "../src/art/sound/music/synths";
 import { makeRng } from "../src/art/sound/rng";
-import { centsBetween, energyBelow, peakIn, pitchOf } from "./sound-measures";
+import { bodyBars, centsBetween, energyBelow, peakIn, pitchOf } from "./sound-measures";
 
 const rate = SAMPLE_RATE;
 const db = (x: number) => (20 * Math.log10(x)).toFixed(1);
@@ -18,24 +19,24 @@ const effects = new Map(soundNames.map((n) => [n, synthesize(n)!]));
 const tracks = new Map(musicNames.map((n) => [n, synthesize(n)!]));
 
 console.log(
-  "effect | M-max full LUFS | M-max phone LUFS | peak dBFS | DC dBFS | end dB under peak | <40 Hz share",
+  "effect | M-max full LUFS | M-max phone LUFS | peak dBFS | true peak dBTP | DC dBFS | end dB under peak | <40 Hz share",
 );
 for (const [name, buf] of effects) {
   const peak = peakIn(buf, 0, buf.length);
   const tail = peakIn(buf, buf.length - Math.round(rate * 0.01), buf.length);
   console.log(
-    `${name} | ${f1(momentaryMax(buf, rate))} | ${f1(momentaryMax(buf, rate, "phone"))} | ${db(peak)} | ${f1(dcOf(buf))} | ${db(peak / Math.max(tail, 1e-9))} | ${(100 * energyBelow(buf, rate, 40)).toFixed(0)} %`,
+    `${name} | ${f1(momentaryMax(buf, rate))} | ${f1(momentaryMax(buf, rate, "phone"))} | ${db(peak)} | ${db(truePeak(buf))} | ${f1(dcOf(buf))} | ${db(peak / Math.max(tail, 1e-9))} | ${(100 * energyBelow(buf, rate, 40)).toFixed(0)} %`,
   );
 }
 
 console.log(
-  "track | integrated full LUFS | phone LUFS | peak dBFS | first 10 ms peak | intro s | loop body s | seam step",
+  "track | integrated full LUFS | phone LUFS | peak dBFS | true peak dBTP | first 10 ms peak | intro s | loop body s | distinct s | seam step",
 );
 for (const [name, buf] of tracks) {
   const loop = musicLoop(name) ?? { start: 0, end: buf.length };
   const seam = Math.abs(buf[loop.end - 1] - buf[loop.start]);
   console.log(
-    `${name} | ${f1(integrated(buf, rate))} | ${f1(integrated(buf, rate, "phone"))} | ${db(peakIn(buf, 0, buf.length))} | ${peakIn(buf, 0, Math.round(rate / 100)).toFixed(3)} | ${(loop.start / rate).toFixed(1)} | ${((loop.end - loop.start) / rate).toFixed(1)} | ${seam.toFixed(4)}`,
+    `${name} | ${f1(integrated(buf, rate))} | ${f1(integrated(buf, rate, "phone"))} | ${db(peakIn(buf, 0, buf.length))} | ${db(truePeak(buf))} | ${peakIn(buf, 0, Math.round(rate / 100)).toFixed(3)} | ${(loop.start / rate).toFixed(1)} | ${((loop.end - loop.start) / rate).toFixed(1)} | ${f1(bodyBars(songs[name]!).seconds)} | ${seam.toFixed(4)}`,
   );
 }
 
