@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Game } from "../../src/engine/game";
+import { defaultServices, SilentSound } from "../../src/engine/platform";
 import { FrameLoop } from "../../src/engine/loop";
 import { Random } from "../../src/engine/random";
 import { createGame } from "../../src/project/create-game";
@@ -64,6 +65,29 @@ describe("frame loop", () => {
     for (let i = 0; i < 3; i++) game.step(1 / 60);
     expect(game.frames).toBe(3);
     expect(game.errors).toHaveLength(1);
+  });
+
+  it("tells the sound service where each frame ends, after the frame's rules have played", () => {
+    const heard: string[] = [];
+    const sound = new (class extends SilentSound {
+      override play(name: string): void {
+        heard.push(name);
+      }
+      endFrame(): void {
+        heard.push("|");
+      }
+    })();
+    const def = sceneDef((scene) => scene.game.services.sound.play("hit.wav"));
+    const game = new Game({
+      settings: ENGINE_SETTINGS,
+      scenes: [def],
+      variables: [],
+      services: { ...defaultServices(), sound },
+    });
+    game.push(def.name);
+    game.step(1 / 60);
+    game.step(1 / 60);
+    expect(heard).toEqual(["hit.wav", "|", "hit.wav", "|"]);
   });
 });
 
