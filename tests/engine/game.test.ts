@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Game } from "../../src/engine/game";
-import { defaultServices, SilentSound } from "../../src/engine/platform";
 import { FrameLoop } from "../../src/engine/loop";
+import { defaultServices, type SoundService } from "../../src/engine/platform";
 import { Random } from "../../src/engine/random";
 import { createGame } from "../../src/project/create-game";
 import { ENGINE_SETTINGS } from "../../src/project/properties";
@@ -69,14 +69,14 @@ describe("frame loop", () => {
 
   it("tells the sound service where each frame ends, after the frame's rules have played", () => {
     const heard: string[] = [];
-    const sound = new (class extends SilentSound {
-      override play(name: string): void {
-        heard.push(name);
-      }
-      endFrame(): void {
-        heard.push("|");
-      }
-    })();
+    const sound: SoundService = {
+      play: (name) => heard.push(name),
+      channelStart() {},
+      channelPause() {},
+      channelContinue() {},
+      channelStop() {},
+      endFrame: () => heard.push("|"),
+    };
     const def = sceneDef((scene) => scene.game.services.sound.play("hit.wav"));
     const game = new Game({
       settings: ENGINE_SETTINGS,
