@@ -11,7 +11,7 @@ import { createGame, SCENE_NAMES } from "../../project/create-game";
 import { FIRST_LAYOUT } from "../../project/properties";
 import { showCard } from "../cards";
 import type { Host } from "../host";
-import { playsElsewhere, watchPageLife } from "../page-life";
+import { watchPageLife } from "../page-life";
 import { WebAudioSound } from "../web-audio";
 import { antialiasFor, deviceTraits } from "./device";
 import type { DrawingLookup } from "./images";
@@ -120,9 +120,10 @@ function run(host: Host, running: RunningGame, fixedResolution: number | undefin
     held = now;
     if (held) {
       game.input.cancelAll();
-      // another tab plays from now on: the card covers this scene for good, so its pending saves run
+      // a hidden page may be closed or discarded without another frame, and a tab that lost its turn
+      // runs none: the scene's pending saves run now
       const scene = game.scene;
-      if (playsElsewhere(win) && scene) scene.def.onCover?.(scene);
+      if (scene) scene.def.onHold?.(scene);
     } else {
       // a fight comes back paused, so that the player picks it up with Continue
       if (back && game.scene) pressPause(game.scene);
