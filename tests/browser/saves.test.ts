@@ -19,12 +19,13 @@ async function openShop(page: Page, url: string): Promise<void> {
 
 /**
  * A tap on a buy button, timed in the page; resolves in the frame that bought, with the record as
- * stored then (the shop saves 0.2 s of game time later).
+ * stored then (the shop saves 0.2 s of game time later). With `pause`, the page's thread stops in
+ * that frame under an attached debugger.
  */
-function buy(page: Page, button: string, variable: string): Promise<Record<string, number>> {
+function buy(page: Page, button: string, variable: string, pause = false): Promise<Record<string, number>> {
   return centre(page, button).then((at) =>
     page.evaluate(
-      ({ x, y, variable }) => {
+      ({ x, y, variable, pause }) => {
         const game = window.zorv!.game;
         const was = game.vars.get(variable);
         const canvas = document.querySelector("#game canvas")!;
@@ -34,13 +35,19 @@ function buy(page: Page, button: string, variable: string): Promise<Record<strin
         }
         return new Promise<Record<string, number>>((done) => {
           const look = () => {
-            if (game.vars.get(variable) > was) done(JSON.parse(localStorage.getItem("zorv.save") ?? "{}"));
-            else requestAnimationFrame(look);
+            if (game.vars.get(variable) === was) {
+              requestAnimationFrame(look);
+              return;
+            }
+            const record = JSON.parse(localStorage.getItem("zorv.save") ?? "{}");
+            // biome-ignore lint/suspicious/noDebugger: the thread stops here, in the frame that bought
+            if (pause) debugger;
+            done(record);
           };
           look();
         });
       },
-      { ...at, variable },
+      { ...at, variable, pause },
     ),
   );
 }
@@ -65,6 +72,52 @@ describe.skipIf(!chromiumPath)("nothing bought is lost at a tab's edges", { time
     expect(record.coin).toBeLessThan(100);
     expect(await next.evaluate(() => window.zorv!.game.vars.get("HpLevel"))).toBe(2);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("keeps a purchase of a tab frozen with its save pending while another tab takes its turn", async () => {
+    const context = await withRecord(served.browser, START);
+    const frozen = await context.newPage();
+    const errors = collectErrors(frozen);
+    await openShop(frozen, served.server.url);
+    const taker = await context.newPage();
+    const takerErrors = collectErrors(taker);
+    await taker.goto(`${served.server.url}?scene=Upgrade`);
+    const card = taker.locator(".zorv-card.zorv-elsewhere button");
+    await card.waitFor({ state: "visible", timeout: 30000 });
+
+    // a buy, and the tab's thread held in that frame, as a tab frozen in the background is
+    await frozen.bringToFront();
+    const debug = await context.newCDPSession(frozen);
+    await debug.send("Debugger.enable");
+    const paused = new Promise((done) => debug.once("Debugger.paused", done));
+    const bought = buy(frozen, "upgradehpbtn", "HpLevel", true);
+    await paused;
+    expect(await stored(taker)).toEqual(START);
+
+    // the frozen tab cannot answer: the other takes the turn by force and reads the record
+    await taker.bringToFront();
+    await card.tap();
+    await playing(taker, 40);
+    const hp = () => taker.evaluate(() => window.zorv!.game.vars.get("HpLevel"));
+    expect(await hp()).toBe(1);
+
+    // back, the frozen tab saves what it bought and stops; the tab that plays takes the purchase in
+    await debug.send("Debugger.resume");
+    expect(await bought).toEqual(START);
+    await frozen.locator(".zorv-card.zorv-elsewhere").waitFor({ state: "visible", timeout: 30000 });
+    await expect.poll(hp, { timeout: 30000 }).toBe(2);
+    const afterHealth = await taker.evaluate(() => window.zorv!.game.vars.get("Coins"));
+    expect(afterHealth).toBeLessThan(100);
+    expect(await stored(taker)).toEqual({ ...START, hp: 2, coin: afterHealth });
+
+    // and the later saves of the tab that plays keep it
+    await buy(taker, "upgrademanabtn", "ManaLevel");
+    await expect.poll(() => stored(taker), { timeout: 30000 }).toMatchObject({ mana: 2 });
+    const last = await taker.evaluate(() => window.zorv!.game.vars.get("Coins"));
+    expect(last).toBeLessThan(afterHealth);
+    expect(await stored(taker)).toEqual({ ...START, hp: 2, mana: 2, coin: last });
+    expect([...errors, ...takerErrors]).toEqual([]);
     await context.close();
   });
 });
