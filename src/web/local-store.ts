@@ -89,21 +89,22 @@ export class LocalStore implements StoreService {
     return () => win.removeEventListener("storage", heard);
   }
 
-  /** Every key of `stored` changed since this run saw the file is combined into what it holds. */
+  /**
+   * Every key of `stored` changed since this run saw the file is combined into what it holds. A key
+   * gone from the record (a failed read, a cleared storage) changes nothing: the next write puts it back.
+   */
   private takeIn(store: string, stored: StoredRecord): void {
     const file = this.file(store);
     const seen = this.seen.get(store)!;
-    for (const key of new Set([...Object.keys(seen), ...Object.keys(stored)])) {
+    for (const key of Object.keys(stored)) {
       const before = seen[key];
       const after = stored[key];
       if (Object.is(before, after)) continue;
-      if (Object.hasOwn(stored, key)) seen[key] = after;
-      else delete seen[key];
+      seen[key] = after;
       const rule = this.rules[store]?.[key];
       const change = (mine: number) => combine(rule, mine, before, after, after);
       const mine = file[key];
-      if (typeof mine === "number") file[key] = change(mine);
-      else if (Object.hasOwn(stored, key)) file[key] = after;
+      file[key] = typeof mine === "number" ? change(mine) : after;
       for (const listener of this.listeners) listener(store, key, change);
     }
   }
@@ -123,7 +124,7 @@ export class LocalStore implements StoreService {
     if (!file) {
       file = this.parse(store, this.load(store));
       this.files.set(store, file);
-      this.seen.set(store, { ...file });
+      this.seen.set(store, Object.assign(Object.create(null), file));
     }
     return file;
   }
