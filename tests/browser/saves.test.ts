@@ -55,14 +55,29 @@ function buy(page: Page, button: string, variable: string, pause = false): Promi
 describe.skipIf(!chromiumPath)("nothing bought is lost at a tab's edges", { timeout: 120000 }, () => {
   const served = servedGame(chromiumPath);
 
-  it("keeps a purchase made just before the page closes", async () => {
+  // a page closed by the player, and one hidden (another app comes up) and later discarded by the
+  // browser, which runs nothing more on it
+  const leave: [string, (page: Page) => Promise<void>][] = [
+    ["closes", (page) => page.close({ runBeforeUnload: true })],
+    [
+      "is hidden and discarded",
+      async (page) => {
+        await page.evaluate(() => {
+          Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+          document.dispatchEvent(new Event("visibilitychange"));
+        });
+        await page.close();
+      },
+    ],
+  ];
+  it.each(leave)("keeps a purchase made just before the page %s", async (_, away) => {
     const context = await withRecord(served.browser, START);
     const shop = await context.newPage();
     const errors = collectErrors(shop);
     await openShop(shop, served.server.url);
     const then = await buy(shop, "upgradehpbtn", "HpLevel");
-    await shop.close({ runBeforeUnload: true });
-    // the page closed with the purchase not yet saved
+    await away(shop);
+    // the page went with the purchase not yet saved
     expect(then).toEqual(START);
 
     const next = await context.newPage();
