@@ -28,6 +28,11 @@ export interface SceneDefinition {
   events: (scene: Scene) => void;
   /** Runs when another scene covers this one, before it is disposed. */
   onCover?: (scene: Scene) => void;
+  /**
+   * Runs when the host stops running frames and may never run another (the page hidden or closed,
+   * another tab plays): what must not be lost, such as a pending save, happens now.
+   */
+  onHold?: (scene: Scene) => void;
   /** Seconds of real time from the scene's start in which a press that begins is ignored. */
   ignorePressesFor?: number;
 }

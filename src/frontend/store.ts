@@ -5,20 +5,28 @@ import type { Game } from "../engine/game";
 
 export const SAVE_FILE = "save";
 
+/**
+ * How a run takes in another run's change to a key it also holds (a tab that lost its turn saving
+ * late): coins and upgrade levels add the other's change to its own, the level reached keeps the
+ * higher of the two.
+ */
+export type Combine = "add" | "max";
+
 interface ProgressKey {
   key: string;
   variable: string;
   min: number;
   max: number;
+  combine: Combine;
 }
 
 /** The keys in the order the splash reads them; levels and coins are whole numbers. */
 export const PROGRESS_KEYS: readonly ProgressKey[] = [
-  { key: "coin", variable: "Coins", min: 0, max: Number.MAX_SAFE_INTEGER },
-  { key: "lvl", variable: "LevelReached", min: 1, max: 18 },
-  { key: "zorv", variable: "ZorvLevel", min: 1, max: 2 },
-  { key: "hp", variable: "HpLevel", min: 1, max: 15 },
-  { key: "mana", variable: "ManaLevel", min: 1, max: 5 },
+  { key: "coin", variable: "Coins", min: 0, max: Number.MAX_SAFE_INTEGER, combine: "add" },
+  { key: "lvl", variable: "LevelReached", min: 1, max: 18, combine: "max" },
+  { key: "zorv", variable: "ZorvLevel", min: 1, max: 2, combine: "add" },
+  { key: "hp", variable: "HpLevel", min: 1, max: 15, combine: "add" },
+  { key: "mana", variable: "ManaLevel", min: 1, max: 5, combine: "add" },
 ];
 
 /** A stored value as the variable's value, or undefined to keep the variable as it is. */
@@ -39,6 +47,17 @@ export function loadProgress(game: Game): void {
     const v = storedValue(raw, k.min, k.max);
     if (v !== undefined) game.vars.set(k.variable, v);
   }
+}
+
+/**
+ * Another run changed a stored key after this one read it: its variable takes that change in
+ * (`change` maps this run's value to the combined one), clamped to the key's range.
+ */
+export function takeInProgress(game: Game, key: string, change: (mine: number) => number): void {
+  const k = PROGRESS_KEYS.find((p) => p.key === key);
+  if (!k) return;
+  const v = storedValue(change(game.vars.get(k.variable)), k.min, k.max);
+  if (v !== undefined) game.vars.set(k.variable, v);
 }
 
 /** Writes a number under a key; non-finite numbers and store failures are dropped silently. */

@@ -49,6 +49,8 @@ export async function boot(options: BootOptions, win: Window = window): Promise<
   const sound = new WebAudioSound(backend);
   attachAudioLifecycle(sound, win);
   const store = openStore();
+  // a tab that lost its turn may still save late: the tab that plays takes that in
+  if (store instanceof LocalStore) store.follow(win);
   const services: Services = { sound, store, ads: createAds(adSettings(), doc) };
   const host = createHost(root, services, win);
   const turn = options.oneTab

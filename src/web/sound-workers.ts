@@ -6,7 +6,7 @@
 // its job's deadline): the workers are let go at once, so no late answer arrives, and the page makes
 // every name not yet delivered, in the same order, one a task. Each name is delivered exactly once.
 
-import { nextTask } from "./tasks";
+import { documentVisibility, nextTask, type PageVisibility, visibleTimeout } from "./tasks";
 import type { SampleSource } from "./web-audio-context";
 
 /** Samples as a worker hands them over: effects as floats, tracks as 16-bit (half the transfer). */
@@ -80,8 +80,10 @@ export interface SoundWorkersOptions {
   deliver(name: string, samples: Samples | undefined): void;
   /** The synthesiser on the page, loaded only once the workers gave up. */
   onPage(): Promise<SampleSource>;
-  /** Milliseconds a worker has for one name; past it the page makes what is left. */
+  /** Milliseconds a worker has for one name, counted while the page is seen; past it the page makes what is left. */
   deadline?: number;
+  /** The page's visibility, for the deadlines (the document's by default). */
+  visibility?: PageVisibility;
   /** Between two names made on the page, so that it keeps drawing and taking input. */
   breathe?: () => Promise<void>;
 }
@@ -95,13 +97,15 @@ export class SoundWorkers {
   private readonly idle: SynthWorker[] = [];
   private readonly busy = new Map<SynthWorker, string>();
   private readonly watchers: { names: readonly string[]; done: () => void }[] = [];
-  private readonly timers = new Map<SynthWorker, ReturnType<typeof setTimeout>>();
+  private readonly timers = new Map<SynthWorker, () => void>();
+  private readonly visibility: PageVisibility;
   private gaveUp = false;
   // set once the page can make nothing either: whatever is left stays silent
   private lost = false;
 
   constructor(private readonly options: SoundWorkersOptions) {
     this.queue = [...options.names];
+    this.visibility = options.visibility ?? documentVisibility();
     for (const name of this.queue) this.waiting.add(name);
     try {
       if (!options.spawn) throw new Error("no workers");
@@ -131,7 +135,7 @@ export class SoundWorkers {
       // an answer after the pool gave up is dropped: the page makes that name
       if (this.gaveUp || !this.busy.has(worker)) return;
       const { name, samples } = event.data;
-      clearTimeout(this.timers.get(worker));
+      this.timers.get(worker)?.();
       this.timers.delete(worker);
       this.busy.delete(worker);
       this.idle.push(worker);
@@ -153,10 +157,12 @@ export class SoundWorkers {
       const name = this.queue.shift()!;
       const worker = this.idle.shift()!;
       this.busy.set(worker, name);
-      // a worker that never answers (stuck, or its script never ran) must not hold the sounds back
+      // a worker that never answers (stuck, or its script never ran) must not hold the sounds back;
+      // a page frozen in the background holds its workers too, so that time is not theirs
+      const deadline = this.options.deadline ?? JOB_DEADLINE_MS;
       this.timers.set(
         worker,
-        setTimeout(() => this.fail(), this.options.deadline ?? JOB_DEADLINE_MS),
+        visibleTimeout(deadline, () => this.fail(), this.visibility),
       );
       worker.postMessage(name);
     }
@@ -175,7 +181,7 @@ export class SoundWorkers {
   private fail(): void {
     if (this.gaveUp) return;
     this.gaveUp = true;
-    for (const timer of this.timers.values()) clearTimeout(timer);
+    for (const cancel of this.timers.values()) cancel();
     this.timers.clear();
     this.queue.length = 0;
     this.release();

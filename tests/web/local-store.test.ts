@@ -88,8 +88,54 @@ describe("LocalStore with two runs on one record", () => {
     a.write("save", "coin", 96);
     b.write("save", "lvl", 4);
     expect(JSON.parse(storage.items.get("zorv.save")!)).toEqual({ coin: 96, lvl: 4, hp: 2, mana: 1 });
-    // each run still sees what it read and wrote itself
-    expect([b.read("save", "coin"), b.read("save", "lvl"), a.read("save", "lvl")]).toEqual([100, 4, 3]);
+    // a run takes in the other's changes when it writes; the other sees them only once it writes too
+    expect([b.read("save", "coin"), b.read("save", "lvl"), a.read("save", "lvl")]).toEqual([96, 4, 3]);
+  });
+
+  // A tab frozen with its save pending loses its turn; the tab that took it reads the record and plays
+  // on; then the frozen tab comes back and saves what it bought. Nothing either of them earned is lost.
+  it.each([
+    ["the late save lands before the tab that plays wrote", {}, { coin: 60, lvl: 3, hp: 2 }],
+    ["it earned a coin first", { coin: 101 }, { coin: 61, lvl: 3, hp: 2 }],
+    ["it bought the same level first", { hp: 2, coin: 70 }, { coin: 30, lvl: 3, hp: 3 }],
+    ["it opened a level first", { lvl: 4 }, { coin: 60, lvl: 4, hp: 2 }],
+  ])("combines a late save of a tab that lost its turn when %s", (_, first, expected) => {
+    const storage = new FakeStorage();
+    storage.items.set("zorv.save", JSON.stringify({ coin: 100, lvl: 3, hp: 1 }));
+    // a run as the game drives it: live values, read at the start, written as they are at each save
+    const run = () => {
+      const store = new LocalStore(storage);
+      const live: Record<string, number> = {};
+      for (const key of ["coin", "lvl", "hp"]) live[key] = store.read("save", key) as number;
+      store.onChange((_, key, change) => {
+        live[key] = change(live[key]!);
+      });
+      const save = (values: Record<string, number>) => {
+        Object.assign(live, values);
+        for (const key of Object.keys(values)) store.write("save", key, live[key]!);
+      };
+      return { store, live, save };
+    };
+    const late = run();
+    const plays = run();
+    plays.save(first);
+    // the frozen tab had bought a health level for 40 coins; its save runs once it is back
+    late.live.hp = 2;
+    late.live.coin = 60;
+    for (const key of ["hp", "lvl", "coin"]) late.store.write("save", key, late.live[key]!);
+    expect(JSON.parse(storage.items.get("zorv.save")!)).toEqual(expected);
+    // the tab that plays hears of it (the page's storage event) and holds the same from then on
+    const win = new EventTarget() as unknown as Window;
+    plays.store.follow(win);
+    win.dispatchEvent(Object.assign(new Event("storage"), { key: "zorv.save" }));
+    expect(plays.live).toEqual(expected);
+    expect(["coin", "lvl", "hp"].map((k) => plays.store.read("save", k))).toEqual([
+      expected.coin,
+      expected.lvl,
+      expected.hp,
+    ]);
+    plays.save({ coin: expected.coin + 5 });
+    expect(JSON.parse(storage.items.get("zorv.save")!)).toEqual({ ...expected, coin: expected.coin + 5 });
   });
 
   it("writes nothing once closed", () => {

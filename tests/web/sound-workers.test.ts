@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { isMusic, SAMPLE_RATE, synthesize } from "../../src/art/sound";
 import { SoundWorkers, type SynthResult, type SynthWorker, synthJob } from "../../src/web/sound-workers";
+import type { PageVisibility } from "../../src/web/tasks";
 import { ContextBackend } from "../../src/web/web-audio-context";
 
 class FakeWorker implements SynthWorker {
@@ -148,6 +149,44 @@ describe("sound workers", () => {
     }
   });
 
+  it("counts a job's deadline only while the page is seen: time frozen in the background is not the worker's", () => {
+    vi.useFakeTimers();
+    try {
+      const listeners = new Set<() => void>();
+      const page = {
+        hidden: false,
+        watch(listener: () => void) {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        now: () => Date.now(),
+      };
+      const turn = (hidden: boolean) => {
+        page.hidden = hidden;
+        for (const listener of [...listeners]) listener();
+      };
+      const { sounds, workers } = poolWithDeadline(["menu", "a", "b"], 1000, page);
+      vi.advanceTimersByTime(600);
+      turn(true);
+      vi.advanceTimersByTime(60000);
+      turn(false);
+      vi.advanceTimersByTime(399);
+      workers[0]!.finish();
+      // the next job starts in the background, and its time starts when the page is seen again
+      turn(true);
+      workers[0]!.finish();
+      vi.advanceTimersByTime(60000);
+      turn(false);
+      vi.advanceTimersByTime(999);
+      expect(sounds.failed).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(sounds.failed).toBe(true);
+      expect(listeners.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("is ready, silent, when neither the workers nor the page can make the sounds", async () => {
     const sounds = new SoundWorkers({
       names: ["click", "menu"],
@@ -209,7 +248,7 @@ describe("sound workers", () => {
   });
 });
 
-function poolWithDeadline(names: string[], deadline: number) {
+function poolWithDeadline(names: string[], deadline: number, visibility?: PageVisibility) {
   const workers: FakeWorker[] = [];
   const sounds = new SoundWorkers({
     names,
@@ -222,6 +261,7 @@ function poolWithDeadline(names: string[], deadline: number) {
     deliver: () => {},
     onPage: async () => () => undefined,
     deadline,
+    visibility,
   });
   return { sounds, workers };
 }

@@ -64,8 +64,10 @@ export function frontendScenes(): SceneDefinition[] {
       placements: UPGRADE_LAYOUT,
       background: "0;0;0",
       events: UpgradeRoot,
-      // a purchase saved 0.2 s later must not be lost when the shop is left at once
+      // a purchase saved 0.2 s later must not be lost when the shop is left at once, nor when the
+      // page is hidden or closed, or another tab takes the turn, before then
       onCover: runPendingSaves,
+      onHold: runPendingSaves,
     },
   ];
 }

@@ -55,14 +55,39 @@ self.addEventListener("install", (event) => {
   event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
 });
 
+// A page of an earlier build still open fetches that build's files after this worker took over (the
+// physics library, once its first scene is drawn): the earlier copies stay until no page that was
+// open when this worker took over remains.
+const ELDERS = "./zorv-elder-pages";
+
 self.addEventListener("activate", (event) => {
   event.waitUntil(
-    caches
-      .keys()
-      .then((keys) => Promise.all(keys.filter((k) => k.startsWith("zorv-") && k !== CACHE).map((k) => caches.delete(k))))
-      .then(() => self.clients.claim()),
+    self.clients
+      .matchAll({ type: "window", includeUncontrolled: true })
+      .then((pages) =>
+        caches.open(CACHE).then((cache) => cache.put(ELDERS, new Response(JSON.stringify(pages.map((p) => p.id))))),
+      )
+      .then(() => self.clients.claim())
+      .then(prune),
   );
 });
+
+/** Deletes the earlier copies once no page that may need them is open. */
+function prune() {
+  return caches.open(CACHE).then((cache) =>
+    cache
+      .match(ELDERS)
+      .then((hit) => (hit ? hit.json() : []))
+      .then((ids) => Promise.all(ids.map((id) => self.clients.get(id))))
+      .then((open) => {
+        if (open.some(Boolean)) return;
+        return caches
+          .keys()
+          .then((keys) => Promise.all(keys.filter((k) => k.startsWith("zorv-") && k !== CACHE).map((k) => caches.delete(k))))
+          .then(() => cache.delete(ELDERS));
+      }),
+  );
+}
 
 // the offline copy holds one copy of each of our own files, whatever headers a request carries
 const MATCH = { ignoreSearch: true, ignoreVary: true };
@@ -70,7 +95,11 @@ const MATCH = { ignoreSearch: true, ignoreVary: true };
 self.addEventListener("fetch", (event) => {
   const request = event.request;
   if (request.method !== "GET" || new URL(request.url).origin !== self.location.origin) return;
-  event.respondWith(request.mode === "navigate" ? page(request) : file(request));
+  if (request.mode === "navigate") {
+    event.respondWith(page(request));
+    // a page loaded anew may be the last of the earlier build's going
+    event.waitUntil(prune().catch(() => {}));
+  } else event.respondWith(file(request));
 });
 
 // the page comes from the network when there is one, so that a new deploy starts at once, with the
@@ -90,13 +119,26 @@ function file(request) {
     cache.match(request, MATCH).then(
       (hit) =>
         hit ||
-        fetch(request).then((response) => {
-          if (!usable(request, response)) return Response.error();
-          // a file the offline copy left out (a fallback renderer) is kept once it was needed
-          if (response.type === "basic") cache.put(request, response.clone());
-          return response;
-        }, () => Response.error()),
+        earlier(request).then(
+          (kept) =>
+            kept ||
+            fetch(request).then((response) => {
+              if (!usable(request, response)) return Response.error();
+              // a file the offline copy left out (a fallback renderer) is kept once it was needed
+              if (response.type === "basic") cache.put(request, response.clone());
+              return response;
+            }, () => Response.error()),
+        ),
     ),
+  );
+}
+
+/** The file in an earlier build's copy, for a page of that build still open. */
+function earlier(request) {
+  return caches.keys().then((keys) =>
+    keys
+      .filter((k) => k.startsWith("zorv-") && k !== CACHE)
+      .reduce((found, key) => found.then((hit) => hit || caches.open(key).then((c) => c.match(request, MATCH))), Promise.resolve(undefined)),
   );
 }
 `;

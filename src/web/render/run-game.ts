@@ -7,11 +7,13 @@ import { needsPhysics, physicsProvided } from "../../engine/behaviours/physics-l
 import type { Game } from "../../engine/game";
 import { FrameLoop } from "../../engine/loop";
 import { pressPause } from "../../fight/flow/pause-and-result-rules";
+import { SAVE_FILE, takeInProgress } from "../../frontend/store";
 import { createGame, SCENE_NAMES } from "../../project/create-game";
 import { FIRST_LAYOUT } from "../../project/properties";
 import { showCard } from "../cards";
 import type { Host } from "../host";
-import { playsElsewhere, watchPageLife } from "../page-life";
+import { LocalStore } from "../local-store";
+import { watchPageLife } from "../page-life";
 import { WebAudioSound } from "../web-audio";
 import { antialiasFor, deviceTraits } from "./device";
 import type { DrawingLookup } from "./images";
@@ -53,6 +55,13 @@ export async function prepareGame(
     services: host.services,
   });
   game.resize(host.screen.width, host.screen.height);
+  // what a tab that lost its turn saves late is added to this run's progress, before any read
+  const store = host.services.store;
+  if (store instanceof LocalStore) {
+    store.onChange((file, key, change) => {
+      if (file === SAVE_FILE) takeInProgress(game, key, change);
+    });
+  }
   // a fight opened from the address waits here for its bodies; the front end has none
   const first = startScene(params, FIRST_LAYOUT, SCENE_NAMES).scene;
   const def = game.sceneDefinition(first);
@@ -120,9 +129,10 @@ function run(host: Host, running: RunningGame, fixedResolution: number | undefin
     held = now;
     if (held) {
       game.input.cancelAll();
-      // another tab plays from now on: the card covers this scene for good, so its pending saves run
+      // a hidden page may be closed or discarded without another frame, and a tab that lost its turn
+      // runs none: the scene's pending saves run now
       const scene = game.scene;
-      if (playsElsewhere(win) && scene) scene.def.onCover?.(scene);
+      if (scene) scene.def.onHold?.(scene);
     } else {
       // a fight comes back paused, so that the player picks it up with Continue
       if (back && game.scene) pressPause(game.scene);
