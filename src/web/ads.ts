@@ -118,7 +118,7 @@ class CardView implements AdView {
     cover.setAttribute("aria-describedby", "interstitial-text");
     cover.style.cssText =
       "position:fixed;inset:0;z-index:20;display:flex;align-items:center;justify-content:center;" +
-      "background:rgba(0,0,0,0.92);color:#fff;touch-action:none;user-select:none;-webkit-user-select:none;";
+      "background:rgba(0,0,0,0.92);color:#fff;user-select:none;-webkit-user-select:none;";
     const card = doc.createElement("div");
     card.style.cssText =
       "position:relative;width:min(80vw,560px);padding:28px 32px;border:3px solid #fff;border-radius:14px;" +
