@@ -4,7 +4,13 @@ import subsetFont from "subset-font";
 import { afterAll, describe, expect, it } from "vitest";
 import type { Game } from "../../src/engine/game";
 import { createGame } from "../../src/project/create-game";
-import { FONT_FILES, keptText, SUBSET_OPTIONS, subsetFonts } from "../../src/web/build/font-subset";
+import {
+  contentName,
+  FONT_FILES,
+  keptText,
+  SUBSET_OPTIONS,
+  subsetFonts,
+} from "../../src/web/build/font-subset";
 import { gameGlyphs, pageTexts, pictureDrawings } from "../../src/web/build/glyphs";
 import { FONTS } from "../../src/web/fonts";
 import { buildGame, removeBuild } from "../browser/harness";
@@ -157,5 +163,9 @@ describe("the built page", () => {
       if (gone.length) lacking.push(`${family}: ${JSON.stringify(gone.join(""))} of ${JSON.stringify(text)}`);
     }
     expect(lacking).toEqual([]);
+    // each face named after its own bytes, so that new glyphs come under a new name
+    const faces = readdirSync(assets).filter((f) => f.endsWith(".woff2"));
+    expect(faces.length).toBe(Object.keys(FONT_FILES).length);
+    for (const face of faces) expect(contentName(face, readFileSync(join(assets, face)))).toBe(face);
   }, 120000);
 });
