@@ -45,10 +45,12 @@ export function toWindow(
 export interface InputSurface extends EventTarget {
   getBoundingClientRect(): Rect;
   setPointerCapture?(id: number): void;
+  dataset?: Record<string, string | undefined>;
 }
 
 export interface InputPage extends EventTarget {
   document: EventTarget & { visibilityState: string };
+  visualViewport?: (EventTarget & { scale: number }) | null;
 }
 
 interface PointerLike extends Event {
@@ -111,6 +113,18 @@ export function attachInput(
     if (page.document.visibilityState === "hidden") releaseAll();
   };
   const prevent = (event: Event) => event.preventDefault();
+  // at the page's own scale no touch here scrolls or zooms; a page pinched larger on one of its
+  // cards is pinched back on the game area too (page.css lets it while the canvas is marked)
+  const viewport = page.visualViewport;
+  const zoomed = () => (viewport?.scale ?? 1) > 1.001;
+  const gesture = (event: Event) => {
+    if (event.cancelable && !zoomed()) event.preventDefault();
+  };
+  const zoom = () => {
+    if (!canvas.dataset) return;
+    if (zoomed()) canvas.dataset.zoomed = "";
+    else delete canvas.dataset.zoomed;
+  };
 
   const canvasListeners: [string, (e: Event) => void][] = [
     ["pointerdown", down],
@@ -119,9 +133,9 @@ export function attachInput(
     ["pointercancel", cancel],
     ["lostpointercapture", cancel],
     // no scrolling, pinch zoom, double-tap zoom, long-press menu or text selection
-    ["touchstart", prevent],
-    ["touchmove", prevent],
-    ["touchend", prevent],
+    ["touchstart", gesture],
+    ["touchmove", gesture],
+    ["touchend", gesture],
     ["contextmenu", prevent],
     ["selectstart", prevent],
   ];
@@ -129,8 +143,11 @@ export function attachInput(
   page.addEventListener("blur", releaseAll);
   page.addEventListener("pagehide", releaseAll);
   page.document.addEventListener("visibilitychange", visibility);
+  viewport?.addEventListener("resize", zoom);
+  zoom();
 
   return () => {
+    viewport?.removeEventListener("resize", zoom);
     for (const [type, listener] of canvasListeners) canvas.removeEventListener(type, listener);
     page.removeEventListener("blur", releaseAll);
     page.removeEventListener("pagehide", releaseAll);

@@ -1,11 +1,20 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import subsetFont from "subset-font";
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import type { Game } from "../../src/engine/game";
 import { createGame } from "../../src/project/create-game";
-import { FONT_FILES, keptText, SUBSET_OPTIONS, subsetFonts } from "../../src/web/build/font-subset";
-import { gameGlyphs, pictureDrawings } from "../../src/web/build/glyphs";
+import {
+  contentName,
+  FONT_FILES,
+  keptText,
+  SUBSET_OPTIONS,
+  subsetFonts,
+} from "../../src/web/build/font-subset";
+import { gameGlyphs, pageTexts, pictureDrawings } from "../../src/web/build/glyphs";
+import { FONTS } from "../../src/web/fonts";
+import { buildGame, removeBuild } from "../browser/harness";
+import { mappedCharacters } from "./font-cmap";
 
 const ROOT = join(import.meta.dirname, "../..");
 
@@ -116,3 +125,47 @@ function tableLength(font: Buffer, tag: string): number {
   }
   return 0;
 }
+
+describe("the built page", () => {
+  afterAll(removeBuild);
+
+  it("keeps in its built faces every text the page writes itself (cards, advertisement, prompt, title)", async () => {
+    const dir = await buildGame("release");
+    const assets = join(dir, "assets");
+    const css = readdirSync(assets)
+      .filter((f) => f.endsWith(".css"))
+      .map((f) => readFileSync(join(assets, f), "utf8"))
+      .join("\n");
+    /** The built face file of a family, as the built stylesheet loads it. */
+    const faceFile = (family: string): string => {
+      for (const rule of css.split("@font-face").slice(1)) {
+        const named = /font-family:\s*["']?([^;"'}]+)/.exec(rule)?.[1]?.trim();
+        const url = /url\(["']?\.?\/?([^)"']+)/.exec(rule)?.[1];
+        if (named === family && url) return join(assets, url.replace(/^assets\//, ""));
+      }
+      throw new Error(`no face for ${family}`);
+    };
+    const mapped = new Map<string, Set<number>>();
+    const texts = pageTexts(readFileSync(join(dir, "index.html"), "utf8"));
+    expect(texts.map(([, text]) => text)).toEqual(
+      expect.arrayContaining([
+        "Zorv",
+        "Turn your phone to landscape",
+        "Zorv is open in another tab — play here",
+      ]),
+    );
+    const lacking: string[] = [];
+    for (const [font, text] of texts) {
+      const family = FONTS[font]!.family;
+      if (!mapped.has(family)) mapped.set(family, await mappedCharacters(readFileSync(faceFile(family))));
+      const chars = mapped.get(family)!;
+      const gone = [...text].filter((ch) => ch.trim() !== "" && !chars.has(ch.codePointAt(0)!));
+      if (gone.length) lacking.push(`${family}: ${JSON.stringify(gone.join(""))} of ${JSON.stringify(text)}`);
+    }
+    expect(lacking).toEqual([]);
+    // each face named after its own bytes, so that new glyphs come under a new name
+    const faces = readdirSync(assets).filter((f) => f.endsWith(".woff2"));
+    expect(faces.length).toBe(Object.keys(FONT_FILES).length);
+    for (const face of faces) expect(contentName(face, readFileSync(join(assets, face)))).toBe(face);
+  }, 120000);
+});

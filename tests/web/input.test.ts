@@ -106,4 +106,24 @@ describe("attachInput", () => {
     canvas.dispatchEvent(press);
     expect([touch.defaultPrevented, press.defaultPrevented]).toEqual([true, true]);
   });
+
+  it("lets a page zoomed on one of its cards be pinched back on the game area, and marks the canvas so", () => {
+    const viewport = Object.assign(new EventTarget(), { scale: 1 });
+    const zoomedPage = Object.assign(new FakePage(), { visualViewport: viewport });
+    const surface = Object.assign(new FakeCanvas(), { dataset: {} as Record<string, string | undefined> });
+    const off = attachInput(surface, zoomedPage, sink, () => ({ width: 1280, height: 720 }));
+    const pinch = () => {
+      const touch = new Event("touchmove", { cancelable: true });
+      surface.dispatchEvent(touch);
+      return [touch.defaultPrevented, "zoomed" in surface.dataset];
+    };
+    expect(pinch()).toEqual([true, false]);
+    viewport.scale = 2;
+    viewport.dispatchEvent(new Event("resize"));
+    expect(pinch()).toEqual([false, true]);
+    viewport.scale = 1;
+    viewport.dispatchEvent(new Event("resize"));
+    expect(pinch()).toEqual([true, false]);
+    off();
+  });
 });

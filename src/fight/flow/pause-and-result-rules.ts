@@ -107,6 +107,12 @@ export function pressPause(scene: Scene): void {
   scene.vars.set("Running", 0);
 }
 
+/** For the host: a fight's won or lost board is up (the rules set the outcome before its first pass). */
+export function endBoardUp(scene: Scene): boolean {
+  const outcome = scene.vars.get("Outcome");
+  return scene.def.name === "play" && !isRunning(scene) && outcome !== OUTCOME.paused;
+}
+
 /** Every enemy gone, bodies too, once the target is reached; or the one boss's "dead" has ended. */
 function wonFight(scene: Scene): boolean {
   const v = scene.vars;

@@ -1,6 +1,7 @@
 // Fonts cut down at build time to the glyphs the game writes in them (see glyphs.ts): the packaged
 // Latin faces hold hundreds of glyphs, the game's texts a few dozen. Runs in Node.
 
+import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import subsetFont from "subset-font";
 import { runnerImport } from "vite";
@@ -53,3 +54,57 @@ export async function subsetFonts(assets: Iterable<FontAsset>): Promise<void> {
     });
   }
 }
+
+/** What the renaming step needs of the whole build output: every asset and chunk by its file name. */
+export type BuiltOutput = Record<
+  string,
+  { type: "asset"; fileName: string; source: string | Uint8Array } | { type: "chunk"; code: string }
+>;
+
+/**
+ * Cuts the packaged faces of a build (see subsetFonts) and names each after its subset's bytes, in
+ * the stylesheets and scripts that load it too: the name the build gave a face comes from the whole
+ * packaged face, so a new set of glyphs would otherwise come out under the name of the old one, and a
+ * cache holding the old file (the browser's, the offline copy) would go on serving it. The renamed
+ * faces leave `bundle` and go to `emit`; they are returned.
+ */
+export async function subsetBuiltFonts(
+  bundle: BuiltOutput,
+  emit: (fileName: string, source: Uint8Array) => void,
+): Promise<{ fileName: string; source: Uint8Array }[]> {
+  const assets = Object.values(bundle).filter((f) => f.type === "asset") as (FontAsset & {
+    fileName: string;
+  })[];
+  const before = new Map(assets.map((a) => [a, a.source]));
+  await subsetFonts(assets);
+  const renamed = new Map<string, string>();
+  const faces: { fileName: string; source: Uint8Array }[] = [];
+  for (const asset of assets) {
+    if (asset.source === before.get(asset) || typeof asset.source === "string") continue;
+    const name = contentName(asset.fileName, asset.source);
+    renamed.set(asset.fileName, name);
+    delete bundle[asset.fileName];
+    faces.push({ fileName: name, source: asset.source });
+    emit(name, asset.source);
+  }
+  const rename = (text: string) => {
+    for (const [from, to] of renamed) text = text.split(baseName(from)).join(baseName(to));
+    return text;
+  };
+  for (const file of Object.values(bundle)) {
+    if (file.type === "chunk") file.code = rename(file.code);
+    else if (typeof file.source === "string" && /\.(css|js|html)$/.test(file.fileName))
+      file.source = rename(file.source);
+  }
+  return faces;
+}
+
+/** A built file's name with its content hash (the 8 characters before the extension) made from `bytes`. */
+export function contentName(fileName: string, bytes: Uint8Array): string {
+  const hash = createHash("sha256").update(bytes).digest("base64url").slice(0, 8);
+  const hashed = /-[\w-]{8}(\.\w+)$/.exec(fileName);
+  if (!hashed) return fileName.replace(/(\.\w+)$/, `-${hash}$1`);
+  return `${fileName.slice(0, hashed.index)}-${hash}${hashed[1]}`;
+}
+
+const baseName = (fileName: string) => fileName.slice(fileName.lastIndexOf("/") + 1);

@@ -1,6 +1,9 @@
 // The characters the game writes in each of its fonts: the texts of its pictures, the texts its text
-// objects start with, and what the rules write into them (numbers, and the few words they compose).
-// The build keeps only these glyphs of each font. Runs in Node.
+// objects start with, what the rules write into them (numbers, and the few words they compose), and
+// what the page writes in HTML itself (its cards, the advertisement, the markup's texts). The build
+// keeps only these glyphs of each font. Runs in Node.
+
+import { readFileSync } from "node:fs";
 
 import { arenaDrawings } from "../../art/arenas/index";
 import { characterDrawings } from "../../art/characters/index";
@@ -11,6 +14,49 @@ import { hudDrawings } from "../../art/hud/index";
 import { BOSS_OBJECTIVE, KILL_TARGETS, killObjective } from "../../fight/flow/objective-rules";
 import { BOARD } from "../../fight/flow/pause-and-result-rules";
 import { gameScenes } from "../../project/create-game";
+import { AD_CARD, AD_FACES } from "../ads";
+import { CARD_FACES, QUIT_CARD } from "../cards";
+import { ELSEWHERE_TEXT } from "../one-tab";
+
+/** The face of the page markup's own texts (the portrait prompt; page.css), and the page's title. */
+export const MARKUP_FACE = CARD_FACES.button;
+
+/** The texts of a page's markup: its title and what its body shows, without scripts, styles and tags. */
+export function markupTexts(html: string): string[] {
+  const title = /<title>([^<]*)<\/title>/i.exec(html)?.[1] ?? "";
+  const body = /<body[^>]*>([\s\S]*)<\/body>/i.exec(html)?.[1] ?? "";
+  const shown = body
+    .replace(/<!--[\s\S]*?-->/g, " ")
+    .replace(/<(script|style|svg)\b[\s\S]*?<\/\1>/gi, " ")
+    .replace(/<[^>]*>/g, "\n");
+  return [title, ...shown.split("\n")].map((t) => decodeEntities(t).trim()).filter((t) => t !== "");
+}
+
+function decodeEntities(text: string): string {
+  const named: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'", nbsp: "\u00a0" };
+  return text.replace(/&(#x[0-9a-f]+|#\d+|\w+);/gi, (all, code: string) => {
+    if (code[0] === "#")
+      return String.fromCodePoint(
+        code[1] === "x" || code[1] === "X" ? parseInt(code.slice(2), 16) : Number(code.slice(1)),
+      );
+    return named[code.toLowerCase()] ?? all;
+  });
+}
+
+/** Every text the page writes in HTML itself, with its font resource name. */
+export function pageTexts(
+  html = readFileSync(new URL("../../../index.html", import.meta.url), "utf8"),
+): [string, string][] {
+  return [
+    [CARD_FACES.title, QUIT_CARD.title],
+    [CARD_FACES.button, QUIT_CARD.button],
+    [CARD_FACES.button, ELSEWHERE_TEXT],
+    [AD_FACES.title, AD_CARD.title],
+    [AD_FACES.text, AD_CARD.text],
+    [AD_FACES.close, AD_CARD.close],
+    ...markupTexts(html).map((text): [string, string] => [MARKUP_FACE, text]),
+  ];
+}
 
 /** What the rules write into text objects besides their first texts: numbers, and these. */
 export function ruleTexts(): string[] {
@@ -46,5 +92,6 @@ export function gameGlyphs(): Map<string, Set<string>> {
       if (font && p.text) add(font, p.text);
     }
   }
+  for (const [font, text] of pageTexts()) add(font, text);
   return glyphs;
 }

@@ -4,7 +4,7 @@
 import { createHash } from "node:crypto";
 import { deflateSync } from "node:zlib";
 import type { Plugin } from "vite";
-import { type FontAsset, subsetFonts } from "./font-subset.ts";
+import { type BuiltOutput, subsetBuiltFonts } from "./font-subset.ts";
 import { encodePng, ICON_SIZES, iconSizeFor, iconSvg, paintIcon } from "./icons.ts";
 import { type BuiltFile, gameFiles, precached, serviceWorkerSource } from "./service-worker.ts";
 
@@ -99,7 +99,9 @@ export function zorvWebApp(): Plugin {
     },
     async generateBundle(_options, bundle) {
       // before the service worker's version is taken from the files
-      await subsetFonts(Object.values(bundle).filter((f): f is typeof f & FontAsset => f.type === "asset"));
+      const faces = await subsetBuiltFonts(bundle as unknown as BuiltOutput, (fileName, source) =>
+        this.emitFile({ type: "asset", fileName, source }),
+      );
       for (const size of ICON_SIZES)
         this.emitFile({ type: "asset", fileName: sizeFile(size), source: iconPng(size)! });
       this.emitFile({ type: "asset", fileName: ICON_SVG_FILE, source: iconSvg() });
@@ -111,9 +113,16 @@ export function zorvWebApp(): Plugin {
       // files emitted here are not all in `bundle` yet, so they are named explicitly
       const icons = offlineIcons();
       const game = gameFiles(bundle as Record<string, BuiltFile>);
-      const files = precached([...game, ...icons, "index.html", MANIFEST_FILE]);
+      const files = precached([
+        ...game,
+        ...faces.map((f) => f.fileName),
+        ...icons,
+        "index.html",
+        MANIFEST_FILE,
+      ]);
       const hash = createHash("sha256");
       hash.update(files.join("\n"));
+      for (const face of faces) hash.update(face.source);
       for (const [name, item] of Object.entries(bundle)) {
         hash.update(name);
         hash.update(item.type === "chunk" ? item.code : item.source);

@@ -6,11 +6,12 @@ import { FORM2_SUFFIX } from "../../art/characters/index";
 import { needsPhysics, physicsProvided } from "../../engine/behaviours/physics-library";
 import type { Game } from "../../engine/game";
 import { FrameLoop } from "../../engine/loop";
-import { pressPause } from "../../fight/flow/pause-and-result-rules";
+import { endBoardUp, pressPause } from "../../fight/flow/pause-and-result-rules";
 import { SAVE_FILE, takeInProgress } from "../../frontend/store";
 import { createGame, SCENE_NAMES } from "../../project/create-game";
 import { FIRST_LAYOUT } from "../../project/properties";
-import { showCard } from "../cards";
+import { HouseAd } from "../ads";
+import { QUIT_CARD, showCard } from "../cards";
 import type { Host } from "../host";
 import { LocalStore } from "../local-store";
 import { watchPageLife } from "../page-life";
@@ -62,6 +63,9 @@ export async function prepareGame(
       if (file === SAVE_FILE) takeInProgress(game, key, change);
     });
   }
+  // the house card reads which board asks for it: the rules ask on every board
+  const ads = host.services.ads;
+  if (ads instanceof HouseAd) ads.watch(game, endBoardUp);
   // a fight opened from the address waits here for its bodies; the front end has none
   const first = startScene(params, FIRST_LAYOUT, SCENE_NAMES).scene;
   const def = game.sceneDefinition(first);
@@ -205,8 +209,8 @@ function stopped(host: Host, game: Game, win: Window): void {
   game.services.sound.channelStop(1);
   showCard(win.document, {
     name: "stopped",
-    title: "Thanks for playing Zorv",
-    button: "Play again",
+    title: QUIT_CARD.title,
+    button: QUIT_CARD.button,
     onPress: () => win.location.reload(),
   });
   host.canvas.style.visibility = "hidden";
