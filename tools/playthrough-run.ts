@@ -36,6 +36,8 @@ export interface FightResult {
   mana: number;
   zorv: number;
   form: number;
+  /** The boss's life at the fight's end, on the boss level. */
+  bossLife?: number;
 }
 
 export interface SeedResult {
@@ -256,6 +258,7 @@ function fight(
   }
   const seconds = (frames - (startFrame ?? frames)) * STEP;
   const kills = scene.vars.get("Kills");
+  const boss = scene.first("boss1");
   presser.holdOnly([]);
   // the end board comes up; a fight given up is paused first
   if (result === "running") d.tapFirst("pausebtn");
@@ -276,6 +279,7 @@ function fight(
     mana,
     zorv,
     form,
+    ...(boss ? { bossLife: Math.max(0, boss.vars.get("Life")) } : {}),
   };
 }
 

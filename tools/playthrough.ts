@@ -80,7 +80,8 @@ function progress(f: FightResult): string {
   return (
     `seed ${f.seed} level ${f.level} try ${f.try}: ${f.won ? "won " : "lost"} ` +
     `${f.seconds.toFixed(0)} s, ${f.kills} kills, ${f.damage} damage, +${f.coins} coins ` +
-    `(hp ${f.hp}, mana ${f.mana}, zorv ${f.zorv}, form ${f.form})`
+    `(hp ${f.hp}, mana ${f.mana}, zorv ${f.zorv}, form ${f.form})` +
+    (f.bossLife === undefined ? "" : `, boss life ${f.bossLife}`)
   );
 }
 
