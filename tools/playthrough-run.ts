@@ -10,7 +10,7 @@ import { MemoryStore, NoAds, SilentSound } from "../src/engine/platform";
 import { createGame } from "../src/project/create-game";
 import { ButtonPresser } from "./sim-bots";
 import { outcome } from "./sim-report-fight";
-import { skilledBot } from "./sim-skilled";
+import { type BotStyle, skilledBot } from "./sim-skilled";
 
 const STEP = 1 / 60;
 export const LAST_LEVEL = 17;
@@ -36,6 +36,8 @@ export interface FightResult {
   mana: number;
   zorv: number;
   form: number;
+  /** The boss's life at the fight's end, on the boss level. */
+  bossLife?: number;
 }
 
 export interface SeedResult {
@@ -66,6 +68,8 @@ export interface RunOptions {
   shop?: ShopOrder;
   /** When the bot takes the second form once it is bought. */
   form2?: "never" | "boss" | "always";
+  /** How the bot fights: keeping the sword's pace with teleports, or plainly. */
+  style?: BotStyle;
   onFight?: (f: FightResult) => void;
 }
 
@@ -214,7 +218,14 @@ function chooseForm(d: Driver, form: number): void {
   d.steps(5);
 }
 
-function fight(d: Driver, seed: number, level: number, attempt: number, form: number): FightResult {
+function fight(
+  d: Driver,
+  seed: number,
+  level: number,
+  attempt: number,
+  form: number,
+  style: BotStyle,
+): FightResult {
   const game = d.game;
   const store = game.services.store as MemoryStore;
   const hp = game.vars.get("HpLevel");
@@ -225,7 +236,7 @@ function fight(d: Driver, seed: number, level: number, attempt: number, form: nu
   if (form !== 1) chooseForm(d, form);
   const scene = game.scene!;
   const presser = new ButtonPresser(game);
-  const bot = skilledBot(seed * 1000 + level * 10 + attempt);
+  const bot = skilledBot(seed * 1000 + level * 10 + attempt, style);
   let startFrame: number | null = null;
   let lastHealth: number | null = null;
   let damage = 0;
@@ -247,6 +258,7 @@ function fight(d: Driver, seed: number, level: number, attempt: number, form: nu
   }
   const seconds = (frames - (startFrame ?? frames)) * STEP;
   const kills = scene.vars.get("Kills");
+  const boss = scene.first("boss1");
   presser.holdOnly([]);
   // the end board comes up; a fight given up is paused first
   if (result === "running") d.tapFirst("pausebtn");
@@ -267,6 +279,7 @@ function fight(d: Driver, seed: number, level: number, attempt: number, form: nu
     mana,
     zorv,
     form,
+    ...(boss ? { bossLife: Math.max(0, boss.vars.get("Life")) } : {}),
   };
 }
 
@@ -303,7 +316,7 @@ export function playthrough(seed: number, options: RunOptions = {}): SeedResult 
         shop(d, form2 !== "never", order);
         openLevel(d, level);
         const form = wantsForm2 && game.vars.get("ZorvLevel") >= 2 ? 2 : 1;
-        const f = fight(d, seed, level, attempt, form);
+        const f = fight(d, seed, level, attempt, form, options.style ?? "skilled");
         fights.push(f);
         options.onFight?.(f);
         won = f.won;

@@ -2,6 +2,7 @@
 // given, and at what upgrades) and, per try, how often a try is won and how long a level takes.
 
 import { LAST_LEVEL, type SeedResult } from "./playthrough-run";
+import type { BotStyle } from "./sim-skilled";
 
 export interface LevelRow {
   level: number;
@@ -27,14 +28,39 @@ export interface LevelRow {
   zorv: number;
 }
 
-/** Per try: levels 2 to 16 won at 40-90 %, none 20 points below the one before; the boss at 35-75 % in 2-4 minutes. */
+/**
+ * Per try, for each style of the bot: levels 2 to 16 above a floor, none more than 25 points below
+ * the one before, level 14 within 20 points of its neighbours, the boss in a band (and, for the
+ * skilled style, in 2 to 4 minutes).
+ */
 export const PER_TRY = {
-  level1FirstTry: 0.8,
-  levels: [0.4, 0.9],
-  drop: 0.2,
-  boss: [0.35, 0.75],
-  bossSeconds: [120, 240],
-} as const;
+  skilled: {
+    level1FirstTry: 0.8,
+    levelFloor: 0.5,
+    drop: 0.25,
+    boss: [0.35, 0.75],
+    bossSeconds: [120, 240],
+  },
+  plain: {
+    level1FirstTry: 0.7,
+    levelFloor: 0.35,
+    drop: 0.25,
+    boss: [0.2, 1],
+    bossSeconds: null,
+  },
+} as const satisfies Record<BotStyle, Targets>;
+
+interface Targets {
+  level1FirstTry: number;
+  levelFloor: number;
+  drop: number;
+  boss: readonly [number, number];
+  bossSeconds: readonly [number, number] | null;
+}
+
+/** The level that once stood out, and how far from the levels either side it may be. */
+const LEVEL_WATCHED = 14;
+const WATCHED_GAP = 0.2;
 
 const median = (xs: number[]): number | null => {
   if (xs.length === 0) return null;
@@ -46,7 +72,13 @@ const mean = (xs: number[]): number => (xs.length ? xs.reduce((a, b) => a + b, 0
 const r1 = (n: number) => Math.round(n * 10) / 10;
 const r2 = (n: number) => Math.round(n * 100) / 100;
 
-export function summarise(results: SeedResult[], first: number, last: number, tries: number) {
+export function summarise(
+  results: SeedResult[],
+  first: number,
+  last: number,
+  tries: number,
+  style: BotStyle = "skilled",
+) {
   const rows: LevelRow[] = [];
   for (let level = first; level <= last; level++) {
     const per = results.map((r) => r.fights.filter((f) => f.level === level)).filter((fs) => fs.length > 0);
@@ -72,27 +104,34 @@ export function summarise(results: SeedResult[], first: number, last: number, tr
       zorv: r1(mean(final.map((f) => f.zorv))),
     });
   }
-  return { tries, rows, targets: targets(rows, results.length, tries) };
+  return { style, tries, rows, targets: targets(rows, results.length, tries, PER_TRY[style]) };
 }
 
-function targets(rows: LevelRow[], n: number, tries: number) {
+function targets(rows: LevelRow[], n: number, tries: number, want: Targets) {
   const row = (level: number) => rows.find((r) => r.level === level);
   const boss = row(LAST_LEVEL);
   const misses: string[] = [];
   const one = row(1);
-  if (one && one.wonFirst < PER_TRY.level1FirstTry * n)
+  if (one && one.wonFirst < want.level1FirstTry * n)
     misses.push(`level 1: ${one.wonFirst} of ${n} at the first try`);
   for (const r of rows) {
     if (r.level === 1 || r.perTry === null) continue;
-    const [lo, hi] = r.level === LAST_LEVEL ? PER_TRY.boss : PER_TRY.levels;
+    const [lo, hi] = r.level === LAST_LEVEL ? want.boss : [want.levelFloor, 1];
     if (r.perTry < lo || r.perTry > hi) misses.push(`level ${r.level}: ${pct(r.perTry)} a try`);
     const before = row(r.level - 1)?.perTry;
     // in whole points, as the table shows them
-    if (r.level < LAST_LEVEL && before != null && Math.round((before - r.perTry) * 100) > PER_TRY.drop * 100)
+    if (r.level < LAST_LEVEL && before != null && points(before - r.perTry) > points(want.drop))
       misses.push(`level ${r.level}: ${pct(before - r.perTry)} below level ${r.level - 1}`);
   }
+  const watched = row(LEVEL_WATCHED)?.perTry;
+  for (const side of [LEVEL_WATCHED - 1, LEVEL_WATCHED + 1]) {
+    const other = row(side)?.perTry;
+    if (watched != null && other != null && Math.abs(points(watched - other)) > points(WATCHED_GAP))
+      misses.push(`level ${LEVEL_WATCHED}: ${pct(Math.abs(watched - other))} from level ${side}`);
+  }
   const bossSeconds = boss?.wonSeconds ?? null;
-  if (bossSeconds !== null && (bossSeconds < PER_TRY.bossSeconds[0] || bossSeconds > PER_TRY.bossSeconds[1]))
+  const band = want.bossSeconds;
+  if (bossSeconds !== null && band && (bossSeconds < band[0] || bossSeconds > band[1]))
     misses.push(`boss: won in ${Math.round(bossSeconds)} s`);
   for (const r of rows) if (r.played < n) misses.push(`level ${r.level}: reached by ${r.played} of ${n}`);
   return {
@@ -106,7 +145,8 @@ function targets(rows: LevelRow[], n: number, tries: number) {
   };
 }
 
-const pct = (x: number) => `${Math.round(x * 100)} %`;
+const points = (x: number) => Math.round(x * 100);
+const pct = (x: number) => `${points(x)} %`;
 
 function render(head: string[], lines: string[][]): string {
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));

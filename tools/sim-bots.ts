@@ -15,7 +15,7 @@ import { TOUCH_BUTTONS } from "../src/fight/frame/play-scene-root";
 import { frameWatchers } from "./sim-hooks";
 import { skilledBot } from "./sim-skilled";
 
-export const BOT_NAMES = ["idle", "attack", "random", "skilled"] as const;
+export const BOT_NAMES = ["idle", "attack", "random", "skilled", "plain"] as const;
 export type BotName = (typeof BOT_NAMES)[number];
 
 /** The attack bot strikes within this distance of an enemy (origin to origin, horizontally). */
@@ -159,6 +159,7 @@ export function makeBot(name: string, seed: number): Bot {
   if (name === "attack") return attackBot;
   if (name === "random") return randomBot(seed);
   if (name === "skilled") return skilledBot(seed);
+  if (name === "plain") return skilledBot(seed, "plain");
   throw new Error(`unknown bot: ${name} (${BOT_NAMES.join(", ")})`);
 }
 

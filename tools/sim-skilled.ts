@@ -3,6 +3,8 @@
 // It acts on what it saw 150 ms ago, changes its buttons at most 6 times a second, faces and
 // strikes the nearest threat, gets out of a crowd, spends mana on the skill that fits and picks up
 // the coins it sees. Its own generator is seeded, so a run can be replayed.
+// Two styles: "skilled" also teleports to keep the sword's pace quick, as the rules reward;
+// "plain" never does, and teleports out only after a blow, as a player who fights and then flees.
 
 import type { Game } from "../src/engine/game";
 import { Random } from "../src/engine/random";
@@ -83,6 +85,13 @@ interface View {
   wave: boolean;
   /** The form the board's label names ("Lvl.2"). */
   form: number;
+}
+
+export const BOT_STYLES = ["skilled", "plain"] as const;
+export type BotStyle = (typeof BOT_STYLES)[number];
+
+export function isBotStyle(name: string | undefined): name is BotStyle {
+  return (BOT_STYLES as readonly string[]).includes(name ?? "");
 }
 
 export interface PressRecord {
@@ -167,6 +176,8 @@ const REELING = new Set(["hit1", "hit2"]);
 const JUGGLE_FRAMES = 60;
 /** Frames of sword work after which a teleport brings the sword's pace back. */
 const TEMPO_FRAMES = 240;
+/** The plain style gets out of a crowd only this soon after a blow it saw itself take. */
+const AFTER_BLOW_FRAMES = 30;
 
 interface Choice {
   buttons: string[];
@@ -175,7 +186,7 @@ interface Choice {
   shot?: string;
 }
 
-export function skilledBot(seed: number): SkilledBot {
+export function skilledBot(seed: number, style: BotStyle = "skilled"): SkilledBot {
   const random = new Random(seed);
   const seen: View[] = [];
   const firstSeen = new Map<number, number>();
@@ -279,10 +290,16 @@ export function skilledBot(seed: number): SkilledBot {
       const skill = pickSkill(v, close, crowd, left, right, boss);
       if (skill) return { buttons: [skill], target: nearest, shot: skill };
       // hemmed in and hurt, or struck again and again: out toward the emptier side
-      if ((close >= 3 && v.life < 0.5) || blows.length >= 2)
+      const hemmed = close >= 3 && v.life < 0.5 && (style === "skilled" || justStruck(v));
+      if (hemmed || blows.length >= 2)
         return { buttons: [away, "teleportbtn"], target: nearest, shot: "teleportbtn" };
       // a long run of blows slows the sword: a teleport through them brings its pace back
-      if (refreshed !== null && v.frame - refreshed > TEMPO_FRAMES && Math.abs(nearest.x - v.x) < CROWD)
+      if (
+        style === "skilled" &&
+        refreshed !== null &&
+        v.frame - refreshed > TEMPO_FRAMES &&
+        Math.abs(nearest.x - v.x) < CROWD
+      )
         return { buttons: [toward(nearest.x), "teleportbtn"], target: nearest, shot: "teleportbtn" };
     }
     if (v.coinX !== null && Math.abs(v.coinX - v.x) > UNDER_COIN && (!nearest || close <= 1))
@@ -298,6 +315,11 @@ export function skilledBot(seed: number): SkilledBot {
         target: nearest,
       };
     return { buttons: [toward(nearest.x)], target: nearest };
+  }
+
+  function justStruck(v: View): boolean {
+    const last = blows[blows.length - 1];
+    return last !== undefined && v.frame - last <= AFTER_BLOW_FRAMES;
   }
 
   function pickSkill(

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
 import type { Scene } from "../../src/engine/scene";
 import { FighterHitsOnEnemiesRules } from "../../src/fight/hits/fighter-hits-on-enemies-rules";
+import { BOSS_START_LIFE as LIFE } from "../../src/project/catalogue/index";
 import { enemyOnBlade, fighter, fightScene, pose, runGroup } from "./fixture";
 
 /** A `power` or `lighsword` laid over an enemy, so that their hit boxes overlap. */
@@ -97,7 +98,7 @@ describe("long-slice power hits", () => {
     pass();
     p.x -= 5000;
     pass();
-    expect(lives).toEqual([440, 440, 440, 440, 430]);
+    expect(lives).toEqual([LIFE - 10, LIFE - 10, LIFE - 10, LIFE - 10, LIFE - 20]);
     expect(acts).toEqual([6, 6, 6, 0, 6]);
   });
 
@@ -107,7 +108,7 @@ describe("long-slice power hits", () => {
     boss.vars.set("Act", 10);
     touching(scene, "power", boss);
     runGroup(scene, FighterHitsOnEnemiesRules);
-    expect([boss.vars.get("Act"), boss.vars.get("Life")]).toEqual([10, 450]);
+    expect([boss.vars.get("Act"), boss.vars.get("Life")]).toEqual([10, LIFE]);
   });
 });
 
@@ -130,10 +131,10 @@ describe("boss losses", () => {
     arm(scene, z, boss, sources);
     runGroup(scene, FighterHitsOnEnemiesRules);
     expect(boss.vars.get("Act")).toBe(6);
-    expect(boss.vars.get("Life")).toBe(450 - loss);
+    expect(boss.vars.get("Life")).toBe(LIFE - loss);
     // the same exposure in the next pass costs nothing more
     runGroup(scene, FighterHitsOnEnemiesRules);
-    expect(boss.vars.get("Life")).toBe(450 - loss);
+    expect(boss.vars.get("Life")).toBe(LIFE - loss);
   });
 
   it.each([
@@ -151,7 +152,7 @@ describe("boss losses", () => {
       boss.setAnimation(bossAnim);
       boss.ended = ended;
       runGroup(scene, FighterHitsOnEnemiesRules);
-      expect([boss.vars.get("Act"), boss.vars.get("Life")]).toEqual([0, 450]);
+      expect([boss.vars.get("Act"), boss.vars.get("Life")]).toEqual([0, LIFE]);
     }
   });
 });
@@ -198,6 +199,6 @@ describe("the order of the four hit events", () => {
       lives.add(boss.vars.get("Life"));
     }
     // 5 drawn: only the sword's loss; 6 drawn: 2 and 4.5
-    expect([...lives].sort((a, b) => a - b)).toEqual([443.5, 445.5]);
+    expect([...lives].sort((a, b) => a - b)).toEqual([LIFE - 6.5, LIFE - 4.5]);
   });
 });

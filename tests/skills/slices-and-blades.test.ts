@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ACTION } from "../../src/fight/fighter/fighter-tuning";
+import { BOSS_START_LIFE } from "../../src/project/catalogue/index";
 import { cast, DT, passAtFrame, startedFight, stepUntil } from "./fixture";
 
 describe("long slice", () => {
@@ -33,7 +34,7 @@ describe("long slice", () => {
     expect(f.scene.vars.get("Kills")).toBe(1);
     expect(enemy.animName).toMatch(/^dead[12]$/);
     f.step(60);
-    expect(boss.vars.get("Life")).toBe(440);
+    expect(boss.vars.get("Life")).toBe(BOSS_START_LIFE - 10);
     expect(f.scene.count("power")).toBe(2);
   });
 });

@@ -87,4 +87,29 @@ describe("per-try figures", () => {
       "level 2: 50 % below level 1",
     ]);
   });
+
+  // one seed through levels 13 to 15, winning 1 try in 1, in 2 (40 %: the plain floor's side) and in 1
+  const wins = [true, false, false, true, false, true, false, true, true];
+  const levels = [13, 14, 14, 14, 14, 14, 14, 14, 15];
+  const bump: SeedResult[] = [
+    { seed: 1, fights: levels.map((l, k) => fight(1, l, k + 1, wins[k]!)), reached: 15, errors: [] },
+  ];
+
+  it.each([
+    [
+      "skilled",
+      [
+        "level 14: 43 % a try",
+        "level 14: 57 % below level 13",
+        "level 14: 57 % from level 13",
+        "level 14: 57 % from level 15",
+      ],
+    ],
+    [
+      "plain",
+      ["level 14: 57 % below level 13", "level 14: 57 % from level 13", "level 14: 57 % from level 15"],
+    ],
+  ] as const)("holds the %s style to its own floor and level 14 to its neighbours", (style, misses) => {
+    expect(summarise(bump, 13, 15, 40, style).targets.misses).toEqual(misses);
+  });
 });

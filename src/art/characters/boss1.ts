@@ -56,8 +56,13 @@ const trail = (...frames: number[]): Record<number, ["trail"]> =>
  * chest height, where a fighter trading blows with the boss stands (bodies keep them 100-160 px
  * apart); at the tip, 250-310 px ahead, it passed over him.
  */
-/** The boss's swing frames: its first blow 0.3 s into the swing, time for the fighter to strike first. */
-export const BOSS_SWING_FRAME = 0.1;
+/** The boss's swing frames: its first blow 0.315 s into the swing, time for the fighter to strike first. */
+export const BOSS_SWING_FRAME = 0.105;
+/**
+ * The frames between its two blows, slower: the second lands 0.94 s into the swing, so a fighter
+ * who took the first and recoiled can strike before it even with a slowed sword.
+ */
+const BETWEEN_BLOWS: Record<number, number> = { 4: 0.13, 5: 0.13, 6: 0.13, 7: 0.13 };
 export const BOSS_BLOW_REACH = 150;
 const BOSS_HIT_FRAMES = [3, 8];
 const blowPoint = (frame: number) =>
@@ -68,6 +73,7 @@ const swing = (name: string, frames: number, keys: AnimSpec["keys"], fx: AnimSpe
   name,
   loop: false,
   frameTime: BOSS_SWING_FRAME,
+  frameTimes: BETWEEN_BLOWS,
   frames,
   base: GUARD,
   fx,

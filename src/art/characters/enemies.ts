@@ -86,7 +86,7 @@ const stick3 = enemy(
   }),
   {
     frameTime: 0.0625,
-    frameTimes: windup(6, 0.037),
+    frameTimes: windup(6, 0.06),
     frames: 18,
     fx: trail(5, 6, 14, 15),
     keys: [
@@ -120,7 +120,7 @@ const stick4 = enemy(
     weapon: { kind: "gun", length: 40, colour: 0x263238, edge: 0xffd600 },
   }),
   {
-    frameTime: 0.12,
+    frameTime: 0.16,
     frames: 10,
     fx: { 6: ["flash"] },
     keys: [
@@ -139,7 +139,7 @@ const stick5 = enemy(
   "stick5",
   tinted(0xab47bc, 0xe1bee7, { head: "plain", eyes: 0xea80fc, line: 11, bulk: 2.1 }),
   {
-    frameTime: 0.08,
+    frameTime: 0.09,
     frames: 15,
     keys: [
       { at: 0, pose: GUARD },
@@ -172,7 +172,7 @@ const stick6 = enemy(
     weapon: { kind: "axe", length: 80, colour: 0x6d4c41, edge: 0xff5722 },
   }),
   {
-    frameTime: 0.09,
+    frameTime: 0.1,
     frames: 14,
     fx: trail(5, 11),
     keys: [
@@ -280,7 +280,7 @@ const stick9 = enemy(
   }),
   {
     frameTime: 0.085,
-    frameTimes: windup(3, 0.1),
+    frameTimes: windup(3, 0.12),
     frames: 9,
     fx: trail(3, 4),
     keys: [

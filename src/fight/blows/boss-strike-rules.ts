@@ -17,7 +17,7 @@ export const BOSS_SWING = {
   loss: 8,
   slash: 2,
 };
-export const SUPERSLASH = { spared: ["dead", "moto"], loss: 20, slash: 2 };
+export const SUPERSLASH = { spared: ["dead", "moto"], hitFrames: [7, 8], loss: 20, slash: 2 };
 
 /** A boss at full speed on a hit frame of its swing: any other turn does nothing. */
 const swinging = (e: Instance): boolean =>
@@ -36,7 +36,7 @@ function swingTurn(scene: Scene, e: Instance): void {
 }
 
 const superslashing = (b: Instance): boolean =>
-  b.vars.get("Motion") === 1 && b.frame > 6 && b.frame < 9 && b.isAnimation("superslash");
+  b.vars.get("Motion") === 1 && SUPERSLASH.hitFrames.includes(b.frame) && b.isAnimation("superslash");
 
 export function BossStrikeRules(scene: Scene): void {
   // the swing, enemy by enemy

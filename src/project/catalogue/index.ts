@@ -32,7 +32,7 @@ export const ENEMY_KINDS: readonly [string, number, number, number][] = [
   ["stick9", 9, 280, 1],
 ];
 
-export const BOSS_START_LIFE = 450;
+export const BOSS_START_LIFE = 480;
 
 function art(name: string): AnimationDef[] {
   return (
