@@ -25,6 +25,20 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
       await held;
       await route.continue();
     });
+    // what the first frame after the loading screen's removal shows: the first scene drawn already
+    await page.addInitScript(() => {
+      new MutationObserver((changes, observer) => {
+        for (const change of changes)
+          for (const node of change.removedNodes)
+            if ((node as Element).id === "loading-screen") {
+              observer.disconnect();
+              requestAnimationFrame(() => {
+                const w = window as unknown as { sceneWhenScreenWent?: boolean };
+                w.sceneWhenScreenWent = performance.getEntriesByName("zorv-first-scene").length > 0;
+              });
+            }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(served.server.url, { waitUntil: "commit" });
 
     const loading = page.locator("#loading-screen");
@@ -42,6 +56,12 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     });
     expect(shown.painted).toBe(true);
     expect(shown.since).toBeGreaterThanOrEqual(1500);
+
+    // the first scene is drawn in the task that takes the loading screen away, not a frame later
+    await page.waitForFunction(() => "sceneWhenScreenWent" in window);
+    expect(await page.evaluate(() => (window as { sceneWhenScreenWent?: boolean }).sceneWhenScreenWent)).toBe(
+      true,
+    );
 
     const canvas = page.locator("#game canvas");
     await canvas.waitFor({ state: "visible" });

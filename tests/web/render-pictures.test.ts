@@ -149,4 +149,53 @@ describe("the picture cache", () => {
     expect(tile.destroyed).toBe(true);
     expect(cache.picture("a")!.context).not.toBe(old);
   });
+
+  it("makes text lines at the size they are seen at, and those of pictures not shown yet a line a frame", () => {
+    const made: { text: string; detail: number | undefined }[] = [];
+    const cache = new PictureCache(drawings, undefined, (c, detail) => {
+      made.push({ text: c.text, detail });
+      return { texture: texture(), anchorX: 0.5, anchorY: 0.5 };
+    });
+    // shown at a quarter of its size: its line is made for that
+    cache.picture("titled", { w: 25, h: 10 });
+    expect(made).toEqual([{ text: "QUIT", detail: 0.25 }]);
+    // a board of three lines prepared ahead: one line per frame's baking, then the picture takes them
+    const board: Drawing = {
+      w: 200,
+      h: 100,
+      cmds: ["A", "B", "C"].map((text, i) => ({
+        k: "text" as const,
+        x: 10,
+        y: 30 * i,
+        text,
+        font: "",
+        size: 20,
+        colour: 0,
+      })),
+    };
+    const ahead = new PictureCache(new Map([["board", board]]), undefined, (c) => {
+      made.push({ text: c.text, detail: undefined });
+      return { texture: texture(), anchorX: 0, anchorY: 0.5 };
+    });
+    made.length = 0;
+    ahead.prepare([{ image: "board" }, { image: "nowhere" }]);
+    for (let frame = 0; frame < 5; frame++) ahead.bake(0);
+    expect(made.map((m) => m.text)).toEqual(["A", "B", "C"]);
+    expect(ahead.picture("board")?.labels?.map((l) => l.y)).toEqual([0, 30, 60]);
+    expect(made).toHaveLength(3);
+  });
+
+  it("makes the lines of a prepared picture at once when it is shown before they were made", () => {
+    let made = 0;
+    const cache = new PictureCache(drawings, undefined, () => {
+      made++;
+      return { texture: texture(), anchorX: 0.5, anchorY: 0.5 };
+    });
+    cache.prepare([{ image: "titled" }]);
+    // built (its line queued) by the first frame's baking, shown before the next
+    cache.bake(0);
+    expect(made).toBe(0);
+    expect(cache.picture("titled")?.labels).toHaveLength(1);
+    expect(made).toBe(1);
+  });
 });

@@ -169,9 +169,10 @@ function lookSize(part: WallPart): { w: number; h: number } {
   return SIDE;
 }
 
-export function arenaDrawings(out: DrawingSink): void {
-  groundDrawings(out);
-  THEME_PICTURES.forEach(({ key, pictures }, i) => {
+/** The arenas' pictures in parts (the ground, then one theme a part), so a page can make them over several tasks. */
+export const arenaDrawingParts: readonly ((out: DrawingSink) => void)[] = [
+  groundDrawings,
+  ...THEME_PICTURES.map(({ key, pictures }, i) => (out: DrawingSink) => {
     for (const o of OBJECTS)
       out.set(imageName(o, key), drawing(SIZES[o].w, SIZES[o].h, wrapX(pictures[o](), SIZES[o].w)));
     const t = END_PICTURES[i]!;
@@ -184,5 +185,9 @@ export function arenaDrawings(out: DrawingSink): void {
     out.set(`end-${key}-left.png`, drawing(BEYOND.w, BEYOND.h, beyond[0]));
     out.set(`end-${key}-right.png`, drawing(BEYOND.w, BEYOND.h, beyond[1]));
     out.set(GRASS_IMAGE + theme.looks.grass, drawing(50, 50, t.grass()));
-  });
+  }),
+];
+
+export function arenaDrawings(out: DrawingSink): void {
+  for (const part of arenaDrawingParts) part(out);
 }

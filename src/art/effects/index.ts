@@ -30,16 +30,21 @@ export const effectAnimations: Record<string, AnimationDef[]> = {
   rock: rockAnimations,
 };
 
+/** The effects' pictures in parts, so a page can make them over several tasks. */
+export const effectDrawingParts: readonly ((out: DrawingSink) => void)[] = [
+  slashDrawings,
+  bloodDrawings,
+  sparkDrawings,
+  smokeDrawings,
+  waveDrawings,
+  powerDrawings,
+  thunderDrawings,
+  bulletDrawings,
+  weaponDrawings,
+  coinDrawings,
+  rockDrawings,
+];
+
 export function effectDrawings(out: DrawingSink): void {
-  slashDrawings(out);
-  bloodDrawings(out);
-  sparkDrawings(out);
-  smokeDrawings(out);
-  waveDrawings(out);
-  powerDrawings(out);
-  thunderDrawings(out);
-  bulletDrawings(out);
-  weaponDrawings(out);
-  coinDrawings(out);
-  rockDrawings(out);
+  for (const part of effectDrawingParts) part(out);
 }

@@ -9,15 +9,16 @@ import { alignShare, fontOf } from "./text-style";
 /** Largest side of a baked texture in device pixels. */
 const MAX_SIDE = 4096;
 
-function labelStyle(c: TextCmd): TextStyleOptions {
+/** The line's style, its sizes `scale` times the drawing's. */
+function labelStyle(c: TextCmd, scale = 1): TextStyleOptions {
   const face = fontOf(c.font);
   return {
     fontFamily: [face.family, "sans-serif"],
     fontWeight: String(face.weight) as "400",
-    fontSize: Math.max(1, c.size),
+    fontSize: Math.max(1, c.size) * scale,
     fill: c.colour,
     align: c.align ?? "left",
-    stroke: c.stroke === undefined ? undefined : { color: c.stroke, width: c.strokeWidth ?? 2 },
+    stroke: c.stroke === undefined ? undefined : { color: c.stroke, width: (c.strokeWidth ?? 2) * scale },
   };
 }
 
@@ -48,13 +49,33 @@ export function textureBaker(renderer: Renderer, resolution: (drawing: Drawing) 
   };
 }
 
+/**
+ * The canvas font size a line of `px` texels is drawn at: the next half octave up. A browser lays out
+ * and rasterises a face anew at each font size it meets (tens of milliseconds on a phone for an
+ * ornate face), so lines of many sizes (a banner that pops and shrinks) share a few.
+ */
+export function fontClass(px: number): number {
+  if (!(px > 1) || !Number.isFinite(px)) return 1;
+  return 2 ** (Math.ceil(Math.log2(px) * 2 - 1e-9) / 2);
+}
+
+/** Fewest texels an image pixel of a text line: a line shown tiny stays legible when it grows a little. */
+const MIN_LABEL_DETAIL = 0.25;
+
+/** `resolution()`: the most texels an image pixel of a line (the screen's); less for a line seen smaller. */
 export function labelBaker(renderer: Renderer, resolution: () => number): Labeler {
-  return (c) => {
+  return (c, detail) => {
     if (c.text === "") return undefined;
-    const r = Math.max(1, resolution());
-    const text = new Text({ text: c.text, resolution: r, style: labelStyle(c) });
-    const texture = renderer.generateTexture({ target: text, resolution: r, antialias: true });
-    text.destroy();
+    const most = Math.max(1, resolution());
+    const wanted = detail === undefined ? most : Math.max(MIN_LABEL_DETAIL, Math.min(most, detail));
+    const r = fontClass(Math.max(1, c.size) * wanted) / Math.max(1, c.size);
+    // drawn at its size in texels, one texel a canvas pixel, and scaled back to image pixels: the
+    // glyphs are laid out and rasterised at about the size seen, not at the drawing's size
+    const holder = new Container();
+    const line = holder.addChild(new Text({ text: c.text, resolution: 1, style: labelStyle(c, r) }));
+    line.scale.set(1 / r);
+    const texture = renderer.generateTexture({ target: holder, resolution: r, antialias: true });
+    holder.destroy({ children: true });
     return { texture, anchorX: alignShare(c.align ?? "left"), anchorY: 0.5 };
   };
 }

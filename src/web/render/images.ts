@@ -4,6 +4,7 @@
 
 import type { Drawing } from "../../art/drawing";
 import type { LoadStep } from "../loading-screen";
+import { nextTask } from "../tasks";
 
 /** Where the renderer looks pictures up; a name with no drawing gives undefined. */
 export interface DrawingLookup {
@@ -75,7 +76,7 @@ export const ART_SOURCES: readonly DrawingSource[] = [
   {
     name: "effects",
     weight: 1,
-    fill: async (r) => r.addAll(drawn((await import("../../art/effects/index")).effectDrawings)),
+    fill: async (r) => inParts(r, (await import("../../art/effects/index")).effectDrawingParts),
   },
   {
     name: "hud",
@@ -85,7 +86,7 @@ export const ART_SOURCES: readonly DrawingSource[] = [
   {
     name: "arenas",
     weight: 2,
-    fill: async (r) => r.addAll(drawn((await import("../../art/arenas/index")).arenaDrawings)),
+    fill: async (r) => inParts(r, (await import("../../art/arenas/index")).arenaDrawingParts),
   },
   {
     name: "frontend",
@@ -93,6 +94,20 @@ export const ART_SOURCES: readonly DrawingSource[] = [
     fill: async (r) => r.addAll(drawn((await import("../../art/frontend/index")).frontendDrawings)),
   },
 ];
+
+/**
+ * A source made a part a task (the page draws and takes input in between): made in one go, the
+ * effects or the arenas held a phone's main thread for a few hundred milliseconds.
+ */
+async function inParts(
+  r: ImageRegistry,
+  parts: readonly ((out: Map<string, Drawing>) => void)[],
+): Promise<void> {
+  for (let i = 0; i < parts.length; i++) {
+    if (i > 0) await nextTask();
+    r.addAll(drawn(parts[i]!));
+  }
+}
 
 /** Collect what a sink function of the art modules draws. */
 function drawn(fill: (out: Map<string, Drawing>) => void): Map<string, Drawing> {

@@ -35,6 +35,22 @@ export interface Picture {
   version: number;
   /** Set for a picture the atlas may hold. */
   atlas?: AtlasPicture;
+  /** Text lines not made yet: made when the picture is first shown, or before under a frame's budget. */
+  textsDue?: boolean;
+  /** Texels per image pixel (before the screen's density) its text lines were made for. */
+  textNeed?: number;
+}
+
+/** The size a view shows a picture at, in window pixels: its text lines are made for it. */
+export interface ShownSize {
+  w: number;
+  h: number;
+}
+
+/** A picture to make ahead: an image name and the size it will be shown at, when known. */
+export interface PictureAhead {
+  image: string;
+  shown?: ShownSize;
 }
 
 export interface Reach {
@@ -64,8 +80,11 @@ interface AtlasPicture extends AtlasEntry {
 /** Renders a drawing (its vector part given) into a texture; undefined when it cannot. */
 export type Baker = (drawing: Drawing, vector: GraphicsContext) => Texture | undefined;
 
-/** Renders one text line into a texture, anchored as the label says. */
-export type Labeler = (cmd: TextCmd) => Omit<Label, "x" | "y"> | undefined;
+/**
+ * Renders one text line into a texture, anchored as the label says, at `detail` texels an image pixel
+ * at most (the density it is seen at; the labeler's own cap when left out).
+ */
+export type Labeler = (cmd: TextCmd, detail?: number) => Omit<Label, "x" | "y"> | undefined;
 
 /**
  * Large pictures of many shapes are baked: drawn as vectors, their overlapping translucent layers cost
@@ -86,6 +105,20 @@ export interface PictureStats {
   /** Pictures in the atlas now, and its pages. */
   atlased: number;
   atlasPages: number;
+}
+
+/** A step of an eighth of an octave: text lines shown larger than this over their making are made again. */
+const TEXT_STEP = 2 ** (1 / 8) + 1e-9;
+
+/** Texels per image pixel a view showing `d` at `shown` window pixels needs (1 when not told). */
+function needOf(d: Drawing, shown: ShownSize | undefined): number {
+  if (!shown || !(d.w > 0 && d.h > 0)) return 1;
+  const need = Math.max(Math.abs(shown.w) / d.w, Math.abs(shown.h) / d.h);
+  return need > 0 && Number.isFinite(need) ? need : 1;
+}
+
+function labelKey(c: TextCmd, detail: number): string {
+  return `${c.font}|${c.size}|${c.colour}|${c.align ?? ""}|${c.stroke ?? ""}|${c.strokeWidth ?? ""}|${detail}|${c.text}`;
 }
 
 /** Milliseconds of baking a frame may spend, after the first frame of a scene, which bakes all. */
@@ -112,6 +145,12 @@ export class PictureCache {
   private queue: AtlasPicture[] = [];
   /** Pictures of animations being shown, not shown yet: baked after `queue`, so they are ready. */
   private ahead: AtlasPicture[] = [];
+  // A text line costs a canvas drawing and its upload (tens of milliseconds for a large one on a
+  // phone): the lines of pictures not shown yet are made a few a frame, within the baking budget.
+  /** Pictures built ahead whose text lines are still to make, and the need they are made for. */
+  private texts: { picture: Picture; drawing: Drawing; need: number }[] = [];
+  /** Pictures with text the next scenes show (`prepare`): made when a frame has time left. */
+  private prepared: PictureAhead[] = [];
 
   constructor(
     private readonly drawings: DrawingLookup,
@@ -167,6 +206,8 @@ export class PictureCache {
    * atlas picture not yet baked is queued for it.
    */
   touch(p: Picture, need: number): void {
+    // shown larger than its text lines were made for (by more than a step): made again, sharper
+    if (p.textNeed !== undefined && !p.textsDue && need > p.textNeed * TEXT_STEP) this.remakeTexts(p, need);
     const a = p.atlas;
     if (!a) return;
     a.used = this.stamp;
@@ -190,7 +231,7 @@ export class PictureCache {
   bakeAhead(images: readonly string[], variant: string, need: number): void {
     if (!this.atlas) return;
     for (const image of images) {
-      const p = (variant === "" ? undefined : this.picture(image + variant)) ?? this.picture(image);
+      const p = (variant === "" ? undefined : this.ahead1(image + variant, need)) ?? this.ahead1(image, need);
       const a = p?.atlas;
       if (!a || p.texture || a.queued || a.vector || this.stamp < a.retryAt) continue;
       if (need > a.need) a.need = need;
@@ -201,48 +242,102 @@ export class PictureCache {
     }
   }
 
-  /** Bake queued pictures for up to `budgetMs` (at least one); Infinity bakes them all. */
+  /**
+   * Pictures with text that the next scenes show, made ahead when a frame has time left (after
+   * everything queued for the pictures shown), so that a scene's first frame finds its text lines.
+   */
+  prepare(pictures: readonly PictureAhead[]): void {
+    this.prepared.push(...pictures);
+  }
+
+  /**
+   * Bake queued pictures for up to `budgetMs` (at least one); Infinity bakes them all. In order: the
+   * atlas pictures shown now, the text lines of pictures about to show, the atlas pictures ahead,
+   * then the pictures prepared for the next scenes.
+   */
   bake(budgetMs = BAKE_BUDGET_MS): void {
-    const atlas = this.atlas;
-    if (!atlas || (this.queue.length === 0 && this.ahead.length === 0)) return;
     const start = performance.now();
     let done = 0;
-    while (
-      (this.queue.length > 0 || this.ahead.length > 0) &&
-      (done === 0 || performance.now() - start < budgetMs)
-    ) {
-      const ahead = this.queue.length === 0;
-      const a = (ahead ? this.ahead : this.queue).shift()!;
-      a.queued = false;
-      const p = a.picture;
-      // baked meanwhile, or no longer shown (baked ahead: its animation still shown lately)
-      if (p.texture || !p.context || a.used < this.stamp - (ahead ? 60 : 1)) continue;
-      done++;
-      const detail = detailStep(a.need * (this.screenDetail || 1));
-      const texture = atlas.fits(a.crop, detail) ? atlas.place(a, p.context, detail, this.stamp) : undefined;
-      if (!texture) {
-        a.retryAt = this.stamp + 60;
-        continue;
-      }
-      this.retire(p.context);
-      p.context = undefined;
-      p.texture = texture;
-      p.version++;
+    while (done === 0 || performance.now() - start < budgetMs) {
+      if (this.atlas && this.queue.length > 0) {
+        if (this.bakeOne(this.atlas, this.queue.shift()!, false)) done++;
+      } else if (this.texts.length > 0) {
+        // one line at a time: a board of several lines spreads over as many frames
+        const t = this.texts[0]!;
+        const line = t.picture.textsDue ? this.lineDue(t.drawing, t.need) : undefined;
+        if (line) {
+          this.label(line, t.need);
+          done++;
+        } else {
+          this.texts.shift();
+          // every line made: the picture takes them
+          if (t.picture.textsDue) this.makeTexts(t.picture, t.drawing, t.need);
+        }
+      } else if (this.atlas && this.ahead.length > 0) {
+        if (this.bakeOne(this.atlas, this.ahead.shift()!, true)) done++;
+      } else if (this.prepared.length > 0) {
+        if (this.makeAhead(this.prepared.shift()!)) done++;
+      } else return;
     }
+  }
+
+  /** One queued atlas picture into the atlas; false when it was no longer wanted. */
+  private bakeOne(atlas: PictureAtlas, a: AtlasPicture, ahead: boolean): boolean {
+    a.queued = false;
+    const p = a.picture;
+    // baked meanwhile, or no longer shown (baked ahead: its animation still shown lately)
+    if (p.texture || !p.context || a.used < this.stamp - (ahead ? 60 : 1)) return false;
+    const detail = detailStep(a.need * (this.screenDetail || 1));
+    const texture = atlas.fits(a.crop, detail) ? atlas.place(a, p.context, detail, this.stamp) : undefined;
+    if (!texture) {
+      a.retryAt = this.stamp + 60;
+      return true;
+    }
+    this.retire(p.context);
+    p.context = undefined;
+    p.texture = texture;
+    p.version++;
+    return true;
   }
 
   exists(name: string): boolean {
     return this.drawings.get(name) !== undefined;
   }
 
-  /** The picture of an image name; undefined when there is no drawing of that name. */
-  picture(name: string): Picture | undefined {
+  /**
+   * The picture of an image name; undefined when there is no drawing of that name. `shown`: the size
+   * the view shows it at, which its text lines are made for (the drawing's own size when left out).
+   */
+  picture(name: string, shown?: ShownSize): Picture | undefined {
     let p = this.pictures.get(name);
     if (p === undefined) {
-      p = this.build(name);
+      p = this.build(name, shown, true);
+      this.pictures.set(name, p);
+    } else if (p?.textsDue) {
+      // shown before its text lines were made ahead: made now
+      const d = this.drawings.get(name);
+      if (d) this.makeTexts(p, d, needOf(d, shown));
+    }
+    return p ?? undefined;
+  }
+
+  /** The picture of a frame about to show, built now; its text lines are queued, made a few a frame. */
+  private ahead1(name: string, need: number): Picture | undefined {
+    let p = this.pictures.get(name);
+    if (p === undefined) {
+      const d = this.drawings.get(name);
+      p = this.build(name, d ? { w: d.w * need, h: d.h * need } : undefined, false);
       this.pictures.set(name, p);
     }
     return p ?? undefined;
+  }
+
+  /** One prepared picture built, its text lines queued; false when there was nothing to do. */
+  private makeAhead(item: PictureAhead): boolean {
+    const d = this.drawings.get(item.image);
+    if (!d || !hasText(d) || this.pictures.has(item.image)) return false;
+    this.pictures.set(item.image, this.build(item.image, item.shown, false));
+    return true;
   }
 
   /** A texture of the whole drawing, for tiling; undefined without a drawing or a baker. */
@@ -281,6 +376,8 @@ export class PictureCache {
     this.labels.clear();
     this.queue = [];
     this.ahead = [];
+    this.texts = [];
+    this.prepared = [];
     this.atlas?.clear();
     this.generation++;
   }
@@ -334,7 +431,8 @@ export class PictureCache {
     this.notYet.destroy();
   }
 
-  private build(name: string): Picture | null {
+  /** `textsNow`: its text lines made at once, for `shown`; else queued, made a few a frame. */
+  private build(name: string, shown: ShownSize | undefined, textsNow: boolean): Picture | null {
     const d = this.drawings.get(name);
     if (!d) return null;
     const context = drawingContext(d);
@@ -350,13 +448,49 @@ export class PictureCache {
     if (crop) picture.atlas = this.atlasPicture(picture, d, crop);
     if (hasText(d)) {
       picture.labels = [];
-      for (const c of d.cmds) {
-        if (c.k !== "text") continue;
-        const label = this.label(c);
-        if (label) picture.labels.push({ ...label, x: c.x, y: c.y });
+      const need = needOf(d, shown);
+      if (textsNow) this.makeTexts(picture, d, need);
+      else {
+        picture.textsDue = true;
+        this.texts.push({ picture, drawing: d, need });
       }
     }
     return picture;
+  }
+
+  /** The picture's text lines, for `need` texels an image pixel before the screen's density. */
+  private makeTexts(picture: Picture, d: Drawing, need: number): void {
+    const labels: Label[] = [];
+    for (const c of d.cmds) {
+      if (c.k !== "text") continue;
+      const label = this.label(c, need);
+      if (label) labels.push({ ...label, x: c.x, y: c.y });
+    }
+    picture.labels = labels;
+    picture.textsDue = false;
+    picture.textNeed = need;
+    picture.version++;
+  }
+
+  /** The first text line of `d` not made yet for `need`. */
+  private lineDue(d: Drawing, need: number): TextCmd | undefined {
+    if (!this.labeler) return undefined;
+    const detail = this.labelDetail(need);
+    for (const c of d.cmds) if (c.k === "text" && !this.labels.has(labelKey(c, detail))) return c;
+    return undefined;
+  }
+
+  private labelDetail(need: number): number {
+    return detailStep(need * (this.screenDetail || 1));
+  }
+
+  private remakeTexts(picture: Picture, need: number): void {
+    for (const [name, p] of this.pictures) {
+      if (p !== picture) continue;
+      const d = this.drawings.get(name);
+      if (d) this.makeTexts(picture, d, need);
+      return;
+    }
   }
 
   private atlasPicture(picture: Picture, drawing: Drawing, crop: Crop): AtlasPicture {
@@ -381,13 +515,18 @@ export class PictureCache {
     return a;
   }
 
-  /** Texts with the same words and style share one texture, whichever pictures show them. */
-  private label(c: TextCmd): Omit<Label, "x" | "y"> | undefined {
+  /**
+   * Texts with the same words, style and density share one texture, whichever pictures show them.
+   * A line is made at the density it is seen at (in steps of an eighth of an octave): a large banner
+   * shown small costs a small canvas.
+   */
+  private label(c: TextCmd, need: number): Omit<Label, "x" | "y"> | undefined {
     if (!this.labeler) return undefined;
-    const key = `${c.font}|${c.size}|${c.colour}|${c.align ?? ""}|${c.stroke ?? ""}|${c.strokeWidth ?? ""}|${c.text}`;
+    const detail = this.labelDetail(need);
+    const key = labelKey(c, detail);
     let l = this.labels.get(key);
     if (l === undefined) {
-      l = this.labeler(c) ?? null;
+      l = this.labeler(c, detail) ?? null;
       this.labels.set(key, l);
     }
     return l ?? undefined;

@@ -19,6 +19,7 @@ import { WebAudioSound } from "../web-audio";
 import { antialiasFor, deviceTraits } from "./device";
 import type { DrawingLookup } from "./images";
 import { loadPhysics } from "./physics-loader";
+import type { PictureAhead } from "./pictures";
 import { GameRenderer } from "./renderer";
 import { ResolutionPolicy } from "./resolution";
 import type { VariantOf } from "./scene-view";
@@ -92,8 +93,39 @@ export async function prepareGame(
   } catch {
     // the frame loop draws again and reports a fault that stays
   }
+  // the text lines of what every scene places are made while the first scenes play, a few a frame:
+  // the menu's and the fight board's first frames find them made
+  renderer.pictures.prepare(placedPictures(game, SCENE_NAMES));
   const running = { game, renderer };
   return { ...running, run: () => run(host, running, fixedResolution, win) };
+}
+
+/**
+ * The frames of what the scenes place at their start, each at the size it is placed at (layer zoom
+ * included; a camera's zoom is taken as 1): the pictures those scenes show in their first frame.
+ */
+export function placedPictures(game: Game, scenes: readonly string[]): PictureAhead[] {
+  const out: PictureAhead[] = [];
+  const seen = new Set<string>();
+  for (const name of scenes) {
+    const def = game.sceneDefinition(name);
+    if (!def) continue;
+    const objects = new Map(def.objects.map((o) => [o.name, o]));
+    const zooms = new Map(def.layers.map((l) => [l.name, l.zoom ?? 1]));
+    for (const p of def.placements) {
+      const zoom = Math.abs(zooms.get(p.layer) ?? 1);
+      for (const a of objects.get(p.object)?.animations ?? [])
+        for (const f of a.frames) {
+          const key = `${f.image}|${p.scale ?? 1}|${zoom}`;
+          if (seen.has(key)) continue;
+          seen.add(key);
+          const sx = p.width !== undefined && f.w > 0 ? p.width / f.w : (p.scale ?? 1);
+          const sy = p.height !== undefined && f.h > 0 ? p.height / f.h : (p.scale ?? 1);
+          out.push({ image: f.image, shown: { w: f.w * Math.abs(sx) * zoom, h: f.h * Math.abs(sy) * zoom } });
+        }
+    }
+  }
+  return out;
 }
 
 export async function runGame(
@@ -198,7 +230,9 @@ function run(host: Host, running: RunningGame, fixedResolution: number | undefin
       drawError = true;
     }
   };
-  win.requestAnimationFrame(frame);
+  // the first frame at once, in the task that took the loading screen away: the page shows the
+  // scene in the frame the loading screen goes, before the tasks that follow it (the later pictures)
+  frame(win.performance.now());
 
   // a read-only handle for browser tests and benchmarks, not in the release
   if (import.meta.env.MODE !== "production") (win as unknown as { zorv?: RunningGame }).zorv = running;

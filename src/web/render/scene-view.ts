@@ -388,8 +388,11 @@ class InstanceView {
       this.frame = f;
       this.variant = variant;
       this.generation = pictures.generation;
-      const other = variant === "" ? undefined : pictures.picture(f.image + variant);
-      this.picture = other ?? pictures.picture(f.image);
+      // the size it is shown at: its text lines are made for it
+      const z = Math.abs(zoom);
+      const shown = { w: f.w * Math.abs(inst.sx) * z, h: f.h * Math.abs(inst.sy) * z };
+      const other = variant === "" ? undefined : pictures.picture(f.image + variant, shown);
+      this.picture = other ?? pictures.picture(f.image, shown);
       this.pictureVersion = -1;
     }
     const picture = this.picture;
