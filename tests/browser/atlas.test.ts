@@ -1,8 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { collectErrors, findChromium, phoneContext, screenshotPath } from "./harness";
-import { type Pixels, readPng } from "./png";
 import { contextBack, draw, holdDrawing, loseContext, screenshot } from "./pages";
+import { type Pixels, readPng } from "./png";
 import { framesAfter, servedGame } from "./suite";
 
 const chromiumPath = findChromium();
