@@ -6,6 +6,8 @@ export default defineConfig({
     environment: "node",
     testTimeout: 20000,
     hookTimeout: 120000,
+    // a browser test's poll waits on a page's next frames, which a loaded machine draws a few a second
+    expect: { poll: { timeout: 30000 } },
     // both builds of the game, made once for every browser test file
     globalSetup: ["tests/browser/shared-build.ts"],
     // Node code has the physics library at once; the page loads it on its own

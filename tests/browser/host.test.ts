@@ -64,12 +64,12 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => 
       });
     }, quit);
     expect(onTile).toBe(true);
-    await page.waitForTimeout(600);
+    // long enough on the scene's own clock for a tap taken to have started the fight
+    await page.waitForFunction(() => window.zorv!.game.scene!.realTime >= 0.6);
     expect(await sceneName(page)).toBe("Level");
 
     // a tap 0.3 s after Level opened starts the fight
     await page.evaluate(() => window.zorv!.game.push("Level"));
-    const reopened = Date.now();
     const tile = await page.evaluate(() => {
       const game = window.zorv!.game;
       const scene = game.scene!;
@@ -79,7 +79,6 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => 
       const css = window.innerHeight / game.window.height;
       return { x: p.x * css, y: p.y * css };
     });
-    await page.waitForTimeout(Math.max(0, 300 - (Date.now() - reopened)));
     await page.waitForFunction(() => window.zorv!.game.scene!.realTime >= 0.3);
     await taps(page, tile);
     await page.waitForFunction(() => window.zorv!.game.scene!.name === "play");

@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core"
 import { describe, it } from "vitest";
 import { TOUCH_BUTTONS } from "../../src/fight/frame/touch-buttons";
 import { collectErrors, findChromium, screenshotPath } from "./harness";
-import { draw, holdDrawing } from "./pages";
+import { draw, holdDrawing, screenshot } from "./pages";
 import { changedShare, type Pixels, readPng } from "./png";
 import { servedGame } from "./suite";
 
@@ -85,7 +85,7 @@ async function open(page: Page, scene: string, level: number, frames: number): P
 /** The interstitial card is the game's own advertisement; a player closes it to see the board. */
 async function shot(page: Page, name: string): Promise<Pixels> {
   await page.evaluate(() => document.getElementById("interstitial")?.remove());
-  return readPng(await page.screenshot({ path: screenshotPath(`screens-${name}`), scale: "css" }));
+  return readPng(await screenshot(page, { path: screenshotPath(`screens-${name}`), scale: "css" }));
 }
 
 /** Hit boxes (what takes a tap) of the named objects, in CSS pixels, through each one's layer. */
