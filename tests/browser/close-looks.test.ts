@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import { SHOP_CARD_SLOTS } from "../../src/art/frontend/shop";
 import { deltaE, meanColour } from "./colour";
 import { collectErrors, findChromium, screenshotPath } from "./harness";
-import { draw, holdDrawing, screenshot } from "./pages";
+import { draw, holdDrawing, playing, screenshot } from "./pages";
 import { changedShare, readPng } from "./png";
 import { servedGame } from "./suite";
 
@@ -77,7 +77,7 @@ describe.skipIf(!chromiumPath)("pictures a player looks at closely", { timeout: 
       const resolution = Math.min(2, rest.deviceScaleFactor);
       const visit = async (address: string) => {
         await page.goto(`${game.server.url}?${address}&resolution=${resolution}`);
-        await page.waitForFunction(() => (window.zorv?.game.frames ?? 0) > 2, null, { timeout: 60000 });
+        await playing(page, 2);
         await holdDrawing(page);
       };
 

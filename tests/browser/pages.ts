@@ -4,12 +4,15 @@
 import type { Browser, BrowserContext, Page, PageScreenshotOptions } from "playwright-core";
 import { phoneContext } from "./harness";
 
+/** How long a page may take to start on a loaded machine: its scripts, pictures and first scene. */
+export const PAGE_START_MS = 60000;
+
 /**
- * How long a browser test waits on `frames` frames of a page: a page's start (build, load, first
- * pictures) and then each frame at the pace of a loaded machine, a few frames a second.
+ * How long a browser test waits on `frames` frames of a page: a page's start and then each frame at
+ * the pace of a loaded machine, a few frames a second.
  */
 export function framesTimeout(frames: number): number {
-  return 30000 + frames * 500;
+  return PAGE_START_MS + frames * 500;
 }
 
 /** The game has run a few frames on this page (the test build's handle). */

@@ -11,14 +11,14 @@ import {
   screenshotPath,
   serve,
 } from "./harness";
-import { draw, holdDrawing, releaseDrawing, screenshot } from "./pages";
+import { draw, framesTimeout, holdDrawing, PAGE_START_MS, releaseDrawing, screenshot } from "./pages";
 import { readPng, variedShare } from "./png";
 import { framesAfter } from "./suite";
 
 const chromiumPath = findChromium();
 
 // headless chromium draws on the processor: a few frames a second, so the tests wait on frames, not time
-describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 90000 }, () => {
+describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 2 * framesTimeout(30) }, () => {
   let server: Server;
   let browser: Browser;
 
@@ -161,7 +161,7 @@ describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 90000 }, 
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.goto(`${server.url}?gallery=zorv&paused=1&frame=2&boxes=1`);
-    await page.waitForSelector("body[data-gallery=ready]", { timeout: 30000 });
+    await page.waitForSelector("body[data-gallery=ready]", { timeout: PAGE_START_MS });
     const sections = ["zorv", "zorv2", "enemies", "boss", "effects", "hud", "arenas"];
     expect(
       await page

@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from "vitest";
 import { collectErrors, findChromium, phoneContext } from "./harness";
-import { playing, taps } from "./pages";
+import { PAGE_START_MS, playing, taps } from "./pages";
 import { servedGame } from "./suite";
 
 const chromiumPath = findChromium();
@@ -19,7 +19,7 @@ interface SoundHandle {
   backend: { has(name: string): boolean };
 }
 
-describe.skipIf(!chromiumPath)("sounds asked for early", { timeout: 120000 }, () => {
+describe.skipIf(!chromiumPath)("sounds asked for early", { timeout: 2 * PAGE_START_MS }, () => {
   const served = servedGame(chromiumPath);
 
   it("skips an effect not made yet, plays one that is, and starts the menu track once it is made", async () => {
@@ -44,7 +44,7 @@ describe.skipIf(!chromiumPath)("sounds asked for early", { timeout: 120000 }, ()
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.goto(served.server.url);
-    await page.locator("#loading-screen").waitFor({ state: "detached", timeout: 60000 });
+    await page.locator("#loading-screen").waitFor({ state: "detached", timeout: PAGE_START_MS });
     await playing(page);
     // a tap on the splash unlocks the sound
     await taps(page, { x: 422, y: 195 });
@@ -79,7 +79,7 @@ describe.skipIf(!chromiumPath)("sounds asked for early", { timeout: 120000 }, ()
     await page.waitForFunction(
       (menu) => (window.zorv!.game.services.sound as unknown as SoundHandle).backend.has(menu),
       MENU_TRACK,
-      { timeout: 30000 },
+      { timeout: PAGE_START_MS },
     );
     const voices = await page.evaluate(() => (window as unknown as { voices: number }).voices);
     expect(voices).toBeGreaterThan(early.voices);

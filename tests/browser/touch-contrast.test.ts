@@ -14,7 +14,7 @@ import type { Game } from "../../src/engine/game";
 import { TOUCH_BUTTONS } from "../../src/fight/frame/touch-buttons";
 import { contrastRatio, deltaE, linear, luminance, type Rgb } from "./colour";
 import { collectErrors, findChromium, RESULTS, screenshotPath } from "./harness";
-import { draw, holdDrawing, screenshot } from "./pages";
+import { draw, holdDrawing, playing, screenshot } from "./pages";
 import { type Pixels, readPng } from "./png";
 import { servedGame } from "./suite";
 
@@ -198,7 +198,7 @@ describe.skipIf(!chromiumPath)("touch buttons over every arena", { timeout: 6000
       // drawn at a fixed two device pixels a CSS pixel (the best the game draws), so no change of
       // resolution under a busy machine clears the canvas between the shots
       await page.goto(`${game.server.url}?scene=play&level=${level}&seed=3&resolution=2`);
-      await page.waitForFunction(() => (window.zorv?.game.frames ?? 0) > 2, null, { timeout: 60000 });
+      await playing(page, 2);
       await holdDrawing(page);
       for (const place of PLACES) {
         // the fighter stands at the place with the fight started and the camera settled on it
