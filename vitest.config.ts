@@ -4,7 +4,8 @@ export default defineConfig({
   test: {
     include: ["tests/**/*.test.ts", "src/**/*.test.ts"],
     environment: "node",
-    testTimeout: 20000,
+    // a limit for a hung test, not a slow one: with every core busy a test takes ten times its time
+    testTimeout: 120000,
     hookTimeout: 120000,
     // a browser test's poll waits on a page's next frames, which a loaded machine draws a few a second
     expect: { poll: { timeout: 30000 } },
