@@ -52,7 +52,7 @@ async function bothWays(
   return difference(atlas, vector);
 }
 
-/** A phone page at `address` once its loop has run more than `frames` frames. */
+/** A phone page at `url` once its loop has run more than `frames` frames, small pictures in the atlas. */
 async function opened(browser: Browser, url: string, frames: number) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
@@ -64,8 +64,7 @@ async function opened(browser: Browser, url: string, frames: number) {
   return { context, page, errors };
 }
 
-/** The two frames agree: edges land on other texels, so a few pixels differ; a wrong, shifted,
- * blurred or seamed picture moves the mean and the far share by far more. */
+/** The two frames agree as in the table of scenes; the lost context's own messages are no fault. */
 function agree(d: { mean: number; far: number }, errors: string[]): void {
   expect(d.mean).toBeLessThan(2);
   expect(d.far).toBeLessThan(0.01);
@@ -86,12 +85,22 @@ describe.skipIf(!chromiumPath)(
       ["menu", "?scene=Menu", 20],
       ["shop", "?scene=Upgrade", 20],
     ])("draw the %s at phone size within a small tolerance", async (name, address, frames) => {
-      const { context, page, errors } = await opened(
-        game.browser,
-        `${game.server.url}${address}`,
-        frames as number,
-      );
-      agree(await bothWays(page, name), errors);
+      const context = await phoneContext(game.browser);
+      const page = await context.newPage();
+      const errors = collectErrors(page);
+      await page.goto(`${game.server.url}${address}`);
+      // a loaded machine draws few frames a second: wait on frames, with room
+      await expect
+        .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 150000, interval: 250 })
+        .toBeGreaterThan(frames as number);
+      const atlased = await page.evaluate(() => window.zorv!.renderer.stats().atlased);
+      expect(atlased).toBeGreaterThan(3);
+      const d = await bothWays(page, name);
+      // edges land on other texels, so a few pixels differ; a wrong, shifted, blurred or seamed picture
+      // moves the mean and the far share by far more
+      expect(d.mean).toBeLessThan(2);
+      expect(d.far).toBeLessThan(0.01);
+      expect(errors.filter((e) => !e.includes("Service Worker"))).toEqual([]);
       await context.close();
     });
 
