@@ -78,6 +78,8 @@ describe.skipIf(!chromiumPath)("the game while the page is away", { timeout: 3 *
     await expect.poll(async () => (await moment(page)).output).toBe("suspended");
     const held = await moment(page);
     expect(held.audible).toBe(false);
+    // refreshes in which a running loop would step, and wall time, which the loop's clock follows:
+    // neither may move a held fight (a longer wait holds on a busy machine all the same)
     await refreshes(page, 40);
     await page.waitForTimeout(1500);
     const later = await moment(page);
