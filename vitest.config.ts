@@ -4,9 +4,10 @@ export default defineConfig({
   test: {
     include: ["tests/**/*.test.ts", "src/**/*.test.ts"],
     environment: "node",
-    // a limit for a hung test, not a slow one: with every core busy a test takes ten times its time
-    testTimeout: 120000,
-    hookTimeout: 120000,
+    // limits for a hung test, not a slow one: on a machine with every core busy, and more besides, a
+    // test takes twenty times its idle time
+    testTimeout: 300000,
+    hookTimeout: 300000,
     // a browser test's poll waits on a page's next frames, which a loaded machine draws a few a second
     expect: { poll: { timeout: 30000 } },
     // both builds of the game, made once for every browser test file

@@ -25,7 +25,8 @@ function difference(a: Pixels, b: Pixels): { mean: number; far: number } {
 }
 
 /** Where a test loses the GPU context while the frame is drawn both ways. */
-type Loss = "none" | "before the atlas draw" | "after the atlas draw";
+type Loss =
+  "none" | "before the atlas draw" | "after the atlas draw" | "after the atlas draw, back before its shot";
 
 // The same frame drawn twice: small pictures from the atlas, then every picture as a vector. Each
 // draw waits out a lost context and each shot is taken again when the context went meanwhile.
@@ -42,6 +43,10 @@ async function bothWays(
   if (loss === "before the atlas draw") await loseContext(page);
   await draw(page, 0, true);
   if (loss === "after the atlas draw") await loseContext(page);
+  if (loss === "after the atlas draw, back before its shot") {
+    await loseContext(page, 1);
+    await contextBack(page);
+  }
   const atlas = readPng(await screenshot(page, { path: screenshotPath(`atlas-${name}`) }));
   // the vector frame is drawn on a context that is back, so both frames come from working drawing
   if (loss !== "none") await contextBack(page);
@@ -104,18 +109,19 @@ describe.skipIf(!chromiumPath)(
       await context.close();
     });
 
-    it.each<Loss>(["before the atlas draw", "after the atlas draw"])(
-      "draw the fight the same with the GPU context lost %s and restored",
-      async (loss) => {
-        const { context, page, errors } = await opened(
-          game.browser,
-          `${game.server.url}?scene=play&level=1&seed=5`,
-          20,
-        );
-        agree(await bothWays(page, `fight-lost-${loss.split(" ")[0]}`, loss), errors);
-        expect(await page.evaluate(() => window.zorvDraw!.losses)).toBe(1);
-        await context.close();
-      },
-    );
+    it.each<Loss>([
+      "before the atlas draw",
+      "after the atlas draw",
+      "after the atlas draw, back before its shot",
+    ])("draw the fight the same with the GPU context lost and restored: %s", async (loss) => {
+      const { context, page, errors } = await opened(
+        game.browser,
+        `${game.server.url}?scene=play&level=1&seed=5`,
+        20,
+      );
+      agree(await bothWays(page, `fight-lost-${loss.replace(/\W+/g, "-")}`, loss), errors);
+      expect(await page.evaluate(() => window.zorvDraw!.losses)).toBe(1);
+      await context.close();
+    });
   },
 );

@@ -25,6 +25,8 @@ declare global {
       held: boolean;
       /** GPU contexts lost since the hold began. */
       losses: number;
+      /** `losses` when the last draw was made. */
+      drawnAt: number;
       /** Whether the last draw baked every picture first. */
       baked: boolean;
       lost(): boolean;

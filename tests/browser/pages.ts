@@ -41,6 +41,7 @@ export function holdDrawing(page: Page): Promise<void> {
     const kit: NonNullable<Window["zorvDraw"]> = {
       held: true,
       losses: 0,
+      drawnAt: 0,
       baked: false,
       lost: () => renderer.lost || gl?.isContextLost() === true,
       async draw(frames, baked) {
@@ -63,7 +64,10 @@ export function holdDrawing(page: Page): Promise<void> {
           } finally {
             kit.held = true;
           }
-          if (drawn && !kit.lost() && kit.losses === losses) return;
+          if (drawn && !kit.lost() && kit.losses === losses) {
+            kit.drawnAt = losses;
+            return;
+          }
         }
       },
     };
@@ -98,9 +102,11 @@ export function draw(page: Page, frames = 2, baked = false): Promise<void> {
  */
 export async function screenshot(page: Page, options: PageScreenshotOptions = {}): Promise<Buffer> {
   for (;;) {
-    const before = await page.evaluate(() => window.zorvDraw!.losses);
     const shot = await page.screenshot(options);
-    const lost = await page.evaluate((n) => window.zorvDraw!.lost() || window.zorvDraw!.losses !== n, before);
+    // a context lost since the draw, even one back by now, left the canvas blank
+    const lost = await page.evaluate(
+      () => window.zorvDraw!.lost() || window.zorvDraw!.losses !== window.zorvDraw!.drawnAt,
+    );
     if (!lost) return shot;
     await page.evaluate(() => window.zorvDraw!.draw(0, window.zorvDraw!.baked));
   }

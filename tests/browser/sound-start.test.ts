@@ -31,6 +31,24 @@ describe.skipIf(!chromiumPath)("sounds asked for early", { timeout: 2 * PAGE_STA
         self.onmessage = (e) => setTimeout(() => made(e), e.data === "bloood.wav" ? 0 : 8000); }`;
       await route.fulfill({ response, body: `${await response.text()}\n${late}` });
     });
+    // past the workers' deadline the page makes the sounds itself: its synthesiser's script waits
+    // for the test, so that what is made by the first look is the click alone however slow the machine
+    await context.addInitScript(() => {
+      const held: (() => void)[] = [];
+      let free = false;
+      const append = Element.prototype.append;
+      HTMLHeadElement.prototype.append = function (this: HTMLHeadElement, ...nodes: (Node | string)[]) {
+        const synthesiser = nodes.some(
+          (n) => n instanceof HTMLScriptElement && n.src.includes("sound-worker"),
+        );
+        if (synthesiser && !free) held.push(() => append.apply(this, nodes));
+        else append.apply(this, nodes);
+      };
+      (window as unknown as { letSoundsBeMade: () => void }).letSoundsBeMade = () => {
+        free = true;
+        for (const go of held.splice(0)) go();
+      };
+    });
     // counts the voices the page starts
     await context.addInitScript(() => {
       const w = window as unknown as { voices: number };
@@ -76,6 +94,7 @@ describe.skipIf(!chromiumPath)("sounds asked for early", { timeout: 2 * PAGE_STA
       menuMade: false,
       menu: "playing",
     });
+    await page.evaluate(() => (window as unknown as { letSoundsBeMade: () => void }).letSoundsBeMade());
     await page.waitForFunction(
       (menu) => (window.zorv!.game.services.sound as unknown as SoundHandle).backend.has(menu),
       MENU_TRACK,
