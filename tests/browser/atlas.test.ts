@@ -1,8 +1,9 @@
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { collectErrors, findChromium, phoneContext, screenshotPath } from "./harness";
+import { contextBack, draw, holdDrawing, loseContext, screenshot } from "./pages";
 import { type Pixels, readPng } from "./png";
-import { servedGame } from "./suite";
+import { framesAfter, servedGame } from "./suite";
 
 const chromiumPath = findChromium();
 
@@ -23,26 +24,58 @@ function difference(a: Pixels, b: Pixels): { mean: number; far: number } {
   return { mean: sum / (pixels * 3), far: far / pixels };
 }
 
-// The same frame drawn twice: small pictures from the atlas, then every picture as a vector.
-async function bothWays(page: Page, name: string): Promise<{ mean: number; far: number }> {
+/** Where a test loses the GPU context while the frame is drawn both ways. */
+type Loss =
+  "none" | "before the atlas draw" | "after the atlas draw" | "after the atlas draw, back before its shot";
+
+// The same frame drawn twice: small pictures from the atlas, then every picture as a vector. Each
+// draw waits out a lost context and each shot is taken again when the context went meanwhile.
+async function bothWays(
+  page: Page,
+  name: string,
+  loss: Loss = "none",
+): Promise<{ mean: number; far: number }> {
+  // the game holds still: the loop steps nothing and draws nothing until the test draws
   await page.evaluate(() => {
-    const { game, renderer } = window.zorv!;
-    // the game holds still: the loop steps nothing and draws nothing until the test draws
-    game.step = () => {};
-    renderer.renderBaked(game);
-    renderer.lost = true;
+    window.zorv!.game.step = () => {};
   });
-  const atlas = readPng(await page.screenshot({ path: screenshotPath(`atlas-${name}`) }));
-  await page.evaluate(() => {
-    const { game, renderer } = window.zorv!;
-    renderer.lost = false;
-    renderer.useAtlas(false);
-    renderer.render(game);
-    renderer.lost = true;
-  });
-  const vector = readPng(await page.screenshot({ path: screenshotPath(`vector-${name}`) }));
+  await holdDrawing(page);
+  if (loss === "before the atlas draw") await loseContext(page);
+  await draw(page, 0, true);
+  if (loss === "after the atlas draw") await loseContext(page);
+  if (loss === "after the atlas draw, back before its shot") {
+    await loseContext(page, 1);
+    await contextBack(page);
+  }
+  const atlas = readPng(await screenshot(page, { path: screenshotPath(`atlas-${name}`) }));
+  // the vector frame is drawn on a context that is back, so both frames come from working drawing
+  if (loss !== "none") await contextBack(page);
+  await page.evaluate(() => window.zorv!.renderer.useAtlas(false));
+  await draw(page, 0);
+  const vector = readPng(await screenshot(page, { path: screenshotPath(`vector-${name}`) }));
   expect(atlas.width).toBe(vector.width);
   return difference(atlas, vector);
+}
+
+/** A phone page at `url` once its loop has run more than `frames` frames, small pictures in the atlas. */
+async function opened(browser: Browser, url: string, frames: number) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(url);
+  await framesAfter(page, frames);
+  const atlased = await page.evaluate(() => window.zorv!.renderer.stats().atlased);
+  expect(atlased).toBeGreaterThan(3);
+  return { context, page, errors };
+}
+
+/** The two frames agree as in the table of scenes; the lost context's own messages are no fault. */
+function agree(d: { mean: number; far: number }, errors: string[]): void {
+  expect(d.mean).toBeLessThan(2);
+  expect(d.far).toBeLessThan(0.01);
+  expect(
+    errors.filter((e) => !e.includes("Service Worker") && !/context lost|CONTEXT_LOST/i.test(e)),
+  ).toEqual([]);
 }
 
 describe.skipIf(!chromiumPath)(
@@ -73,6 +106,21 @@ describe.skipIf(!chromiumPath)(
       expect(d.mean).toBeLessThan(2);
       expect(d.far).toBeLessThan(0.01);
       expect(errors.filter((e) => !e.includes("Service Worker"))).toEqual([]);
+      await context.close();
+    });
+
+    it.each<Loss>([
+      "before the atlas draw",
+      "after the atlas draw",
+      "after the atlas draw, back before its shot",
+    ])("draw the fight the same with the GPU context lost and restored: %s", async (loss) => {
+      const { context, page, errors } = await opened(
+        game.browser,
+        `${game.server.url}?scene=play&level=1&seed=5`,
+        20,
+      );
+      agree(await bothWays(page, `fight-lost-${loss.replace(/\W+/g, "-")}`, loss), errors);
+      expect(await page.evaluate(() => window.zorvDraw!.losses)).toBe(1);
       await context.close();
     });
   },

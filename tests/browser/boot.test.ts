@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FIRST_LAYOUT } from "../../src/project/properties";
 import { collectErrors, findChromium, phoneContext, screenshotPath } from "./harness";
+import { framesTimeout, PAGE_START_MS } from "./pages";
 import { servedGame } from "./suite";
 
 const chromiumPath = findChromium();
@@ -48,7 +49,7 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     expect(bar && [bar.width, bar.height]).toEqual([200, 20]);
     await page.screenshot({ path: screenshotPath("loading") });
     release();
-    await loading.waitFor({ state: "detached", timeout: 30000 });
+    await loading.waitFor({ state: "detached", timeout: PAGE_START_MS });
     // the loading screen, in the page's markup, stays at least 1.5 s from the first paint on
     const shown = await page.evaluate(() => {
       const paint = performance.getEntriesByName("first-paint")[0];
@@ -108,10 +109,10 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
 
     await context.setOffline(true);
     await page.reload();
-    await page.locator("#game canvas").waitFor({ state: "visible", timeout: 30000 });
+    await page.locator("#game canvas").waitFor({ state: "visible", timeout: PAGE_START_MS });
     // the game itself runs from the offline copy, not only the page
     await expect
-      .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 30000 })
+      .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: framesTimeout(10) })
       .toBeGreaterThan(10);
     // and the physics library, loaded after the first scene, comes from it too: a fight starts
     await page.evaluate(() => {
@@ -120,10 +121,10 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
       game.requestPush("play");
     });
     await expect
-      .poll(() => page.evaluate(() => window.zorv?.game.scene?.def.name), { timeout: 30000 })
+      .poll(() => page.evaluate(() => window.zorv?.game.scene?.def.name), { timeout: PAGE_START_MS })
       .toBe("play");
     await expect
-      .poll(() => page.evaluate(() => window.zorv!.game.scene!.time), { timeout: 30000 })
+      .poll(() => page.evaluate(() => window.zorv!.game.scene!.time), { timeout: framesTimeout(12) })
       .toBeGreaterThan(0.2);
     expect(await page.evaluate(() => window.zorv!.game.errors)).toEqual([]);
     expect(errors).toEqual([]);

@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import { SHOP_CARD_SLOTS } from "../../src/art/frontend/shop";
 import { deltaE, meanColour } from "./colour";
 import { collectErrors, findChromium, screenshotPath } from "./harness";
-import { draw, holdDrawing } from "./pages";
+import { draw, holdDrawing, playing, screenshot } from "./pages";
 import { changedShare, readPng } from "./png";
 import { servedGame } from "./suite";
 
@@ -71,13 +71,13 @@ describe.skipIf(!chromiumPath)("pictures a player looks at closely", { timeout: 
       const page = await context.newPage();
       const errors = collectErrors(page);
       const shot = async (what: string) =>
-        readPng(await page.screenshot({ path: screenshotPath(`close-${what}-${name}`) }));
+        readPng(await screenshot(page, { path: screenshotPath(`close-${what}-${name}`) }));
 
       // drawn at a fixed resolution, stepped and drawn by the test: a busy machine changes nothing
       const resolution = Math.min(2, rest.deviceScaleFactor);
       const visit = async (address: string) => {
         await page.goto(`${game.server.url}?${address}&resolution=${resolution}`);
-        await page.waitForFunction(() => (window.zorv?.game.frames ?? 0) > 2, null, { timeout: 60000 });
+        await playing(page, 2);
         await holdDrawing(page);
       };
 

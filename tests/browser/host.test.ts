@@ -15,11 +15,12 @@ import {
   type Server,
   serve,
 } from "./harness";
-import { centre, playing, sceneName, startFight, taps, withRecord } from "./pages";
+import { centre, PAGE_START_MS, playing, sceneName, startFight, taps, withRecord } from "./pages";
 
 const chromiumPath = findChromium();
 
-describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => {
+// a test starts up to six pages
+describe.skipIf(!chromiumPath)("the page as a host", { timeout: 6 * PAGE_START_MS }, () => {
   let browser: Browser;
   let testBuild: string;
   let release: string;
@@ -64,12 +65,12 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => 
       });
     }, quit);
     expect(onTile).toBe(true);
-    await page.waitForTimeout(600);
+    // long enough on the scene's own clock for a tap taken to have started the fight
+    await page.waitForFunction(() => window.zorv!.game.scene!.realTime >= 0.6);
     expect(await sceneName(page)).toBe("Level");
 
     // a tap 0.3 s after Level opened starts the fight
     await page.evaluate(() => window.zorv!.game.push("Level"));
-    const reopened = Date.now();
     const tile = await page.evaluate(() => {
       const game = window.zorv!.game;
       const scene = game.scene!;
@@ -79,7 +80,6 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => 
       const css = window.innerHeight / game.window.height;
       return { x: p.x * css, y: p.y * css };
     });
-    await page.waitForTimeout(Math.max(0, 300 - (Date.now() - reopened)));
     await page.waitForFunction(() => window.zorv!.game.scene!.realTime >= 0.3);
     await taps(page, tile);
     await page.waitForFunction(() => window.zorv!.game.scene!.name === "play");
@@ -103,7 +103,7 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => 
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.goto(server.url);
-    await page.locator("#loading-screen").waitFor({ state: "detached", timeout: 60000 });
+    await page.locator("#loading-screen").waitFor({ state: "detached", timeout: PAGE_START_MS });
     await playing(page);
     // past the job's deadline the page makes every sound itself, each once, the click first
     await page.waitForFunction(
@@ -145,9 +145,9 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => 
       // the next version: its own file names and worker; the first reload runs it
       preview.deploy(release);
       await page.reload();
-      await page.locator("#loading-screen").waitFor({ state: "detached", timeout: 30000 });
+      await page.locator("#loading-screen").waitFor({ state: "detached", timeout: PAGE_START_MS });
       await page.waitForFunction(() => performance.getEntriesByName("zorv-first-scene").length > 0, null, {
-        timeout: 30000,
+        timeout: PAGE_START_MS,
       });
       expect(await page.evaluate(() => window.zorv === undefined)).toBe(true);
       expect(errors).toEqual([]);
@@ -170,7 +170,7 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => 
         const errors = collectErrors(page);
         await page.goto(`${shipped.url}${address}`);
         await page.waitForFunction(() => performance.getEntriesByName("zorv-first-scene").length > 0, null, {
-          timeout: 30000,
+          timeout: PAGE_START_MS,
         });
         const handles = await page.evaluate(() => [
           window.zorv !== undefined,
@@ -190,9 +190,11 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 120000 }, () => 
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(`${server.url}?gallery`);
-    await page.waitForFunction(() => document.body.dataset.gallery === "ready", null, { timeout: 30000 });
+    await page.waitForFunction(() => document.body.dataset.gallery === "ready", null, {
+      timeout: PAGE_START_MS,
+    });
     await page.goto(`${server.url}?bench`);
-    await page.waitForFunction(() => window.zorvBench !== undefined, null, { timeout: 30000 });
+    await page.waitForFunction(() => window.zorvBench !== undefined, null, { timeout: PAGE_START_MS });
     await page.goto(`${server.url}?scene=play&level=3`);
     await playing(page);
     expect(await sceneName(page)).toBe("play");

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { collectErrors, findChromium, phoneContext, screenshotPath } from "./harness";
+import { framesTimeout } from "./pages";
 import { servedGame } from "./suite";
 
 const chromiumPath = findChromium();
@@ -44,12 +45,12 @@ const refreshes = (page: Page, count: number) =>
   );
 
 // headless chromium draws on the processor: the test waits on frames and refreshes, not on time
-describe.skipIf(!chromiumPath)("the game while the page is away", { timeout: 120000 }, () => {
+describe.skipIf(!chromiumPath)("the game while the page is away", { timeout: 3 * framesTimeout(40) }, () => {
   const served = servedGame(chromiumPath);
 
   const resumes = async (page: Page, from: Moment) => {
     await expect
-      .poll(() => page.evaluate(() => window.zorv!.game.frames), { timeout: 30000 })
+      .poll(() => page.evaluate(() => window.zorv!.game.frames), { timeout: framesTimeout(5) })
       .toBeGreaterThan(from.frames + 5);
     const back = await moment(page);
     // it goes on from where it stood: no step longer than the engine's longest frame
@@ -65,7 +66,7 @@ describe.skipIf(!chromiumPath)("the game while the page is away", { timeout: 120
     const errors = collectErrors(page);
     await page.goto(`${served.server.url}?scene=play&level=3&seed=5`);
     await expect
-      .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 30000 })
+      .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: framesTimeout(20) })
       .toBeGreaterThan(20);
     // a tap on open ground unlocks the sound
     await page.touchscreen.tap(420, 120);
@@ -77,6 +78,8 @@ describe.skipIf(!chromiumPath)("the game while the page is away", { timeout: 120
     await expect.poll(async () => (await moment(page)).output).toBe("suspended");
     const held = await moment(page);
     expect(held.audible).toBe(false);
+    // refreshes in which a running loop would step, and wall time, which the loop's clock follows:
+    // neither may move a held fight (a longer wait holds on a busy machine all the same)
     await refreshes(page, 40);
     await page.waitForTimeout(1500);
     const later = await moment(page);

@@ -1,28 +1,145 @@
 // Helpers of the browser tests that drive the page as a player: taps timed in the page, the
 // saved record, and where an instance is on the screen.
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page, PageScreenshotOptions } from "playwright-core";
 import { phoneContext } from "./harness";
+
+/** How long a page may take to start on a loaded machine: its scripts, pictures and first scene. */
+export const PAGE_START_MS = 60000;
+
+/**
+ * How long a browser test waits on `frames` frames of a page: a page's start and then each frame at
+ * the pace of a loaded machine, a few frames a second.
+ */
+export function framesTimeout(frames: number): number {
+  return PAGE_START_MS + frames * 500;
+}
 
 /** The game has run a few frames on this page (the test build's handle). */
 export const playing = (page: Page, frames = 5) =>
-  page.waitForFunction((n) => (window.zorv?.game.frames ?? 0) > n, frames, { timeout: 30000 });
+  page.waitForFunction((n) => (window.zorv?.game.frames ?? 0) > n, frames, {
+    timeout: framesTimeout(frames),
+  });
 
-/** The page's loop goes on stepping the game but stops drawing it; `draw` draws one frame. */
+/**
+ * The page's loop goes on stepping the game but neither draws it nor changes its resolution (a new
+ * resolution clears the canvas); the test draws with `draw` and shoots with `screenshot`. A GPU
+ * context lost meanwhile is counted, so that a shot of a lost canvas is told apart and taken again.
+ */
 export function holdDrawing(page: Page): Promise<void> {
   return page.evaluate(() => {
-    window.zorv!.renderer.lost = true;
+    if (window.zorvDraw) {
+      window.zorvDraw.held = true;
+      return;
+    }
+    const { game, renderer } = window.zorv!;
+    const canvas = document.querySelector<HTMLCanvasElement>("#game canvas")!;
+    const gl = (renderer as { pixi?: { gl?: WebGLRenderingContext } }).pixi?.gl;
+    const render = renderer.render.bind(renderer);
+    const renderBaked = renderer.renderBaked.bind(renderer);
+    const setResolution = renderer.setResolution.bind(renderer);
+    const kit: NonNullable<Window["zorvDraw"]> = {
+      held: true,
+      losses: 0,
+      drawnAt: 0,
+      baked: false,
+      lost: () => renderer.lost || gl?.isContextLost() === true,
+      async draw(frames, baked) {
+        for (let k = 0; k < frames; k++) game.step(1 / 60);
+        kit.baked = baked;
+        for (;;) {
+          if (kit.lost()) {
+            // the context comes back with an event; until then nothing can be drawn
+            await new Promise((done) =>
+              canvas.addEventListener("webglcontextrestored", done, { once: true }),
+            );
+            // the renderer's own handler rebuilds the pictures in the same event, before this one
+            continue;
+          }
+          const losses = kit.losses;
+          kit.held = false;
+          let drawn: boolean;
+          try {
+            drawn = baked ? renderBaked(game) : render(game);
+          } finally {
+            kit.held = true;
+          }
+          if (drawn && !kit.lost() && kit.losses === losses) {
+            kit.drawnAt = losses;
+            return;
+          }
+        }
+      },
+    };
+    canvas.addEventListener("webglcontextlost", () => kit.losses++);
+    // the loop's calls go through these; the kit's own draws call the renderer's methods above
+    renderer.render = (g) => !kit.held && render(g);
+    renderer.setResolution = (r) => {
+      if (!kit.held) setResolution(r);
+    };
+    window.zorvDraw = kit;
   });
 }
 
-/** Steps the game `frames` frames, then draws it once. */
-export function draw(page: Page, frames = 2): Promise<void> {
+/** The page's loop draws again, at the resolution it judges. */
+export function releaseDrawing(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    window.zorvDraw!.held = false;
+  });
+}
+
+/**
+ * Steps the game `frames` frames, then draws it once (with every picture baked first when `baked`),
+ * waiting out a lost GPU context: it resolves once a frame was really drawn.
+ */
+export function draw(page: Page, frames = 2, baked = false): Promise<void> {
+  return page.evaluate(([n, b]) => window.zorvDraw!.draw(n, b), [frames, baked] as const);
+}
+
+/**
+ * A screenshot of the frame the test drew last; when the GPU context was lost before the shot was
+ * in, that frame is drawn again, as it was, and shot again.
+ */
+export async function screenshot(page: Page, options: PageScreenshotOptions = {}): Promise<Buffer> {
+  for (;;) {
+    const shot = await page.screenshot(options);
+    // a context lost since the draw, even one back by now, left the canvas blank
+    const lost = await page.evaluate(
+      () => window.zorvDraw!.lost() || window.zorvDraw!.losses !== window.zorvDraw!.drawnAt,
+    );
+    if (!lost) return shot;
+    await page.evaluate(() => window.zorvDraw!.draw(0, window.zorvDraw!.baked));
+  }
+}
+
+/** Waits until the page's GPU context is back (at once when it is not lost). */
+export function contextBack(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => !window.zorvDraw!.lost(), null, { timeout: framesTimeout(60) });
+}
+
+/**
+ * Loses the page's GPU context now, as a reset of the GPU process does, and restores it once the
+ * page has shown `frames` more animation frames.
+ */
+export function loseContext(page: Page, frames = 10): Promise<void> {
   return page.evaluate((n) => {
-    const { game, renderer } = window.zorv!;
-    for (let k = 0; k < n; k++) game.step(1 / 60);
-    renderer.lost = false;
-    renderer.render(game);
-    renderer.lost = true;
+    const canvas = document.querySelector<HTMLCanvasElement>("#game canvas")!;
+    const gl = canvas.getContext("webgl2") ?? canvas.getContext("webgl");
+    const lose = gl!.getExtension("WEBGL_lose_context")!;
+    // the restore is taken only once the loss was told to the page
+    canvas.addEventListener(
+      "webglcontextlost",
+      () => {
+        let left = n;
+        const count = () => {
+          if (--left > 0) requestAnimationFrame(count);
+          else lose.restoreContext();
+        };
+        requestAnimationFrame(count);
+      },
+      { once: true },
+    );
+    lose.loseContext();
   }, frames);
 }
 

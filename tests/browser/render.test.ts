@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   buildGame,
@@ -11,12 +11,14 @@ import {
   screenshotPath,
   serve,
 } from "./harness";
+import { draw, framesTimeout, holdDrawing, PAGE_START_MS, releaseDrawing, screenshot } from "./pages";
 import { readPng, variedShare } from "./png";
+import { framesAfter } from "./suite";
 
 const chromiumPath = findChromium();
 
 // headless chromium draws on the processor: a few frames a second, so the tests wait on frames, not time
-describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 90000 }, () => {
+describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 2 * framesTimeout(30) }, () => {
   let server: Server;
   let browser: Browser;
 
@@ -29,13 +31,6 @@ describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 90000 }, 
     await server?.close();
     await removeBuild();
   });
-
-  const framesAfter = async (page: Page, more: number) => {
-    const start = await page.evaluate(() => window.zorv?.game.frames ?? 0);
-    await expect
-      .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 30000 })
-      .toBeGreaterThan(start + more);
-  };
 
   it("opens the fight of level 1 from the address, draws it and takes a tap", async () => {
     const context = await phoneContext(browser);
@@ -60,18 +55,15 @@ describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 90000 }, 
     await expect.poll(() => page.locator("#game canvas").getAttribute("data-taps")).toBe("1");
 
     // the layer effects as filters: drawn once with the loop's drawing held, as the rules switch them off
+    await holdDrawing(page);
     await page.evaluate(() => {
-      const { game, renderer } = window.zorv!;
-      for (const layer of game.scene!.layers)
+      for (const layer of window.zorv!.game.scene!.layers)
         for (const name of layer.effects.keys()) layer.setEffect(name, true);
-      renderer.render(game);
-      renderer.lost = true;
     });
-    const flash = await page.screenshot({ path: screenshotPath("fight-effects") });
+    await draw(page, 0);
+    const flash = await screenshot(page, { path: screenshotPath("fight-effects") });
     expect(variedShare(readPng(flash))).toBeGreaterThan(0.05);
-    await page.evaluate(() => {
-      window.zorv!.renderer.lost = false;
-    });
+    await releaseDrawing(page);
 
     // another screen: the logical window keeps height 720 and follows the new shape
     await page.setViewportSize({ width: 800, height: 400 });
@@ -169,7 +161,7 @@ describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 90000 }, 
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.goto(`${server.url}?gallery=zorv&paused=1&frame=2&boxes=1`);
-    await page.waitForSelector("body[data-gallery=ready]", { timeout: 30000 });
+    await page.waitForSelector("body[data-gallery=ready]", { timeout: PAGE_START_MS });
     const sections = ["zorv", "zorv2", "enemies", "boss", "effects", "hud", "arenas"];
     expect(
       await page

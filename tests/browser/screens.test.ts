@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core"
 import { describe, it } from "vitest";
 import { TOUCH_BUTTONS } from "../../src/fight/frame/touch-buttons";
 import { collectErrors, findChromium, screenshotPath } from "./harness";
-import { draw, holdDrawing } from "./pages";
+import { draw, framesTimeout, holdDrawing, playing, screenshot } from "./pages";
 import { changedShare, type Pixels, readPng } from "./png";
 import { servedGame } from "./suite";
 
@@ -64,7 +64,7 @@ function context(browser: Browser, s: Shape): Promise<BrowserContext> {
 async function settle(page: Page, more = 1): Promise<void> {
   const start = await page.evaluate(() => window.zorv?.game.frames ?? 0);
   await page.waitForFunction((f) => (window.zorv?.game.frames ?? 0) > f, start + more - 1, {
-    timeout: 30000,
+    timeout: framesTimeout(more),
     polling: 50,
   });
 }
@@ -85,7 +85,7 @@ async function open(page: Page, scene: string, level: number, frames: number): P
 /** The interstitial card is the game's own advertisement; a player closes it to see the board. */
 async function shot(page: Page, name: string): Promise<Pixels> {
   await page.evaluate(() => document.getElementById("interstitial")?.remove());
-  return readPng(await page.screenshot({ path: screenshotPath(`screens-${name}`), scale: "css" }));
+  return readPng(await screenshot(page, { path: screenshotPath(`screens-${name}`), scale: "css" }));
 }
 
 /** Hit boxes (what takes a tap) of the named objects, in CSS pixels, through each one's layer. */
@@ -134,7 +134,10 @@ function outside(pieces: Box[], s: Shape): string[] {
     .map((p) => `${p.name} (${p.l.toFixed(0)}, ${p.t.toFixed(0)})-(${p.r.toFixed(0)}, ${p.b.toFixed(0)})`);
 }
 
-describe.skipIf(!chromiumPath)("every scene and board at three screen shapes", { timeout: 120000 }, () => {
+// a page and its scenes, each drawn once a few dozen frames on
+const TIMEOUT = 2 * framesTimeout(60);
+
+describe.skipIf(!chromiumPath)("every scene and board at three screen shapes", { timeout: TIMEOUT }, () => {
   const suite = servedGame(chromiumPath);
 
   // one shape after another: headless chromium stops drawing pages that run side by side
@@ -145,7 +148,7 @@ describe.skipIf(!chromiumPath)("every scene and board at three screen shapes", {
       const page = await ctx.newPage();
       const errors = collectErrors(page);
       await page.goto(`${suite.server.url}?scene=Menu&seed=3`);
-      await page.waitForFunction(() => (window.zorv?.game.frames ?? 0) > 2, null, { timeout: 60000 });
+      await playing(page, 2);
       await holdDrawing(page);
 
       // the menu with its options panel open
@@ -255,7 +258,7 @@ describe.skipIf(!chromiumPath)("every scene and board at three screen shapes", {
     const page = await ctx.newPage();
     const errors = collectErrors(page);
     await page.goto(`${suite.server.url}?scene=play&level=1&seed=3`);
-    await page.waitForFunction(() => (window.zorv?.game.frames ?? 0) > 2, null, { timeout: 60000 });
+    await playing(page, 2);
     await holdDrawing(page);
     // past the start banner, so the fighter answers the buttons
     await page.evaluate(() => {

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { collectErrors, findChromium, phoneContext } from "./harness";
+import { framesTimeout, PAGE_START_MS } from "./pages";
 import { servedGame } from "./suite";
 
 const chromiumPath = findChromium();
@@ -13,7 +14,7 @@ const WATCH = `
 `;
 const refused = (page: Page) => page.evaluate("window.__refused") as Promise<string[]>;
 
-describe.skipIf(!chromiumPath)("the page's security policy", { timeout: 120000 }, () => {
+describe.skipIf(!chromiumPath)("the page's security policy", { timeout: 2 * framesTimeout(60) }, () => {
   const served = servedGame(chromiumPath);
 
   it("allows only the page's own files: no inline script, no eval", async () => {
@@ -40,7 +41,7 @@ describe.skipIf(!chromiumPath)("the page's security policy", { timeout: 120000 }
     await page.addInitScript(WATCH);
     await page.goto(`${served.server.url}?scene=play&level=13&seed=3`);
     await expect
-      .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 60000 })
+      .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: framesTimeout(30) })
       .toBeGreaterThan(30);
     // a tap unlocks the sound; a held attack draws the blows and their effects
     await page.touchscreen.tap(420, 120);
@@ -48,7 +49,7 @@ describe.skipIf(!chromiumPath)("the page's security policy", { timeout: 120000 }
     await page.mouse.move(800, 330);
     await page.mouse.down();
     await expect
-      .poll(() => page.evaluate(() => window.zorv!.game.frames), { timeout: 60000 })
+      .poll(() => page.evaluate(() => window.zorv!.game.frames), { timeout: framesTimeout(60) })
       .toBeGreaterThan(start + 60);
     await page.mouse.up();
     expect(await refused(page)).toEqual([]);
@@ -62,7 +63,7 @@ describe.skipIf(!chromiumPath)("the page's security policy", { timeout: 120000 }
     const errors = collectErrors(page);
     await page.addInitScript(WATCH);
     await page.goto(`${served.server.url}?gallery`);
-    await page.waitForSelector("body[data-gallery=ready]", { timeout: 60000 });
+    await page.waitForSelector("body[data-gallery=ready]", { timeout: PAGE_START_MS });
     const sections = await page
       .locator("#gallery-section option")
       .evaluateAll((o) => o.map((x) => (x as HTMLOptionElement).value));

@@ -1,5 +1,5 @@
-// The run's set-up: both builds are made once for every browser test file, instead of one build in
-// each file at the same time (a dozen parallel builds starved the first pages of the run).
+// The run's set-up: both builds are made once for every browser test file, one after the other: a
+// build in each file at the same time (a dozen in parallel) starves the first pages of the run.
 
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";

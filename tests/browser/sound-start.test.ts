@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from "vitest";
 import { collectErrors, findChromium, phoneContext } from "./harness";
-import { playing, taps } from "./pages";
+import { PAGE_START_MS, playing, taps } from "./pages";
 import { servedGame } from "./suite";
 
 const chromiumPath = findChromium();
@@ -19,7 +19,7 @@ interface SoundHandle {
   backend: { has(name: string): boolean };
 }
 
-describe.skipIf(!chromiumPath)("sounds asked for early", { timeout: 120000 }, () => {
+describe.skipIf(!chromiumPath)("sounds asked for early", { timeout: 2 * PAGE_START_MS }, () => {
   const served = servedGame(chromiumPath);
 
   it("skips an effect not made yet, plays one that is, and starts the menu track once it is made", async () => {
@@ -30,6 +30,24 @@ describe.skipIf(!chromiumPath)("sounds asked for early", { timeout: 120000 }, ()
       const late = `if (typeof window === "undefined") { const made = self.onmessage;
         self.onmessage = (e) => setTimeout(() => made(e), e.data === "bloood.wav" ? 0 : 8000); }`;
       await route.fulfill({ response, body: `${await response.text()}\n${late}` });
+    });
+    // past the workers' deadline the page makes the sounds itself: its synthesiser's script waits
+    // for the test, so that what is made by the first look is the click alone however slow the machine
+    await context.addInitScript(() => {
+      const held: (() => void)[] = [];
+      let free = false;
+      const append = Element.prototype.append;
+      HTMLHeadElement.prototype.append = function (this: HTMLHeadElement, ...nodes: (Node | string)[]) {
+        const synthesiser = nodes.some(
+          (n) => n instanceof HTMLScriptElement && n.src.includes("sound-worker"),
+        );
+        if (synthesiser && !free) held.push(() => append.apply(this, nodes));
+        else append.apply(this, nodes);
+      };
+      (window as unknown as { letSoundsBeMade: () => void }).letSoundsBeMade = () => {
+        free = true;
+        for (const go of held.splice(0)) go();
+      };
     });
     // counts the voices the page starts
     await context.addInitScript(() => {
@@ -44,7 +62,7 @@ describe.skipIf(!chromiumPath)("sounds asked for early", { timeout: 120000 }, ()
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.goto(served.server.url);
-    await page.locator("#loading-screen").waitFor({ state: "detached", timeout: 60000 });
+    await page.locator("#loading-screen").waitFor({ state: "detached", timeout: PAGE_START_MS });
     await playing(page);
     // a tap on the splash unlocks the sound
     await taps(page, { x: 422, y: 195 });
@@ -76,10 +94,11 @@ describe.skipIf(!chromiumPath)("sounds asked for early", { timeout: 120000 }, ()
       menuMade: false,
       menu: "playing",
     });
+    await page.evaluate(() => (window as unknown as { letSoundsBeMade: () => void }).letSoundsBeMade());
     await page.waitForFunction(
       (menu) => (window.zorv!.game.services.sound as unknown as SoundHandle).backend.has(menu),
       MENU_TRACK,
-      { timeout: 30000 },
+      { timeout: PAGE_START_MS },
     );
     const voices = await page.evaluate(() => (window as unknown as { voices: number }).voices);
     expect(voices).toBeGreaterThan(early.voices);

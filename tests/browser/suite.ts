@@ -4,6 +4,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
 import { buildGame, launchChromium, removeBuild, type Server, serve } from "./harness";
+import { framesTimeout } from "./pages";
 
 /**
  * For one test file: builds and serves the game and starts chromium before its tests, and takes all
@@ -37,6 +38,9 @@ export function servedGame(executablePath: string | undefined): {
 export async function framesAfter(page: Page, more: number): Promise<void> {
   const start = await page.evaluate(() => window.zorv?.game.frames ?? 0);
   await expect
-    .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 30000 })
+    .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), {
+      timeout: framesTimeout(more),
+      interval: 100,
+    })
     .toBeGreaterThan(start + more);
 }

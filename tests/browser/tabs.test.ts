@@ -1,15 +1,30 @@
 // One tab plays at a time on one saved record: turns handed over and taken, and nothing lost.
 
+import { rmSync, writeFileSync } from "node:fs";
+import { basename, join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ENEMY_OBJECTS } from "../../src/fight/enemies/family";
 import { ELSEWHERE_TEXT } from "../../src/web/one-tab";
-import { collectErrors, findChromium, screenshotPath } from "./harness";
-import { centre, coins, playing, sceneName, startFight, stored, taps, withRecord } from "./pages";
-import { servedGame } from "./suite";
+import { buildGame, collectErrors, findChromium, screenshotPath } from "./harness";
+import {
+  centre,
+  coins,
+  framesTimeout,
+  playing,
+  sceneName,
+  startFight,
+  stored,
+  taps,
+  withRecord,
+} from "./pages";
+import { framesAfter, servedGame } from "./suite";
 
 const chromiumPath = findChromium();
 
-describe.skipIf(!chromiumPath)("two tabs on one saved record", { timeout: 120000 }, () => {
+// each test starts pages five times at most and waits on a few dozen frames of each, and on saves
+const TIMEOUT = 6 * framesTimeout(40);
+
+describe.skipIf(!chromiumPath)("two tabs on one saved record", { timeout: TIMEOUT }, () => {
   const served = servedGame(chromiumPath);
 
   it("lets one tab play at a time, and two tabs taking turns lose nothing of the saved progress", async () => {
@@ -25,7 +40,7 @@ describe.skipIf(!chromiumPath)("two tabs on one saved record", { timeout: 120000
     const fightErrors = collectErrors(fight);
     await fight.goto(`${served.server.url}?scene=play&level=1&seed=4`);
     const card = fight.locator(".zorv-card.zorv-elsewhere button");
-    await card.waitFor({ state: "visible", timeout: 30000 });
+    await card.waitFor({ state: "visible", timeout: framesTimeout(0) });
     expect(await card.textContent()).toBe(ELSEWHERE_TEXT);
     await fight.screenshot({ path: screenshotPath("host-other-tab") });
     expect(await fight.evaluate(() => window.zorv === undefined)).toBe(true);
@@ -33,7 +48,7 @@ describe.skipIf(!chromiumPath)("two tabs on one saved record", { timeout: 120000
     // the shop tab buys a health level
     await shop.bringToFront();
     await taps(shop, await centre(shop, "upgradehpbtn"));
-    await expect.poll(() => stored(shop), { timeout: 15000 }).toMatchObject({ hp: 2 });
+    await expect.poll(() => stored(shop), { timeout: framesTimeout(20) }).toMatchObject({ hp: 2 });
     const afterHealth = await coins(shop);
     expect(afterHealth).toBeLessThan(100);
     expect((await stored(shop)).coin).toBe(afterHealth);
@@ -42,7 +57,7 @@ describe.skipIf(!chromiumPath)("two tabs on one saved record", { timeout: 120000
     await fight.bringToFront();
     await card.tap();
     await playing(fight);
-    await shop.locator(".zorv-card.zorv-elsewhere").waitFor({ state: "visible" });
+    await shop.locator(".zorv-card.zorv-elsewhere").waitFor({ state: "visible", timeout: framesTimeout(0) });
     expect(await coins(fight)).toBe(afterHealth);
     const heldAt = await shop.evaluate(() => window.zorv!.game.frames);
     // a coin picked up and the level won
@@ -64,7 +79,7 @@ describe.skipIf(!chromiumPath)("two tabs on one saved record", { timeout: 120000
       }
     }, ENEMY_OBJECTS);
     await expect
-      .poll(() => stored(fight), { timeout: 15000 })
+      .poll(() => stored(fight), { timeout: framesTimeout(20) })
       .toMatchObject({ coin: afterHealth + 1, lvl: 2, hp: 2 });
     expect(await shop.evaluate(() => window.zorv!.game.frames)).toBe(heldAt);
 
@@ -74,14 +89,12 @@ describe.skipIf(!chromiumPath)("two tabs on one saved record", { timeout: 120000
     await shop.waitForFunction(
       () => window.zorv?.game.scene?.name === "Upgrade" && window.zorv.game.frames > 40,
       null,
-      {
-        timeout: 30000,
-      },
+      { timeout: framesTimeout(40) },
     );
-    await fight.locator(".zorv-card.zorv-elsewhere").waitFor({ state: "visible" });
+    await fight.locator(".zorv-card.zorv-elsewhere").waitFor({ state: "visible", timeout: framesTimeout(0) });
     expect(await coins(shop)).toBe(afterHealth + 1);
     await taps(shop, await centre(shop, "upgrademanabtn"));
-    await expect.poll(() => stored(shop), { timeout: 15000 }).toMatchObject({ mana: 2 });
+    await expect.poll(() => stored(shop), { timeout: framesTimeout(20) }).toMatchObject({ mana: 2 });
     const last = await coins(shop);
     expect(last).toBeLessThan(afterHealth + 1);
     expect(await stored(shop)).toEqual({ coin: last, lvl: 2, zorv: 1, hp: 2, mana: 2 });
@@ -106,24 +119,41 @@ describe.skipIf(!chromiumPath)("two tabs on one saved record", { timeout: 120000
     const errors = collectErrors(other);
     await other.goto(`${served.server.url}?scene=Menu`);
     const card = other.locator(".zorv-card.zorv-elsewhere button");
-    await card.waitFor({ state: "visible", timeout: 30000 });
-    // the playing tab's main thread is busy for a while: it cannot let go in time
-    const busyUntil = Date.now() + 25000;
-    await stuck.evaluate((until) => {
+    await card.waitFor({ state: "visible", timeout: framesTimeout(0) });
+    // the playing tab's main thread is busy until the other tab plays: it cannot let go in time. The
+    // busy loop asks the server for a file the test writes once it is done (a busy page takes no
+    // message), and gives up on its own after a while
+    const release = join(await buildGame(), `let-go-${process.pid}-${Date.now()}.txt`);
+    await stuck.evaluate((file) => {
       setTimeout(() => {
-        while (Date.now() < until) {
-          // busy
+        const until = Date.now() + 300000;
+        for (let free = false; !free && Date.now() < until; ) {
+          const pause = Date.now() + 50;
+          while (Date.now() < pause) {
+            // busy
+          }
+          const ask = new XMLHttpRequest();
+          try {
+            ask.open("GET", file, false);
+            ask.send();
+            free = ask.status === 200;
+          } catch {
+            // not there yet
+          }
         }
       }, 0);
-    }, busyUntil);
-    await other.bringToFront();
-    await card.tap();
-    await playing(other);
-    // this tab plays while the other is still busy: its turn was taken, not given
-    expect(Date.now()).toBeLessThan(busyUntil);
-    await stuck.locator(".zorv-card.zorv-elsewhere").waitFor({ state: "visible", timeout: 45000 });
+    }, basename(release));
+    try {
+      await other.bringToFront();
+      await card.tap();
+      await playing(other);
+    } finally {
+      writeFileSync(release, "");
+    }
+    await stuck.locator(".zorv-card.zorv-elsewhere").waitFor({ state: "visible", timeout: framesTimeout(0) });
+    rmSync(release);
     const held = await stuck.evaluate(() => window.zorv!.game.frames);
-    await other.waitForTimeout(500);
+    await framesAfter(other, 30);
     expect(await stuck.evaluate(() => window.zorv!.game.frames)).toBe(held);
     expect(errors).toEqual([]);
     await context.close();

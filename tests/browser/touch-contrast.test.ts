@@ -14,7 +14,7 @@ import type { Game } from "../../src/engine/game";
 import { TOUCH_BUTTONS } from "../../src/fight/frame/touch-buttons";
 import { contrastRatio, deltaE, linear, luminance, type Rgb } from "./colour";
 import { collectErrors, findChromium, RESULTS, screenshotPath } from "./harness";
-import { holdDrawing } from "./pages";
+import { draw, holdDrawing, playing, screenshot } from "./pages";
 import { type Pixels, readPng } from "./png";
 import { servedGame } from "./suite";
 
@@ -152,25 +152,22 @@ async function drawButtons(page: Page, opacity: number, tint: (name: string) => 
   for (let attempt = 0; ; attempt++) {
     await page.evaluate(
       ({ names, tints, alpha }) => {
-        const { game, renderer } = window.zorv!;
-        const scene = game.scene!;
+        const scene = window.zorv!.game.scene!;
         names.forEach((name, k) => {
           for (const b of scene.instancesOf(name)) {
             b.opacity = alpha;
             b.setTint(tints[k]!);
           }
         });
-        renderer.lost = false;
-        renderer.render(game);
-        renderer.lost = true;
       },
       { names: [...TOUCH_BUTTONS], tints: TOUCH_BUTTONS.map(tint), alpha: opacity },
     );
+    await draw(page, 0);
     // the shot is taken once the compositor has shown the new frame
     await page.evaluate(
       () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
     );
-    const shot = readPng(await page.screenshot(path ? { path } : {}));
+    const shot = readPng(await screenshot(page, path ? { path } : {}));
     if (blackShare(shot) < 0.5 || attempt >= 3) return shot;
   }
 }
@@ -201,7 +198,7 @@ describe.skipIf(!chromiumPath)("touch buttons over every arena", { timeout: 6000
       // drawn at a fixed two device pixels a CSS pixel (the best the game draws), so no change of
       // resolution under a busy machine clears the canvas between the shots
       await page.goto(`${game.server.url}?scene=play&level=${level}&seed=3&resolution=2`);
-      await page.waitForFunction(() => (window.zorv?.game.frames ?? 0) > 2, null, { timeout: 60000 });
+      await playing(page, 2);
       await holdDrawing(page);
       for (const place of PLACES) {
         // the fighter stands at the place with the fight started and the camera settled on it

@@ -49,7 +49,7 @@ describe("attack, dodge and moto pushes", () => {
       for (const b of held) f.touch.press(b);
       let x = f.zorv.x;
       f.step();
-      // the press's pass still pushes the old way
+      // the press's pass still pushes the way the fighter faced before it
       expect(f.zorv.x - x).toBeCloseTo(PUSH.moto * DT, 6);
       expect(f.zorv.flipX).toBe(flipped);
       x = f.zorv.x;

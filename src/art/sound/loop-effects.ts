@@ -61,7 +61,7 @@ export function addRoomAndReverb(
   // `damp` is a one-pole's pole at an 11025 Hz room; the same corner here
   const pole = damp ** (11025 / ROOM_RATE);
   const warm = circle ? Math.min(frames, Math.round(ROOM_RATE * WARM_SECONDS)) : 0;
-  // the send's four samples averaged, at the level a half-rate room had from its pairs
+  // the send's four samples averaged, at a quarter of `level`
   const gain = (0.25 * level) / STRIDE;
   const room: Room = {
     lines: [C1, C2, C3, C4, A1, A2].map((n) => new Float32Array(n)),

@@ -126,7 +126,7 @@ export function addNoise(out: Float32Array, rng: Rng, gain = 1): Float32Array {
 export const noise = (n: number, rng: Rng) => addNoise(new Float32Array(n), rng);
 
 /** Brown (integrated, leaky) noise: the stuff of rumbles. Roughly in [-1, 1]. */
-// the leak's corner (Hz), and a step that keeps the level it had at 22050 Hz at any rate
+// the leak's corner (Hz), and a step scaled by the rate (0.1 at 22050 Hz): the same level at any rate
 const BROWN_LEAK = Math.exp((-2 * Math.PI * 17.5) / SAMPLE_RATE);
 const BROWN_STEP = 0.1 * Math.sqrt(22050 / SAMPLE_RATE);
 

@@ -30,8 +30,9 @@ const THUNDER_ONCE = onceId("teleport thunder");
 
 export function EffectLifetimeRules(scene: Scene): void {
   SlowMotionScalingRules(scene);
-  // corpses, weapon drops and the frozen clear in one walk: the effect loops between them touch
-  // neither enemies nor weapons, create nothing and draw nothing, so the order is as good as kept
+  // corpses, weapon drops and the frozen clear in one walk, before the effect loops that come between
+  // them: the loops draw nothing, make nothing and change only their own effects, so the frame is the
+  // same (tests/aftermath/effect-loop-order.test.ts fails once they do otherwise)
   DeadEnemyRules(scene);
   EffectLoopRules(scene);
   ContactAndWaveRules(scene);

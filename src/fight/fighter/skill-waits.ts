@@ -1,5 +1,5 @@
 // Waits that a skill adds in every frame. Two such waits added at the same scene time end together and
-// do the same, so only the first is kept: under a board (time scale 0) they no longer pile up. The
+// do the same, so only the first is kept: under a board (time scale 0) they do not pile up. The
 // rest join one series task per owner and kind, since each still ends on its own frame.
 
 import type { Rule, RuleBody } from "../../engine/rules";

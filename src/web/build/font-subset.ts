@@ -4,7 +4,8 @@
 import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import subsetFont from "subset-font";
-import { runnerImport } from "vite";
+import { createRunnableDevEnvironment, createServerModuleRunnerTransport, resolveConfig } from "vite";
+import { createNodeImportMeta, ModuleRunner } from "vite/module-runner";
 
 /** Font resource name to its packaged face, as the page's stylesheet names it. */
 export const FONT_FILES: Readonly<Record<string, string>> = {
@@ -39,10 +40,7 @@ export async function subsetFonts(assets: Iterable<FontAsset>): Promise<void> {
   // the game's modules load through Vite's own module runner when a build writes its fonts, not
   // bundled into every load of the config
   const glyphsModule = fileURLToPath(new URL("./glyphs.ts", import.meta.url));
-  const { module } = await runnerImport<typeof import("./glyphs.ts")>(glyphsModule, {
-    configFile: false,
-    logLevel: "error",
-  });
+  const module = await importThroughVite<typeof import("./glyphs.ts")>(glyphsModule);
   const glyphs = module.gameGlyphs();
   for (const asset of assets) {
     const names = asset.originalFileNames ?? [];
@@ -108,3 +106,42 @@ export function contentName(fileName: string, bytes: Uint8Array): string {
 }
 
 const baseName = (fileName: string) => fileName.slice(fileName.lastIndexOf("/") + 1);
+
+/**
+ * A module and its imports loaded through Vite's module runner, as Vite's `runnerImport` does, but
+ * with no limit on a module's fetch: on a machine with every core busy the game's modules take
+ * longer than the runner's default minute to transform, and a build must not fail for that.
+ */
+async function importThroughVite<T>(moduleId: string): Promise<T> {
+  const config = await resolveConfig(
+    {
+      configFile: false,
+      envDir: false,
+      logLevel: "error",
+      cacheDir: process.cwd(),
+      environments: {
+        inline: {
+          consumer: "server",
+          dev: { moduleRunnerTransform: true },
+          resolve: { external: true, mainFields: [], conditions: ["node"] },
+        },
+      },
+    },
+    "serve",
+  );
+  const environment = createRunnableDevEnvironment("inline", config, {
+    hot: false,
+    runner: (env) =>
+      new ModuleRunner({
+        transport: { ...createServerModuleRunnerTransport({ channel: env.hot }), timeout: 0 },
+        hmr: false,
+        createImportMeta: createNodeImportMeta,
+      }),
+  });
+  await environment.init();
+  try {
+    return (await environment.runner.import(moduleId)) as T;
+  } finally {
+    await environment.close();
+  }
+}
