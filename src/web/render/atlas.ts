@@ -28,8 +28,15 @@ export const MAX_PAGES = 2;
 export const SCRATCH_SIDE = 1024;
 /** Transparent or extruded texels around every picture: linear sampling never reads a neighbour. */
 export const GUTTER = 2;
-/** A page shown within this many frames is never cleared. */
+/** A page or shelf shown within this many frames is never cleared for a passing picture. */
 export const IDLE_FRAMES = 120;
+/**
+ * A picture shown this many frames running (a figure standing, a body lying, a bar) may clear a shelf
+ * idle for SETTLED_IDLE_FRAMES: it will be shown on, so its slot saves more draws than the few frames
+ * of a passing move's pictures, which draw as vectors meanwhile.
+ */
+export const SETTLED_FRAMES = 30;
+export const SETTLED_IDLE_FRAMES = 15;
 /**
  * Pictures too large for a slot but not for the screen (a ground strip) get a texture of their own,
  * within this many bytes in all, where the screen draws without antialiasing (a multisampled texture
@@ -38,10 +45,13 @@ export const IDLE_FRAMES = 120;
 export const ALONE_BYTES = 6 * 2 ** 20;
 export const ALONE_SIDE = 4096;
 
-/** Texels per image pixel for a wanted density: the next step of 2^⅛ up, within [1/8, 8]. */
+/**
+ * Texels per image pixel for a wanted density: the nearest step of 2^⅛ (at most 4.5 % off, which
+ * linear sampling does not show), within [1/8, 8].
+ */
 export function detailStep(wanted: number): number {
   if (!(wanted > 0) || !Number.isFinite(wanted)) return 1;
-  const step = Math.ceil(Math.log2(wanted) * 8 - 1e-6) / 8;
+  const step = Math.round(Math.log2(wanted) * 8) / 8;
   return 2 ** Math.min(3, Math.max(-3, step));
 }
 
@@ -77,9 +87,27 @@ export function slotSize(crop: Crop, detail: number): { w: number; h: number } {
   return { w: Math.max(1, Math.ceil(crop.w * detail)), h: Math.max(1, Math.ceil(crop.h * detail)) };
 }
 
-/** Rows of slots, filled left to right, top to bottom; no slot is ever freed alone. */
+/**
+ * Slot heights are rounded up to classes a quarter of an octave apart (at most 19 % taller), so that
+ * a shelf holds slots of one class and a shelf cleared for reuse fits any picture of its class.
+ */
+export function heightClass(h: number): number {
+  if (h <= 16) return 16;
+  // an integer height is at most its class's step, so the step rounded down still holds it
+  return Math.floor(2 ** (Math.ceil(Math.log2(Math.ceil(h)) * 4 - 1e-9) / 4) + 1e-9);
+}
+
+/** A row of slots of one height class, filled left to right, cleared whole. */
+export interface Shelf {
+  readonly y: number;
+  h: number;
+  x: number;
+  entries: AtlasEntry[];
+}
+
+/** Shelves of height classes down a page. */
 export class ShelfPacker {
-  private shelves: { y: number; h: number; x: number }[] = [];
+  shelves: Shelf[] = [];
   private top = 0;
 
   constructor(
@@ -87,27 +115,42 @@ export class ShelfPacker {
     readonly height: number,
   ) {}
 
-  add(w: number, h: number): { x: number; y: number } | undefined {
+  /** A slot of w × h texels and its shelf; undefined when no shelf of its class has room. */
+  add(w: number, h: number): { x: number; y: number; shelf: Shelf } | undefined {
     if (w > this.width || h > this.height) return undefined;
-    let best: { y: number; h: number; x: number } | undefined;
+    const c = Math.min(this.height, heightClass(h));
+    let shelf: Shelf | undefined;
     for (const s of this.shelves) {
-      // a shelf not much taller than the slot, with room left
-      if (h <= s.h && h >= s.h * 0.7 && s.x + w <= this.width && (!best || s.h < best.h)) best = s;
-    }
-    if (!best) {
-      if (this.top + h > this.height) {
-        // last chance: any shelf tall enough
-        best = this.shelves.find((s) => h <= s.h && s.x + w <= this.width);
-        if (!best) return undefined;
-      } else {
-        best = { y: this.top, h, x: 0 };
-        this.shelves.push(best);
-        this.top += h;
+      if (s.h === c && s.x + w <= this.width) {
+        shelf = s;
+        break;
       }
     }
-    const at = { x: best.x, y: best.y };
-    best.x += w;
+    if (!shelf) {
+      if (this.top + c > this.height) return undefined;
+      shelf = { y: this.top, h: c, x: 0, entries: [] };
+      this.shelves.push(shelf);
+      this.top += c;
+    }
+    const at = { x: shelf.x, y: shelf.y, shelf };
+    shelf.x += w;
     return at;
+  }
+
+  /**
+   * Give an emptied shelf to class `c` (at most its height): the height left under it becomes a shelf
+   * of the largest class that fits, so that nothing of the page is lost to the change.
+   */
+  reuse(shelf: Shelf, c: number): void {
+    shelf.x = 0;
+    shelf.entries = [];
+    const rest = shelf.h - c;
+    if (rest <= 0) return;
+    shelf.h = c;
+    let k = 16;
+    if (rest < k) return;
+    while (heightClass(k + 1) <= rest) k = heightClass(k + 1);
+    this.shelves.splice(this.shelves.indexOf(shelf) + 1, 0, { y: shelf.y + c, h: k, x: 0, entries: [] });
   }
 
   reset(): void {
@@ -122,6 +165,8 @@ export interface AtlasEntry {
   crop: Crop;
   /** The frame stamp of the last sync that showed it. */
   used: number;
+  /** The frame stamp since which it has been shown in every sync. */
+  since: number;
   /** Called when its page is cleared: the picture draws as a vector again. */
   evicted(): void;
 }
@@ -146,7 +191,13 @@ function pictureTexture(
 interface Page {
   target: RenderTexture;
   packer: ShelfPacker;
-  entries: AtlasEntry[];
+}
+
+/** The frame stamp of the last sync that showed any picture of the shelf. */
+function lastUse(shelf: Shelf): number {
+  let used = -Infinity;
+  for (const e of shelf.entries) if (e.used > used) used = e.used;
+  return used;
 }
 
 /** A picture with a texture of its own. */
@@ -170,6 +221,8 @@ export class PictureAtlas {
   private scratchSide = 0;
   private readonly painter = new Graphics();
   private readonly copier = new Container();
+  /** Writes transparent texels wherever it covers. */
+  private readonly eraser = Object.assign(new Sprite(Texture.WHITE), { blendMode: "erase" as const });
 
   /** `antialias`: bake multisampled, as the screen draws vectors. */
   constructor(
@@ -205,7 +258,7 @@ export class PictureAtlas {
     const w = size.w + 2 * GUTTER;
     const h = size.h + 2 * GUTTER;
     let page: Page | undefined;
-    let at: { x: number; y: number } | undefined;
+    let at: ReturnType<ShelfPacker["add"]>;
     for (const p of this.pages) {
       at = p.packer.add(w, h);
       if (at) {
@@ -213,15 +266,24 @@ export class PictureAtlas {
         break;
       }
     }
-    if (!page) {
-      page = this.pages.length < MAX_PAGES ? this.newPage() : this.reclaim(stamp);
-      if (!page) return undefined;
+    if (!page && this.pages.length < MAX_PAGES) {
+      page = this.newPage();
       at = page.packer.add(w, h);
-      if (!at) return undefined;
     }
-    this.paint(context, crop, size, page.target, at!.x, at!.y);
-    page.entries.push(entry);
-    return pictureTexture(entry, page.target, at!.x + GUTTER, at!.y + GUTTER, size);
+    if (!page) {
+      const idle = stamp - entry.since >= SETTLED_FRAMES ? SETTLED_IDLE_FRAMES : IDLE_FRAMES;
+      page = this.reclaimShelf(w, h, stamp, idle);
+    }
+    if (page) at ??= page.packer.add(w, h);
+    if (!page || !at) {
+      // no idle shelf of the class: the page shown least recently, whole
+      page = this.reclaim(stamp);
+      at = page?.packer.add(w, h);
+      if (!page || !at) return undefined;
+    }
+    this.paint(context, crop, size, page.target, at.x, at.y);
+    at.shelf.entries.push(entry);
+    return pictureTexture(entry, page.target, at.x + GUTTER, at.y + GUTTER, size);
   }
 
   /**
@@ -273,7 +335,7 @@ export class PictureAtlas {
   /** Forget every page (a lost context, a new screen density); their pictures are told. */
   clear(): void {
     for (const p of this.pages) {
-      for (const e of p.entries) e.evicted();
+      for (const s of p.packer.shelves) for (const e of s.entries) e.evicted();
       p.target.destroy(true);
     }
     this.pages = [];
@@ -292,6 +354,7 @@ export class PictureAtlas {
     this.scratch?.destroy(true);
     this.scratch = undefined;
     this.painter.destroy();
+    this.eraser.destroy();
     this.copier.destroy({ children: true });
   }
 
@@ -304,9 +367,45 @@ export class PictureAtlas {
       scaleMode: "linear",
     });
     this.renderer.render({ container: new Container(), target, clear: true, clearColor: [0, 0, 0, 0] });
-    const page = { target, packer: new ShelfPacker(PAGE_SIDE, PAGE_SIDE), entries: [] };
+    const page = { target, packer: new ShelfPacker(PAGE_SIDE, PAGE_SIDE) };
     this.pages.push(page);
     return page;
+  }
+
+  /**
+   * The shelf for a w × h slot shown least recently, none of it within `idle` frames, emptied: one of
+   * the slot's class, else a taller one, split. Its page, or undefined when every such shelf is in use.
+   */
+  private reclaimShelf(w: number, h: number, stamp: number, idle: number): Page | undefined {
+    const c = heightClass(h);
+    let best: { page: Page; shelf: Shelf; used: number } | undefined;
+    for (const page of this.pages) {
+      if (w > page.packer.width) continue;
+      for (const shelf of page.packer.shelves) {
+        if (shelf.h < c) continue;
+        const used = lastUse(shelf);
+        if (used > stamp - idle) continue;
+        // a shelf of the class before a taller one, then the one shown least recently
+        const exact = shelf.h === c;
+        if (!best || (exact && best.shelf.h !== c) || (exact === (best.shelf.h === c) && used < best.used))
+          best = { page, shelf, used };
+      }
+    }
+    if (!best) return undefined;
+    const { page, shelf } = best;
+    for (const e of shelf.entries) e.evicted();
+    this.erase(page.target, 0, shelf.y, page.packer.width, shelf.h);
+    page.packer.reuse(shelf, c);
+    return page;
+  }
+
+  /** Clear a rectangle of a page to transparent. */
+  private erase(target: RenderTexture, x: number, y: number, w: number, h: number): void {
+    const s = this.eraser;
+    s.position.set(x, y);
+    s.width = w;
+    s.height = h;
+    this.renderer.render({ container: s, target, clear: false });
   }
 
   /** The page shown least recently, cleared, if none of it was shown in the last IDLE_FRAMES. */
@@ -315,15 +414,14 @@ export class PictureAtlas {
     let oldestUse = Infinity;
     for (const p of this.pages) {
       let used = -Infinity;
-      for (const e of p.entries) used = Math.max(used, e.used);
+      for (const s of p.packer.shelves) used = Math.max(used, lastUse(s));
       if (used < oldestUse) {
         oldestUse = used;
         oldest = p;
       }
     }
     if (!oldest || oldestUse > stamp - IDLE_FRAMES) return undefined;
-    for (const e of oldest.entries) e.evicted();
-    oldest.entries = [];
+    for (const s of oldest.packer.shelves) for (const e of s.entries) e.evicted();
     oldest.packer.reset();
     this.renderer.render({
       container: new Container(),

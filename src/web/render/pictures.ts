@@ -169,6 +169,7 @@ export class PictureCache {
   touch(p: Picture, need: number): void {
     const a = p.atlas;
     if (!a) return;
+    if (a.used < this.stamp - 1) a.since = this.stamp;
     a.used = this.stamp;
     if (p.texture || a.queued || a.vector) return;
     if (need > a.need) a.need = need;
@@ -195,6 +196,7 @@ export class PictureCache {
       if (!a || p.texture || a.queued || a.vector || this.stamp < a.retryAt) continue;
       if (need > a.need) a.need = need;
       if (!this.atlas.fits(a.crop, detailStep(a.need * (this.screenDetail || 1)))) continue;
+      if (a.used < this.stamp - 1) a.since = this.stamp;
       a.used = this.stamp;
       a.queued = true;
       this.ahead.push(a);
@@ -365,6 +367,7 @@ export class PictureCache {
       drawing,
       crop,
       used: this.stamp,
+      since: this.stamp,
       need: 0,
       queued: false,
       vector: false,
