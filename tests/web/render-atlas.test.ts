@@ -6,8 +6,8 @@ import {
   type AtlasEntry,
   cropOf,
   detailStep,
-  type PictureAtlas,
   heightClass,
+  type PictureAtlas,
   ShelfPacker,
   slotSize,
 } from "../../src/web/render/atlas";

@@ -1,13 +1,16 @@
 // Pictures baked into shared atlas pages, so that a frame of characters, effects and HUD is a few
 // batched sprite draws instead of one draw per vector picture.
 //
+// A picture is baked at the texels its largest use on screen needs (to the nearest eighth of an
+// octave), cropped to what it draws, into a shelf of its height class. When the pages are full, the
+// shelf shown least recently is cleared for the new picture, if it was not shown within IDLE_FRAMES
+// (SETTLED_IDLE_FRAMES for a picture that has been on screen a while); its pictures draw as vectors
+// until baked again, a few a frame.
+//
 // Memory: at most `MAX_PAGES` pages of PAGE_SIDE² RGBA texels (16 MiB each) plus one scratch surface
 // of at most SCRATCH_SIDE² (4 MiB; multisampled where the screen draws antialiased: 4 samples more,
-// 20 MiB), and on a phone up to ALONE_BYTES of pictures too large for a slot: 42 MiB on a phone,
-// 52 MiB at most, whatever the screen. A picture is baked at the texels
-// its largest use on screen needs (in steps of an eighth of an octave), cropped to what it draws.
-// When every page is full, the page least recently shown (and not shown for `IDLE_FRAMES`) is
-// cleared and reused; its pictures draw as vectors until baked again, a few a frame.
+// 20 MiB), and where the screen draws without antialiasing up to ALONE_BYTES of pictures too large for
+// a slot: 42 MiB on a phone, 52 MiB at most.
 
 import {
   Container,

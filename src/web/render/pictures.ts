@@ -1,6 +1,6 @@
-// One shared picture per image name, built on first use: a GraphicsContext for vector drawings, or a
-// texture baked once (pictures with text, tiled textures). Memory follows the names in use, never the
-// number of instances showing them.
+// One shared picture per image name, built on first use: a GraphicsContext for vector drawings, a slot
+// of the atlas once baked there, or a texture of its own (large backgrounds, tiled textures); text lines
+// are textures of their own. Memory follows the names in use, never the number of instances showing them.
 
 import { GraphicsContext, type Texture } from "pixi.js";
 import type { DrawCmd, Drawing } from "../../art/drawing";
@@ -175,8 +175,8 @@ export class PictureCache {
     if (need > a.need) a.need = need;
     if (this.stamp < a.retryAt) return;
     if (!this.atlas?.fits(a.crop, detailStep(a.need * (this.screenDetail || 1)))) {
-      // too large on screen for a slot or a texture of its own: a vector with its own geometry on the GPU (forcing its many
-      // triangles into the sprite batch re-copied them every frame: the render took twice as long)
+      // too large on screen for a slot or a texture of its own: a vector that keeps its own geometry on
+      // the GPU, since in the sprite batch its many triangles would be copied anew every frame
       a.vector = true;
       return;
     }
