@@ -4,9 +4,11 @@
 // and at the full ratio, side by side. Headless Chromium draws on the processor: frame rates are
 // the processor's, JavaScript times the script's alone.
 // First, a mid phone: the level 13 fight with 15 living enemies on the phone page with the processor
-// throttled 4 times: step, render, GL draws a frame and texture memory, and the download; with
+// throttled 4 and 6 times, the fighter standing and then fighting (the skilled bot, seeded): step,
+// render, the views' sync, GL draws a frame and texture memory; then the long tasks of a player's
+// start (navigation into the menu, the tap on a level tile into the fight) and the download; with
 // `--against <dir>` for that tree too, built and measured in the same run, runs alternated.
-// `--phone` stops after those.
+// `--phone` stops after those; `--runs N` takes N pages of each (3 unless told).
 
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -23,7 +25,17 @@ import {
   serve,
 } from "../tests/browser/harness";
 import { median, report } from "./bench-util";
-import { download, longTasks, type ThrottledFight, throttledFight } from "./web-page-figures";
+import {
+  download,
+  type FightStretch,
+  type FightWindow,
+  longTasks,
+  type StartStalls,
+  startStalls,
+  type TaskWindow,
+  type ThrottledFight,
+  throttledFight,
+} from "./web-page-figures";
 
 const chromium = findChromium();
 if (!chromium) {
@@ -40,71 +52,139 @@ const againstAt = argv.indexOf("--against");
 const against = againstAt >= 0 && argv[againstAt + 1] ? resolve(argv[againstAt + 1]!) : undefined;
 const phoneOnly = argv.includes("--phone");
 
+const runsAt = argv.indexOf("--runs");
+/** Pages per tree and phase: `--runs 1` for a quick look. */
+const RUNS = runsAt >= 0 ? Math.max(1, Number(argv[runsAt + 1]) || 1) : 3;
+
 const dist = await buildGame();
 const server = await serve(dist);
 const other = against ? await buildTree(against) : undefined;
 const otherServer = other ? await serve(other) : undefined;
+const botScript = await bundleBot();
 const browser = await launchChromium(chromium);
 try {
   const trees = [{ name: "this tree", url: server.url, dir: dist }];
   if (otherServer && other) trees.push({ name: `against ${against}`, url: otherServer.url, dir: other });
+  // one page each: the fighter standing, then fighting (the skilled bot), at 4 and 6 times throttled;
   // as the fight opens, and after 3000 steps at full speed (50 s of play: a phone's code compiled by then)
+  const opens: FightStretch[] = [
+    { play: "idle", throttle: 4 },
+    { play: "idle", throttle: 6 },
+    { play: "fighting", throttle: 4 },
+    { play: "fighting", throttle: 6 },
+  ];
   const phases = [
-    { name: "", warmSteps: 0 },
-    { name: ", after 3000 steps", warmSteps: 3000 },
+    { name: "", warmSteps: 0, stretches: opens },
+    { name: ", after 3000 steps", warmSteps: 3000, stretches: opens.filter((s) => s.throttle === 4) },
   ];
   const fights = trees.map(() => phases.map(() => [] as ThrottledFight[]));
-  for (let run = 0; run < 3; run++) {
+  for (let run = 0; run < RUNS; run++) {
     for (let t = 0; t < trees.length; t++) {
       for (let p = 0; p < phases.length; p++) {
         fights[t]![p]!.push(
           await throttledFight(browser, trees[t]!.url, {
-            throttle: 4,
+            stretches: phases[p]!.stretches,
             living: 15,
             settleFrames: 150,
             settleMs: 60000,
-            measureMs: 10000,
+            measureMs: 6000,
             warmSteps: phases[p]!.warmSteps,
+            botScript,
           }),
         );
       }
     }
   }
-  for (let t = 0; t < trees.length; t++) {
-    for (let p = 0; p < phases.length; p++) {
-      const runs = fights[t]![p]!;
-      const at = `web phone 4x throttled, level 13, ${median(runs.map((r) => r.living))} living${phases[p]!.name}, ${trees[t]!.name}`;
-      const fig = (f: (r: ThrottledFight) => number) => median(runs.map(f));
-      const span = (f: (r: ThrottledFight) => number) =>
-        `[${Math.min(...runs.map(f)).toFixed(2)}–${Math.max(...runs.map(f)).toFixed(2)}]`;
-      report(
-        `${at}: step + render median ${span((r) => r.frameMs)}`,
-        fig((r) => r.frameMs),
-        "ms",
-      );
-      report(
-        `${at}: step median`,
-        fig((r) => r.stepMs),
-        "ms",
-      );
-      report(
-        `${at}: render median ${span((r) => r.renderMs)}`,
-        fig((r) => r.renderMs),
-        "ms",
-      );
-      report(
-        `${at}: GL draw calls a frame, median`,
-        fig((r) => r.draws),
-        "draws",
-      );
-      report(`${at}: GL draw calls a frame, most`, Math.max(...runs.map((r) => r.drawsMost)), "draws");
-      report(`${at}: GPU texture memory`, fig((r) => r.textureBytes) / 2 ** 20, "MiB");
-      report(
-        `${at}: frames timed`,
-        fig((r) => r.frames),
-        "frames",
-      );
+  for (let p = 0; p < phases.length; p++) {
+    const phase = phases[p]!;
+    for (let k = 0; k < phase.stretches.length; k++) {
+      const { play, throttle } = phase.stretches[k]!;
+      // each figure for every tree in turn, so that the trees read side by side
+      const lines: {
+        label: string;
+        figure: (runs: FightWindow[]) => number;
+        unit: string;
+        span?: boolean;
+      }[] = [
+        {
+          label: "step + render median",
+          figure: (r) => median(r.map((x) => x.frameMs)),
+          unit: "ms",
+          span: true,
+        },
+        { label: "step + render p95", figure: (r) => median(r.map((x) => x.frameP95)), unit: "ms" },
+        { label: "step median", figure: (r) => median(r.map((x) => x.stepMs)), unit: "ms" },
+        { label: "render median", figure: (r) => median(r.map((x) => x.renderMs)), unit: "ms", span: true },
+        { label: "render p95", figure: (r) => median(r.map((x) => x.renderP95)), unit: "ms" },
+        {
+          label: "of which the views' sync, median",
+          figure: (r) => median(r.map((x) => x.syncMs)),
+          unit: "ms",
+        },
+        {
+          label: "GL draw calls a frame, median",
+          figure: (r) => median(r.map((x) => x.draws)),
+          unit: "draws",
+        },
+        {
+          label: "GL draw calls a frame, most",
+          figure: (r) => Math.max(...r.map((x) => x.drawsMost)),
+          unit: "draws",
+        },
+        { label: "frames timed", figure: (r) => median(r.map((x) => x.frames)), unit: "frames" },
+      ];
+      for (const line of lines) {
+        for (let t = 0; t < trees.length; t++) {
+          const runs = fights[t]![p]!.map((f) => f.stretches[k]!);
+          const at = `web phone ${throttle}x throttled, level 13, ${median(runs.map((r) => r.living))} living${phase.name}, fighter ${play}, ${trees[t]!.name}`;
+          const span = (f: (r: FightWindow) => number) =>
+            ` [${Math.min(...runs.map(f)).toFixed(2)}–${Math.max(...runs.map(f)).toFixed(2)}]`;
+          const spanned = line.span
+            ? span(line.label.startsWith("render") ? (r) => r.renderMs : (r) => r.frameMs)
+            : "";
+          report(`${at}: ${line.label}${spanned}`, line.figure(runs), line.unit);
+        }
+      }
     }
+    for (let t = 0; t < trees.length; t++)
+      report(
+        `web phone level 13${phase.name}, after fighting: GPU texture memory, ${trees[t]!.name}`,
+        median(fights[t]![p]!.map((f) => f.textureBytes)) / 2 ** 20,
+        "MiB",
+      );
+  }
+
+  // the start as a player meets it: long tasks from navigation into the menu, and from the tile into the fight
+  const throttles = [4, 6];
+  const stalls = trees.map(() => throttles.map(() => [] as StartStalls[]));
+  for (let run = 0; run < Math.min(RUNS, 2); run++)
+    for (let t = 0; t < trees.length; t++)
+      for (let k = 0; k < throttles.length; k++)
+        stalls[t]![k]!.push(
+          await startStalls(browser, trees[t]!.url, { throttle: throttles[k]!, botScript }),
+        );
+  for (let k = 0; k < throttles.length; k++) {
+    const windows: { label: string; of: (s: StartStalls) => TaskWindow }[] = [
+      { label: "from navigation through the menu's first frame", of: (s) => s.toMenu },
+      { label: "from the tap on the level 13 tile to 10 s into the fight", of: (s) => s.intoFight },
+    ];
+    for (const w of windows)
+      for (let t = 0; t < trees.length; t++) {
+        const runs = stalls[t]![k]!.map(w.of);
+        const at = `web phone start ${throttles[k]}x throttled, ${trees[t]!.name}, long tasks ${w.label}`;
+        report(`${at}: count, most of the runs`, Math.max(...runs.map((r) => r.count)), "tasks");
+        report(
+          `${at}: longest [${runs.map((r) => r.longestMs.toFixed(0)).join(", ")}]`,
+          Math.max(...runs.map((r) => r.longestMs)),
+          "ms",
+        );
+      }
+    for (let t = 0; t < trees.length; t++)
+      report(
+        `web phone start ${throttles[k]}x throttled, ${trees[t]!.name}: tap on the tile to the fight's first frame, median`,
+        median(stalls[t]![k]!.map((s) => s.tapToFightMs)),
+        "ms",
+      );
   }
   for (const tree of trees) {
     const size = await download(browser, tree.url, tree.dir);
@@ -118,6 +198,28 @@ try {
   await otherServer?.close();
   if (other) rmSync(other, { recursive: true, force: true });
   await removeBuild();
+}
+
+/** The skilled bot bundled for the page (tools/bench-bot-page.ts), as a script to run there. */
+async function bundleBot(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: "warn",
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: join(import.meta.dirname, "bench-bot-page.ts"),
+        formats: ["iife"],
+        name: "zorvBenchBot",
+        fileName: () => "bot.js",
+      },
+    },
+  });
+  const output = (Array.isArray(out) ? out[0]! : out) as { output: { type: string; code?: string }[] };
+  const chunk = output.output.find((o) => o.type === "chunk");
+  if (!chunk?.code) throw new Error("bench-web: the bot did not bundle");
+  return chunk.code;
 }
 
 /**

@@ -12,7 +12,7 @@ import { SKILL_ROWS, type SkillButton } from "../src/fight/fighter/fighter-tunin
 import { COIN_MILESTONES } from "../src/fight/flow/coin-drop-rules";
 import { FIGHTER_BARS } from "../src/fight/flow/fighter-bars-rules";
 import { ARENA } from "../src/project/arenas";
-import type { ButtonPresser } from "./sim-bots";
+import type { ButtonPresser } from "./button-presser";
 
 /** Frames between seeing something and acting on it: 150 ms at 60 frames a second. */
 export const REACTION_FRAMES = 9;

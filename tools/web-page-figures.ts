@@ -143,24 +143,56 @@ export async function download(browser: Browser, url: string, dir: string): Prom
   }
 }
 
-export interface ThrottledFight {
-  /** Medians per frame, ms: the engine's step and the renderer's render (reading the engine, drawing). */
+/** Per-frame figures of one stretch of the fight, ms unless told. */
+export interface FightWindow {
+  /** The engine's step and the renderer's render, each frame: medians. */
   stepMs: number;
   renderMs: number;
-  /** Median of step + render of the same frame. */
+  renderP95: number;
+  /** Of the render, the views' sync (reading the engine into the display objects): median. */
+  syncMs: number;
+  /** Step + render of the same frame: median and 95th percentile. */
   frameMs: number;
+  frameP95: number;
   /** GL draw calls (drawElements, drawArrays and their instanced forms) per render, median and most. */
   draws: number;
   drawsMost: number;
   /** Living enemies, median over the timed frames. */
   living: number;
-  /** Bytes of every texture the GPU holds, after the timed frames. */
-  textureBytes: number;
   frames: number;
 }
 
-// Installed in the page once the game runs: times step and render, counts GL draws per render, and
-// keeps the living enemies at `want` (the spawner held, the fighter's health full, losses replaced).
+/** How the fighter plays in a stretch, and the processor's throttle. */
+export interface FightStretch {
+  /** "idle" stands still; "fighting" is played by the skilled bot (seeded) from that stretch on. */
+  play: "idle" | "fighting";
+  throttle: number;
+}
+
+export interface ThrottledFight {
+  /** One per stretch asked for, in order. */
+  stretches: FightWindow[];
+  /** Bytes of every texture the GPU holds, after the timed frames. */
+  textureBytes: number;
+}
+
+/** The web benchmark's bot seed: runs and trees play alike. */
+export const BOT_SEED = 7;
+
+type FightRecord = {
+  step: number[];
+  render: number[];
+  sync: number[];
+  draws: number[];
+  living: number[];
+  on: boolean;
+  bot?: () => void;
+  fighting: boolean;
+};
+
+// Installed in the page once the game runs: times step, render and the views' sync, counts GL draws
+// per render, and keeps the living enemies at `want` (the spawner held, the fighter's health full,
+// losses replaced). The bot, once given, plays after every step while `fighting` is on.
 function instrument(want: number): void {
   type Inst = { vars: { get(n: string): number; set(n: string, v: number): void } };
   type Scn = {
@@ -172,13 +204,16 @@ function instrument(want: number): void {
   const w = window as unknown as {
     zorv: {
       game: { step(dt: number): void; scene: Scn | null; vars: { get(n: string): number } };
-      renderer: { render(g: unknown): boolean; pixi: { gl?: WebGLRenderingContext } };
+      renderer: {
+        render(g: unknown): boolean;
+        pixi: { gl?: WebGLRenderingContext };
+        view?: { sync(g: unknown): void };
+      };
     };
-    __fight: { step: number[]; render: number[]; draws: number[]; living: number[]; on: boolean };
+    __fight: FightRecord;
   };
   const { game, renderer } = w.zorv;
-  const out = { step: [] as number[], render: [] as number[], draws: [] as number[], living: [] as number[] };
-  w.__fight = { ...out, on: false };
+  w.__fight = { step: [], render: [], sync: [], draws: [], living: [], on: false, fighting: false };
   let draws = 0;
   const gl = renderer.pixi.gl as unknown as Record<string, (...a: unknown[]) => unknown> | undefined;
   if (gl) {
@@ -209,19 +244,33 @@ function instrument(want: number): void {
     const t0 = performance.now();
     step(dt);
     const t1 = performance.now();
+    // as the runner's bots: after the frame, so that its presses reach the next frame's pass
+    if (w.__fight.fighting) w.__fight.bot?.();
     if (w.__fight.on) {
       w.__fight.step.push(t1 - t0);
       w.__fight.living.push(living);
     }
   };
+  let syncMs = 0;
+  const view = renderer.view;
+  if (view) {
+    const sync = view.sync.bind(view);
+    view.sync = (g: unknown) => {
+      const t = performance.now();
+      sync(g);
+      syncMs = performance.now() - t;
+    };
+  }
   const render = renderer.render.bind(renderer);
   renderer.render = (g: unknown) => {
     draws = 0;
+    syncMs = 0;
     const t0 = performance.now();
     const drawn = render(g);
     const t1 = performance.now();
     if (w.__fight.on && drawn) {
       w.__fight.render.push(t1 - t0);
+      w.__fight.sync.push(syncMs);
       w.__fight.draws.push(draws);
     }
     return drawn;
@@ -229,20 +278,46 @@ function instrument(want: number): void {
 }
 
 const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+const p95 = (xs: number[]) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))] ?? 0;
+
+/** The figures of what the page recorded since the last call, which empties the record. */
+function takeWindow(f: Omit<FightRecord, "on" | "fighting">): FightWindow {
+  // step and render of one frame are recorded in turn; frames without a step drew nothing new
+  const n = Math.min(f.step.length, f.render.length);
+  const sums: number[] = [];
+  for (let i = 0; i < n; i++) sums.push(f.step[i]! + f.render[i]!);
+  return {
+    stepMs: mid(f.step),
+    renderMs: mid(f.render),
+    renderP95: p95(f.render),
+    syncMs: mid(f.sync),
+    frameMs: mid(sums),
+    frameP95: p95(sums),
+    draws: mid(f.draws),
+    drawsMost: Math.max(0, ...f.draws),
+    living: mid(f.living),
+    frames: n,
+  };
+}
 
 /**
- * The level 13 fight on the phone page (844 x 390, ratio 3, drawn at 2 device pixels a CSS pixel)
- * with the processor throttled `throttle` times, `living` enemies kept alive: per-frame figures.
+ * The level 13 fight on the phone page (844 x 390, ratio 3, drawn at 2 device pixels a CSS pixel),
+ * `living` enemies kept alive, timed in stretches one after another on the same page: the fighter
+ * standing, then played by the skilled bot (`botScript`, seeded), each at its processor throttle.
  */
 export async function throttledFight(
   browser: Browser,
   url: string,
   options: {
-    throttle: number;
+    stretches: readonly FightStretch[];
     living: number;
     settleFrames: number;
     settleMs: number;
+    /** Timed milliseconds of each stretch. */
     measureMs: number;
+    /** The bundled bot's script, for stretches with the fighter fighting. */
+    botScript?: string;
     /** Steps run at full speed before timing: a fight some way in, its code compiled as a phone's would be by then. */
     warmSteps?: number;
   },
@@ -256,54 +331,269 @@ export async function throttledFight(
       timeout: 120000,
     });
     await page.evaluate(instrument, options.living);
+    if (options.botScript && options.stretches.some((s) => s.play === "fighting")) {
+      // a string through the protocol: the page's policy forbids eval and inline scripts, not this
+      await page.evaluate(options.botScript);
+      await page.evaluate((seed) => {
+        const w = window as unknown as {
+          zorv: { game: unknown };
+          zorvSkilledBot: (game: unknown, seed: number) => () => void;
+          __fight: FightRecord;
+        };
+        w.__fight.bot = w.zorvSkilledBot(w.zorv.game, seed);
+      }, BOT_SEED);
+    }
     if (options.warmSteps)
       await page.evaluate((n) => {
         const game = (window as unknown as { zorv: { game: { step(dt: number): void } } }).zorv.game;
         for (let i = 0; i < n; i++) game.step(1 / 60);
       }, options.warmSteps);
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.throttle });
-    // the pictures bake a few a frame: settle by frames (software drawing runs few a second), within a limit
-    const f0 = (await page.evaluate("window.zorv.game.frames")) as number;
-    await page
-      .waitForFunction((f) => window.zorv!.game.frames > f, f0 + options.settleFrames, {
-        timeout: options.settleMs,
-      })
-      .catch(() => undefined);
-    await page.evaluate(() => {
-      (window as unknown as { __fight: { on: boolean } }).__fight.on = true;
-    });
-    await page.waitForTimeout(options.measureMs);
-    const f = (await page.evaluate(() => {
+    const stretches: FightWindow[] = [];
+    let settled = false;
+    for (const stretch of options.stretches) {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: stretch.throttle });
+      if (!settled) {
+        settled = true;
+        // the pictures bake a few a frame: settle by frames (software drawing runs few a second), within a limit
+        const f0 = (await page.evaluate("window.zorv.game.frames")) as number;
+        await page
+          .waitForFunction((f) => window.zorv!.game.frames > f, f0 + options.settleFrames, {
+            timeout: options.settleMs,
+          })
+          .catch(() => undefined);
+      }
+      await page.evaluate((fighting) => {
+        const f = (window as unknown as { __fight: FightRecord }).__fight;
+        f.fighting = fighting;
+        f.on = true;
+      }, stretch.play === "fighting");
+      await page.waitForTimeout(options.measureMs);
+      const f = (await page.evaluate(() => {
+        const r = (window as unknown as { __fight: FightRecord }).__fight;
+        r.on = false;
+        const taken = { step: r.step, render: r.render, sync: r.sync, draws: r.draws, living: r.living };
+        r.step = [];
+        r.render = [];
+        r.sync = [];
+        r.draws = [];
+        r.living = [];
+        return taken;
+      })) as Omit<FightRecord, "on" | "fighting">;
+      stretches.push(takeWindow(f));
+    }
+    const textureBytes = (await page.evaluate(() => {
       const w = window as unknown as {
-        __fight: { step: number[]; render: number[]; draws: number[]; living: number[]; on: boolean };
         zorv: {
           renderer: {
             pixi: { texture?: { managedTextures?: { pixelWidth: number; pixelHeight: number }[] } };
           };
         };
       };
-      w.__fight.on = false;
       const managed = w.zorv.renderer.pixi.texture?.managedTextures ?? [];
       let bytes = 0;
       for (const t of managed) if (t) bytes += t.pixelWidth * t.pixelHeight * 4;
-      return { ...w.__fight, bytes };
-    })) as { step: number[]; render: number[]; draws: number[]; living: number[]; bytes: number };
+      return bytes;
+    })) as number;
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    // step and render of one frame are recorded in turn; frames without a step drew nothing new
-    const n = Math.min(f.step.length, f.render.length);
-    const sums: number[] = [];
-    for (let i = 0; i < n; i++) sums.push(f.step[i]! + f.render[i]!);
-    return {
-      stepMs: mid(f.step),
-      renderMs: mid(f.render),
-      frameMs: mid(sums),
-      draws: mid(f.draws),
-      drawsMost: Math.max(0, ...f.draws),
-      living: mid(f.living),
-      textureBytes: f.bytes,
-      frames: n,
+    return { stretches, textureBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Long tasks (PerformanceObserver "longtask", over 50 ms) in one window of time: how many, the longest. */
+export interface TaskWindow {
+  count: number;
+  longestMs: number;
+  /** The window's length, ms. */
+  spanMs: number;
+}
+
+export interface StartStalls {
+  /** From navigation through the menu's first frame drawn. */
+  toMenu: TaskWindow;
+  /** From the tap on a level tile to 10 s into the fight (from its first frame drawn). */
+  intoFight: TaskWindow;
+  /** From the tap to the fight's first frame drawn, ms. */
+  tapToFightMs: number;
+}
+
+/** The level whose tile is tapped: the fight the frame figures time. */
+const STALL_LEVEL = 13;
+/** Into the fight, ms, the second window lasts. */
+const INTO_FIGHT_MS = 10000;
+
+// Before the page's own code: long tasks from navigation on, and progress that opens the level.
+const WATCH_TASKS = `
+  // the benchmark runs under tsx, which names nested functions with a helper of its own
+  window.__name = (f) => f;
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: "longtask", buffered: true });
+  if (localStorage.getItem("zorv.save") === null)
+    localStorage.setItem("zorv.save", JSON.stringify({ lvl: ${STALL_LEVEL}, zorv: 1, coin: 0 }));
+`;
+
+// In the page once the game runs: stamps the first frame drawn of each scene.
+function stampScenes(): void {
+  const w = window as unknown as {
+    zorv: { game: { scene: { name: string } | null }; renderer: { render(g: unknown): boolean } };
+    __drawn: Record<string, number>;
+  };
+  const { game, renderer } = w.zorv;
+  w.__drawn = {};
+  // the scene on screen when this came: drawn by now
+  if (game.scene) w.__drawn[game.scene.name] = performance.now();
+  const render = renderer.render.bind(renderer);
+  renderer.render = (g: unknown) => {
+    const drawn = render(g);
+    const name = game.scene?.name;
+    if (drawn && name !== undefined && !(name in w.__drawn)) w.__drawn[name] = performance.now();
+    return drawn;
+  };
+}
+
+// In the page: a player's taps through the game's pointer input, frame by frame. From the menu to
+// the level choice, the level's tile scrolled into view, and a tap on it; resolves with the moment
+// of the tile's press.
+async function tapIntoLevel(level: number): Promise<number> {
+  type Inst = {
+    layer: string;
+    vars: { get(n: string): number };
+    hitBox(): { l: number; t: number; r: number; b: number };
+  };
+  type Scn = {
+    name: string;
+    realTime: number;
+    def: { ignorePressesFor?: number };
+    instancesOf(n: string): readonly Inst[];
+    layer(n: string): { toWindow(x: number, y: number, w: unknown): { x: number; y: number } } | undefined;
+  };
+  const game = (
+    window as unknown as {
+      zorv: {
+        game: {
+          scene: Scn | null;
+          window: { width: number; height: number };
+          input: {
+            down(id: number, x: number, y: number): void;
+            move(id: number, x: number, y: number): void;
+            up(id: number, x: number, y: number): void;
+          };
+        };
+      };
+    }
+  ).zorv.game;
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) await frame();
+  };
+  const waitScene = async (name: string) => {
+    while (game.scene?.name !== name) await frame();
+  };
+  const at = (inst: Inst) => {
+    const b = inst.hitBox();
+    return game.scene!.layer(inst.layer)!.toWindow((b.l + b.r) / 2, (b.t + b.b) / 2, game.window);
+  };
+  const tap = async (object: string, test: (i: Inst) => boolean = () => true) => {
+    const scene = game.scene!;
+    while (scene.realTime < (scene.def.ignorePressesFor ?? 0) + 0.1) await frame();
+    const inst = scene.instancesOf(object).find(test);
+    if (!inst) throw new Error(`no ${object} on ${scene.name}`);
+    const p = at(inst);
+    const pressed = performance.now();
+    game.input.down(1, p.x, p.y);
+    await frame();
+    game.input.up(1, p.x, p.y);
+    return pressed;
+  };
+  await waitScene("Menu");
+  await frames(20);
+  await tap("fightbtn");
+  await waitScene("Level");
+  await frames(20);
+  const isTile = (t: Inst) => t.vars.get("LevelNumber") === level;
+  const w = game.window;
+  for (let k = 0; k < 20; k++) {
+    const tile = game.scene!.instancesOf("lvlobj").find(isTile);
+    if (!tile) throw new Error(`no tile for level ${level}`);
+    const p = at(tile);
+    if (p.x >= 120 && p.x <= w.width - 120) break;
+    const dx = Math.max(-w.width / 2, Math.min(w.width / 2, w.width / 2 - p.x));
+    const x = w.width / 2;
+    const y = w.height - 60;
+    game.input.down(2, x, y);
+    await frame();
+    for (let s = 1; s <= 8; s++) {
+      game.input.move(2, x + (dx * s) / 8, y);
+      await frame();
+    }
+    game.input.up(2, x + dx, y);
+    await frames(10);
+  }
+  await frames(10);
+  return tap("lvlobj", isTile);
+}
+
+/**
+ * A player's start on the phone page with the processor throttled `throttle` times, service
+ * workers held off (a first visit): long tasks from navigation through the menu's first frame, and
+ * from the tap on the level tile to 10 s into the fight, played by the skilled bot from its start.
+ */
+export async function startStalls(
+  browser: Browser,
+  url: string,
+  options: { throttle: number; botScript: string },
+): Promise<StartStalls> {
+  const context = await phoneContext(browser, 3, { serviceWorkers: "block" });
+  try {
+    const page = await context.newPage();
+    page.on("pageerror", (e) => console.log(`bench-web page error: ${e.message}`));
+    await page.addInitScript(WATCH_TASKS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.throttle });
+    await page.goto(url);
+    await page.waitForFunction(() => window.zorv !== undefined, null, { timeout: 120000, polling: 20 });
+    await page.evaluate(stampScenes);
+    await page.evaluate(options.botScript);
+    await page.waitForFunction(() => "Menu" in (window as unknown as { __drawn: object }).__drawn, null, {
+      timeout: 120000,
+    });
+    // the bot plays from the fight's first frame on; it presses nothing elsewhere
+    await page.evaluate((seed) => {
+      const w = window as unknown as {
+        zorv: { game: { step(dt: number): void } };
+        zorvSkilledBot: (game: unknown, seed: number) => () => void;
+      };
+      const game = w.zorv.game;
+      const bot = w.zorvSkilledBot(game, seed);
+      const step = game.step.bind(game);
+      game.step = (dt: number) => {
+        step(dt);
+        bot();
+      };
+    }, BOT_SEED);
+    const tapped = (await page.evaluate(tapIntoLevel, STALL_LEVEL)) as number;
+    await page.waitForFunction(() => "play" in (window as unknown as { __drawn: object }).__drawn, null, {
+      timeout: 120000,
+    });
+    const fight = (await page.evaluate("window.__drawn.play")) as number;
+    const end = fight + INTO_FIGHT_MS;
+    const left = end - ((await page.evaluate("performance.now()")) as number);
+    // and a little more for the observer to report the last ones
+    await page.waitForTimeout(Math.max(0, left) + 500);
+    const [menu, tasks] = (await page.evaluate("[window.__drawn.Menu, window.__longTasks]")) as [
+      number,
+      [number, number][],
+    ];
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const within = (from: number, to: number): TaskWindow => {
+      const hit = tasks.filter(([start]) => start >= from && start < to);
+      return { count: hit.length, longestMs: Math.max(0, ...hit.map(([, d]) => d)), spanMs: to - from };
     };
+    return { toMenu: within(0, menu), intoFight: within(tapped, end), tapToFightMs: fight - tapped };
   } finally {
     await context.close();
   }
