@@ -98,6 +98,38 @@ describe.skipIf(!chromiumPath)(
       await expect
         .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 150000, interval: 250 })
         .toBeGreaterThan(320);
+      // a while of play, drawn frame by frame, pressing the moves and skills of both forms in turn: the
+      // atlas fills and clears shelves for new pictures, which the frames compared below then show
+      const cleared = await page.evaluate(() => {
+        const { game, renderer } = window.zorv!;
+        const step = (window as unknown as { fightStep: (dt: number) => void }).fightStep;
+        const scene = game.scene!;
+        const buttons = [
+          "teleportbtn",
+          "attack2btn",
+          "dodgebtn",
+          "attack3btn",
+          "basicattackbtn",
+          "attack4btn",
+        ];
+        for (let i = 0; i < 900; i++) {
+          game.vars.set("ZorvForm", Math.floor(i / 150) % 2 === 0 ? 1 : 2);
+          scene.first("zorv")!.vars.set("ManaPoints", 100);
+          if (i % 15 === 0 || i % 15 === 6) {
+            const inst = scene.first(buttons[Math.floor(i / 15) % buttons.length]!)!;
+            const box = inst.hitBox();
+            const at = scene
+              .layer(inst.layer)!
+              .toWindow((box.l + box.r) / 2, (box.t + box.b) / 2, game.window);
+            if (i % 15 === 0) game.input.down(901, at.x, at.y);
+            else game.input.up(901, at.x, at.y);
+          }
+          step(1 / 60);
+          renderer.render(game);
+        }
+        return renderer.stats().atlasCleared;
+      });
+      expect(cleared).toBeGreaterThan(0);
       // hold a skill's button in a form, the mana full, until its move shows
       const cast = (form: number, button: string, move: string) =>
         page.evaluate(

@@ -214,12 +214,15 @@ export interface AtlasStats {
   pages: number;
   /** Bytes of the pages and the scratch surface (its samples included). */
   bytes: number;
+  /** Shelves and pages cleared for new pictures so far. */
+  cleared: number;
 }
 
 export class PictureAtlas {
   private pages: Page[] = [];
   private alone: Alone[] = [];
   private aloneBytes = 0;
+  private cleared = 0;
   private scratch: RenderTexture | undefined;
   private scratchSide = 0;
   private readonly painter = new Graphics();
@@ -349,7 +352,11 @@ export class PictureAtlas {
     const page = PAGE_SIDE * PAGE_SIDE * 4;
     // four samples and their resolved texture
     const scratch = this.scratch ? this.scratchSide * this.scratchSide * 4 * (this.antialias ? 5 : 1) : 0;
-    return { pages: this.pages.length, bytes: this.pages.length * page + scratch + this.aloneBytes };
+    return {
+      pages: this.pages.length,
+      bytes: this.pages.length * page + scratch + this.aloneBytes,
+      cleared: this.cleared,
+    };
   }
 
   destroy(): void {
@@ -396,6 +403,7 @@ export class PictureAtlas {
     }
     if (!best) return undefined;
     const { page, shelf } = best;
+    this.cleared++;
     for (const e of shelf.entries) e.evicted();
     this.erase(page.target, 0, shelf.y, page.packer.width, shelf.h);
     page.packer.reuse(shelf, c);
@@ -424,6 +432,7 @@ export class PictureAtlas {
       }
     }
     if (!oldest || oldestUse > stamp - IDLE_FRAMES) return undefined;
+    this.cleared++;
     for (const s of oldest.packer.shelves) for (const e of s.entries) e.evicted();
     oldest.packer.reset();
     this.renderer.render({

@@ -83,9 +83,10 @@ export interface PictureStats {
   textures: number;
   /** Bytes of the baked textures' pixels at their resolution, atlas pages included. */
   textureBytes: number;
-  /** Pictures in the atlas now, and its pages. */
+  /** Pictures in the atlas now, its pages, and the shelves and pages it cleared for new pictures. */
   atlased: number;
   atlasPages: number;
+  atlasCleared: number;
 }
 
 /** Milliseconds of baking a frame may spend, after the first frame of a scene, which bakes all. */
@@ -308,7 +309,14 @@ export class PictureCache {
   }
 
   stats(): PictureStats {
-    const s: PictureStats = { contexts: 0, textures: 0, textureBytes: 0, atlased: 0, atlasPages: 0 };
+    const s: PictureStats = {
+      contexts: 0,
+      textures: 0,
+      textureBytes: 0,
+      atlased: 0,
+      atlasPages: 0,
+      atlasCleared: 0,
+    };
     const count = (t: Texture) => {
       s.textures++;
       s.textureBytes += t.source.pixelWidth * t.source.pixelHeight * 4;
@@ -321,6 +329,7 @@ export class PictureCache {
     if (this.atlas) {
       const a = this.atlas.stats();
       s.atlasPages = a.pages;
+      s.atlasCleared = a.cleared;
       s.textureBytes += a.bytes;
     }
     for (const t of this.tiles.values()) if (t) count(t);
