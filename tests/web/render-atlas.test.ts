@@ -89,14 +89,29 @@ describe("atlas slots", () => {
     const c = packer.add(50, 40)!;
     expect(c.shelf).not.toBe(a.shelf);
     expect(c.y).toBe(a.shelf.h);
-    a.shelf.entries.push({} as AtlasEntry);
     packer.reuse(a.shelf, heightClass(100));
-    expect(a.shelf).toMatchObject({ x: 0, h: heightClass(100), entries: [] });
+    expect(a.shelf).toMatchObject({ x: 0, h: heightClass(100), slots: [] });
     // the height left under it is a shelf of its own, within the old one
     const rest = packer.shelves.find((s) => s.y === heightClass(100))!;
     expect(rest.h).toBeLessThanOrEqual(heightClass(200) - heightClass(100));
     expect(rest.h).toBe(heightClass(rest.h));
     expect(packer.add(256, 100)).toMatchObject({ x: 0, y: 0 });
+  });
+
+  it("puts new slots of a class into the gaps that slots taken out of a shelf leave", () => {
+    const packer = new ShelfPacker(300, 100);
+    const [a, b, c] = [packer.add(100, 50)!, packer.add(60, 50)!, packer.add(100, 50)!];
+    expect([a.x, b.x, c.x]).toEqual([0, 100, 160]);
+    const shelf = a.shelf;
+    // the middle slot goes: a gap of 60, too narrow for 80, wide enough for 50
+    packer.drop(shelf, 1, 1);
+    expect(packer.add(80, 50)).toBeUndefined();
+    expect(packer.add(50, 50)).toMatchObject({ x: 100, y: 0 });
+    expect(shelf.slots.map((s) => s.x)).toEqual([0, 100, 160]);
+    // dropping the end gives its texels back to the free end, the gap before it included
+    packer.drop(shelf, 1, 2);
+    expect(shelf.x).toBe(100);
+    expect(packer.add(200, 50)).toMatchObject({ x: 100, y: 0 });
   });
 });
 

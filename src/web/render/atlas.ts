@@ -100,12 +100,23 @@ export function heightClass(h: number): number {
   return Math.floor(2 ** (Math.ceil(Math.log2(Math.ceil(h)) * 4 - 1e-9) / 4) + 1e-9);
 }
 
-/** A row of slots of one height class, filled left to right, cleared whole. */
+/** A slot of a shelf: its texels across, and the picture baked there (none while being filled). */
+export interface Slot {
+  x: number;
+  w: number;
+  entry?: AtlasEntry;
+}
+
+/**
+ * A row of slots of one height class, left to right: filled up to `x`, with the gaps that pictures
+ * cleared from it left (clear texels), which new slots of the class take.
+ */
 export interface Shelf {
   readonly y: number;
   h: number;
   x: number;
-  entries: AtlasEntry[];
+  /** In order across. */
+  slots: Slot[];
 }
 
 /** Shelves of height classes down a page. */
@@ -118,26 +129,45 @@ export class ShelfPacker {
     readonly height: number,
   ) {}
 
-  /** A slot of w × h texels and its shelf; undefined when no shelf of its class has room. */
-  add(w: number, h: number): { x: number; y: number; shelf: Shelf } | undefined {
+  /**
+   * A slot of w × h texels, its shelf and place: in a gap or at the end of a shelf of its class, else
+   * on a new shelf; undefined when the page has no room for it.
+   */
+  add(w: number, h: number): { x: number; y: number; shelf: Shelf; slot: Slot } | undefined {
     if (w > this.width || h > this.height) return undefined;
     const c = Math.min(this.height, heightClass(h));
-    let shelf: Shelf | undefined;
-    for (const s of this.shelves) {
-      if (s.h === c && s.x + w <= this.width) {
-        shelf = s;
-        break;
+    for (const shelf of this.shelves) {
+      if (shelf.h !== c) continue;
+      let end = 0;
+      for (let i = 0; i < shelf.slots.length; i++) {
+        const next = shelf.slots[i]!;
+        if (next.x - end >= w) return this.put(shelf, i, end, w);
+        end = next.x + next.w;
+      }
+      if (shelf.x + w <= this.width) {
+        shelf.x += w;
+        return this.put(shelf, shelf.slots.length, shelf.x - w, w);
       }
     }
-    if (!shelf) {
-      if (this.top + c > this.height) return undefined;
-      shelf = { y: this.top, h: c, x: 0, entries: [] };
-      this.shelves.push(shelf);
-      this.top += c;
-    }
-    const at = { x: shelf.x, y: shelf.y, shelf };
-    shelf.x += w;
-    return at;
+    if (this.top + c > this.height) return undefined;
+    const shelf: Shelf = { y: this.top, h: c, x: w, slots: [] };
+    this.shelves.push(shelf);
+    this.top += c;
+    return this.put(shelf, 0, 0, w);
+  }
+
+  private put(shelf: Shelf, at: number, x: number, w: number) {
+    const slot: Slot = { x, w };
+    shelf.slots.splice(at, 0, slot);
+    return { x, y: shelf.y, shelf, slot };
+  }
+
+  /** Take slots `from` to `to` (inclusive) out of a shelf: their texels are a gap, or its free end. */
+  drop(shelf: Shelf, from: number, to: number): void {
+    const last = to === shelf.slots.length - 1;
+    shelf.slots.splice(from, to - from + 1);
+    // the gap before a dropped end is clear too: the free end starts where the last slot kept ends
+    if (last) shelf.x = from === 0 ? 0 : shelf.slots[from - 1]!.x + shelf.slots[from - 1]!.w;
   }
 
   /**
@@ -146,14 +176,14 @@ export class ShelfPacker {
    */
   reuse(shelf: Shelf, c: number): void {
     shelf.x = 0;
-    shelf.entries = [];
+    shelf.slots = [];
     const rest = shelf.h - c;
     if (rest <= 0) return;
     shelf.h = c;
     let k = 16;
     if (rest < k) return;
     while (heightClass(k + 1) <= rest) k = heightClass(k + 1);
-    this.shelves.splice(this.shelves.indexOf(shelf) + 1, 0, { y: shelf.y + c, h: k, x: 0, entries: [] });
+    this.shelves.splice(this.shelves.indexOf(shelf) + 1, 0, { y: shelf.y + c, h: k, x: 0, slots: [] });
   }
 
   reset(): void {
@@ -199,7 +229,7 @@ interface Page {
 /** The frame stamp of the last sync that showed any picture of the shelf. */
 function lastUse(shelf: Shelf): number {
   let used = -Infinity;
-  for (const e of shelf.entries) if (e.used > used) used = e.used;
+  for (const s of shelf.slots) if (s.entry && s.entry.used > used) used = s.entry.used;
   return used;
 }
 
@@ -227,8 +257,9 @@ export class PictureAtlas {
   private scratchSide = 0;
   private readonly painter = new Graphics();
   private readonly copier = new Container();
-  /** Writes transparent texels wherever it covers. */
+  /** Writes transparent texels wherever it covers; held in a container, since a root's own blend mode is not applied. */
   private readonly eraser = Object.assign(new Sprite(Texture.WHITE), { blendMode: "erase" as const });
+  private readonly eraserHolder = new Container();
 
   /** `antialias`: bake multisampled, as the screen draws vectors. */
   constructor(
@@ -278,7 +309,7 @@ export class PictureAtlas {
     }
     if (!page) {
       const idle = stamp - entry.since >= SETTLED_FRAMES ? SETTLED_IDLE_FRAMES : IDLE_FRAMES;
-      page = this.reclaimShelf(w, h, stamp, idle);
+      page = this.reclaimRun(w, h, stamp, idle) ?? this.reclaimShelf(w, h, stamp, idle);
     }
     if (page) at ??= page.packer.add(w, h);
     if (!page || !at) {
@@ -288,7 +319,7 @@ export class PictureAtlas {
       if (!page || !at) return undefined;
     }
     this.paint(context, crop, size, page.target, at.x, at.y);
-    at.shelf.entries.push(entry);
+    at.slot.entry = entry;
     return pictureTexture(entry, page.target, at.x + GUTTER, at.y + GUTTER, size);
   }
 
@@ -341,7 +372,7 @@ export class PictureAtlas {
   /** Forget every page (a lost context, a new screen density); their pictures are told. */
   clear(): void {
     for (const p of this.pages) {
-      for (const s of p.packer.shelves) for (const e of s.entries) e.evicted();
+      for (const s of p.packer.shelves) for (const slot of s.slots) slot.entry?.evicted();
       p.target.destroy(true);
     }
     this.pages = [];
@@ -364,7 +395,7 @@ export class PictureAtlas {
     this.scratch?.destroy(true);
     this.scratch = undefined;
     this.painter.destroy();
-    this.eraser.destroy();
+    this.eraserHolder.destroy({ children: true });
     this.copier.destroy({ children: true });
   }
 
@@ -404,9 +435,50 @@ export class PictureAtlas {
     if (!best) return undefined;
     const { page, shelf } = best;
     this.cleared++;
-    for (const e of shelf.entries) e.evicted();
+    for (const slot of shelf.slots) slot.entry?.evicted();
     this.erase(page.target, 0, shelf.y, page.packer.width, shelf.h);
     page.packer.reuse(shelf, c);
+    return page;
+  }
+
+  /**
+   * Room for a w × h slot among the slots of shelves of its class: the run of neighbouring slots, none
+   * shown within `idle` frames, that with the gaps beside it spans w and was shown least recently,
+   * cleared. Its page, or undefined when no such run is idle.
+   */
+  private reclaimRun(w: number, h: number, stamp: number, idle: number): Page | undefined {
+    const c = heightClass(h);
+    let best: { page: Page; shelf: Shelf; from: number; to: number; used: number } | undefined;
+    for (const page of this.pages) {
+      const width = page.packer.width;
+      for (const shelf of page.packer.shelves) {
+        if (shelf.h !== c) continue;
+        const slots = shelf.slots;
+        for (let from = 0; from < slots.length; from++) {
+          const start = from === 0 ? 0 : slots[from - 1]!.x + slots[from - 1]!.w;
+          let used = -Infinity;
+          for (let to = from; to < slots.length; to++) {
+            const e = slots[to]!.entry;
+            if (!e || e.used > stamp - idle) break;
+            used = Math.max(used, e.used);
+            if (best && used >= best.used) break;
+            const end = to + 1 < slots.length ? slots[to + 1]!.x : width;
+            if (end - start >= w) {
+              best = { page, shelf, from, to, used };
+              break;
+            }
+          }
+        }
+      }
+    }
+    if (!best) return undefined;
+    const { page, shelf, from, to } = best;
+    this.cleared++;
+    const start = from === 0 ? 0 : shelf.slots[from - 1]!.x + shelf.slots[from - 1]!.w;
+    const end = to + 1 < shelf.slots.length ? shelf.slots[to + 1]!.x : page.packer.width;
+    for (let i = from; i <= to; i++) shelf.slots[i]!.entry!.evicted();
+    this.erase(page.target, start, shelf.y, end - start, shelf.h);
+    page.packer.drop(shelf, from, to);
     return page;
   }
 
@@ -416,7 +488,8 @@ export class PictureAtlas {
     s.position.set(x, y);
     s.width = w;
     s.height = h;
-    this.renderer.render({ container: s, target, clear: false });
+    if (s.parent !== this.eraserHolder) this.eraserHolder.addChild(s);
+    this.renderer.render({ container: this.eraserHolder, target, clear: false });
   }
 
   /** The page shown least recently, cleared, if none of it was shown in the last IDLE_FRAMES. */
@@ -433,7 +506,7 @@ export class PictureAtlas {
     }
     if (!oldest || oldestUse > stamp - IDLE_FRAMES) return undefined;
     this.cleared++;
-    for (const s of oldest.packer.shelves) for (const e of s.entries) e.evicted();
+    for (const s of oldest.packer.shelves) for (const slot of s.slots) slot.entry?.evicted();
     oldest.packer.reset();
     this.renderer.render({
       container: new Container(),
