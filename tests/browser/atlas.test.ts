@@ -123,5 +123,99 @@ describe.skipIf(!chromiumPath)(
       expect(await page.evaluate(() => window.zorvDraw!.losses)).toBe(1);
       await context.close();
     });
+
+    it("draws a fight with the skills of either form on screen within a small tolerance", async () => {
+      const context = await phoneContext(game.browser);
+      const page = await context.newPage();
+      const errors = collectErrors(page);
+      await page.goto(`${game.server.url}?scene=play&level=13&seed=5`);
+      await expect
+        .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 150000, interval: 100 })
+        .toBeGreaterThan(0);
+      // the fighter outlives the enemies' blows; the test keeps the step, which `bothWays` stops
+      await page.evaluate(() => {
+        const { game } = window.zorv!;
+        const step = game.step.bind(game);
+        game.step = (dt: number) => {
+          game.scene?.first("zorv")?.vars.set("Health", game.vars.get("MaxHealth"));
+          step(dt);
+        };
+        (window as unknown as { fightStep: (dt: number) => void }).fightStep = game.step;
+      });
+      // past the fight's intro, when the buttons act
+      await expect
+        .poll(() => page.evaluate(() => window.zorv?.game.frames ?? 0), { timeout: 150000, interval: 250 })
+        .toBeGreaterThan(320);
+      // a while of play, drawn frame by frame, pressing the moves and skills of both forms in turn: the
+      // atlas fills and clears shelves for new pictures, which the frames compared below then show
+      const cleared = await page.evaluate(() => {
+        const { game, renderer } = window.zorv!;
+        const step = (window as unknown as { fightStep: (dt: number) => void }).fightStep;
+        const scene = game.scene!;
+        const buttons = [
+          "teleportbtn",
+          "attack2btn",
+          "dodgebtn",
+          "attack3btn",
+          "basicattackbtn",
+          "attack4btn",
+        ];
+        for (let i = 0; i < 900; i++) {
+          game.vars.set("ZorvForm", Math.floor(i / 150) % 2 === 0 ? 1 : 2);
+          scene.first("zorv")!.vars.set("ManaPoints", 100);
+          if (i % 15 === 0 || i % 15 === 6) {
+            const inst = scene.first(buttons[Math.floor(i / 15) % buttons.length]!)!;
+            const box = inst.hitBox();
+            const at = scene
+              .layer(inst.layer)!
+              .toWindow((box.l + box.r) / 2, (box.t + box.b) / 2, game.window);
+            if (i % 15 === 0) game.input.down(901, at.x, at.y);
+            else game.input.up(901, at.x, at.y);
+          }
+          step(1 / 60);
+          renderer.render(game);
+        }
+        return renderer.stats().atlasCleared;
+      });
+      expect(cleared).toBeGreaterThan(0);
+      // hold a skill's button in a form, the mana full, until its move shows
+      const cast = (form: number, button: string, move: string) =>
+        page.evaluate(
+          ([form, button, move]) => {
+            const { game, renderer } = window.zorv!;
+            const step = (window as unknown as { fightStep: (dt: number) => void }).fightStep;
+            renderer.useAtlas(true);
+            const scene = game.scene!;
+            const fighter = () => scene.first("zorv")!;
+            game.vars.set("ZorvForm", form);
+            const inst = scene.first(button)!;
+            const box = inst.hitBox();
+            const layer = scene.layer(inst.layer)!;
+            const at = layer.toWindow((box.l + box.r) / 2, (box.t + box.b) / 2, game.window);
+            game.input.down(900, at.x, at.y);
+            for (let i = 0; i < 180 && fighter().animName !== move; i++) {
+              fighter().vars.set("ManaPoints", 100);
+              step(1 / 60);
+            }
+            game.input.up(900, at.x, at.y);
+            const shown = fighter().animName;
+            // a few frames into it (or into a blow taken meanwhile): its effects out
+            for (let i = 0; i < 4; i++) step(1 / 60);
+            return shown;
+          },
+          [form, button, move] as const,
+        );
+      for (const [form, button, move] of [
+        [1, "attack4btn", "longslice"],
+        [2, "attack2btn", "moto"],
+      ] as const) {
+        expect(await cast(form, button, move)).toBe(move);
+        const d = await bothWays(page, `skills-form${form}`);
+        expect(d.mean).toBeLessThan(2);
+        expect(d.far).toBeLessThan(0.01);
+      }
+      expect(errors.filter((e) => !e.includes("Service Worker"))).toEqual([]);
+      await context.close();
+    });
   },
 );

@@ -6,6 +6,7 @@ import {
   type AtlasEntry,
   cropOf,
   detailStep,
+  heightClass,
   type PictureAtlas,
   ShelfPacker,
   slotSize,
@@ -13,9 +14,10 @@ import {
 import { PictureCache } from "../../src/web/render/pictures";
 
 describe("atlas slots", () => {
-  it("rounds a wanted density up to the next eighth of an octave, within its range", () => {
+  it("rounds a wanted density to the nearest eighth of an octave, within its range", () => {
     const cases: [number, number][] = [
       [1, 1],
+      [1.04, 1],
       [1.05, 2 ** (1 / 8)],
       [1.245, 2 ** (3 / 8)],
       [2, 2],
@@ -68,7 +70,48 @@ describe("atlas slots", () => {
     expect(placed.length).toBeGreaterThan(6);
     expect(packer.add(300, 10)).toBeUndefined();
     packer.reset();
-    expect(packer.add(256, 256)).toEqual({ x: 0, y: 0 });
+    expect(packer.add(256, 256)).toMatchObject({ x: 0, y: 0 });
+  });
+
+  it("shelves one height class each, and gives an emptied shelf to a lower class with the rest kept", () => {
+    // classes a quarter of an octave apart, at most 19 % above the slot
+    for (const h of [1, 16, 17, 40, 100, 333, 1000]) {
+      expect(heightClass(h)).toBeGreaterThanOrEqual(Math.max(16, h));
+      expect(heightClass(h)).toBeLessThanOrEqual(Math.max(16, Math.ceil(h * 2 ** 0.25)));
+      expect(heightClass(heightClass(h))).toBe(heightClass(h));
+    }
+    const packer = new ShelfPacker(256, 512);
+    const a = packer.add(100, 200)!;
+    const b = packer.add(100, 190)!;
+    // same class: same shelf, side by side
+    expect(b.shelf).toBe(a.shelf);
+    expect(b).toMatchObject({ x: 100, y: 0 });
+    const c = packer.add(50, 40)!;
+    expect(c.shelf).not.toBe(a.shelf);
+    expect(c.y).toBe(a.shelf.h);
+    packer.reuse(a.shelf, heightClass(100));
+    expect(a.shelf).toMatchObject({ x: 0, h: heightClass(100), slots: [] });
+    // the height left under it is a shelf of its own, within the old one
+    const rest = packer.shelves.find((s) => s.y === heightClass(100))!;
+    expect(rest.h).toBeLessThanOrEqual(heightClass(200) - heightClass(100));
+    expect(rest.h).toBe(heightClass(rest.h));
+    expect(packer.add(256, 100)).toMatchObject({ x: 0, y: 0 });
+  });
+
+  it("puts new slots of a class into the gaps that slots taken out of a shelf leave", () => {
+    const packer = new ShelfPacker(300, 100);
+    const [a, b, c] = [packer.add(100, 50)!, packer.add(60, 50)!, packer.add(100, 50)!];
+    expect([a.x, b.x, c.x]).toEqual([0, 100, 160]);
+    const shelf = a.shelf;
+    // the middle slot goes: a gap of 60, too narrow for 80, wide enough for 50
+    packer.drop(shelf, 1, 1);
+    expect(packer.add(80, 50)).toBeUndefined();
+    expect(packer.add(50, 50)).toMatchObject({ x: 100, y: 0 });
+    expect(shelf.slots.map((s) => s.x)).toEqual([0, 100, 160]);
+    // dropping the end gives its texels back to the free end, the gap before it included
+    packer.drop(shelf, 1, 2);
+    expect(shelf.x).toBe(100);
+    expect(packer.add(200, 50)).toMatchObject({ x: 100, y: 0 });
   });
 });
 

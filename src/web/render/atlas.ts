@@ -1,13 +1,16 @@
 // Pictures baked into shared atlas pages, so that a frame of characters, effects and HUD is a few
 // batched sprite draws instead of one draw per vector picture.
 //
+// A picture is baked at the texels its largest use on screen needs (to the nearest eighth of an
+// octave), cropped to what it draws, into a shelf of its height class. When the pages are full, the
+// shelf shown least recently is cleared for the new picture, if it was not shown within IDLE_FRAMES
+// (SETTLED_IDLE_FRAMES for a picture that has been on screen a while); its pictures draw as vectors
+// until baked again, a few a frame.
+//
 // Memory: at most `MAX_PAGES` pages of PAGE_SIDE² RGBA texels (16 MiB each) plus one scratch surface
 // of at most SCRATCH_SIDE² (4 MiB; multisampled where the screen draws antialiased: 4 samples more,
-// 20 MiB), and on a phone up to ALONE_BYTES of pictures too large for a slot: 42 MiB on a phone,
-// 52 MiB at most, whatever the screen. A picture is baked at the texels
-// its largest use on screen needs (in steps of an eighth of an octave), cropped to what it draws.
-// When every page is full, the page least recently shown (and not shown for `IDLE_FRAMES`) is
-// cleared and reused; its pictures draw as vectors until baked again, a few a frame.
+// 20 MiB), and where the screen draws without antialiasing up to ALONE_BYTES of pictures too large for
+// a slot: 42 MiB on a phone, 52 MiB at most.
 
 import {
   Container,
@@ -28,8 +31,15 @@ export const MAX_PAGES = 2;
 export const SCRATCH_SIDE = 1024;
 /** Transparent or extruded texels around every picture: linear sampling never reads a neighbour. */
 export const GUTTER = 2;
-/** A page shown within this many frames is never cleared. */
+/** A page or shelf shown within this many frames is never cleared for a passing picture. */
 export const IDLE_FRAMES = 120;
+/**
+ * A picture shown this many frames running (a figure standing, a body lying, a bar) may clear a shelf
+ * idle for SETTLED_IDLE_FRAMES: it will be shown on, so its slot saves more draws than the few frames
+ * of a passing move's pictures, which draw as vectors meanwhile.
+ */
+export const SETTLED_FRAMES = 30;
+export const SETTLED_IDLE_FRAMES = 15;
 /**
  * Pictures too large for a slot but not for the screen (a ground strip) get a texture of their own,
  * within this many bytes in all, where the screen draws without antialiasing (a multisampled texture
@@ -38,10 +48,13 @@ export const IDLE_FRAMES = 120;
 export const ALONE_BYTES = 6 * 2 ** 20;
 export const ALONE_SIDE = 4096;
 
-/** Texels per image pixel for a wanted density: the next step of 2^⅛ up, within [1/8, 8]. */
+/**
+ * Texels per image pixel for a wanted density: the nearest step of 2^⅛ (at most 4.5 % off, which
+ * linear sampling does not show), within [1/8, 8].
+ */
 export function detailStep(wanted: number): number {
   if (!(wanted > 0) || !Number.isFinite(wanted)) return 1;
-  const step = Math.ceil(Math.log2(wanted) * 8 - 1e-6) / 8;
+  const step = Math.round(Math.log2(wanted) * 8) / 8;
   return 2 ** Math.min(3, Math.max(-3, step));
 }
 
@@ -77,9 +90,38 @@ export function slotSize(crop: Crop, detail: number): { w: number; h: number } {
   return { w: Math.max(1, Math.ceil(crop.w * detail)), h: Math.max(1, Math.ceil(crop.h * detail)) };
 }
 
-/** Rows of slots, filled left to right, top to bottom; no slot is ever freed alone. */
+/**
+ * Slot heights are rounded up to classes a quarter of an octave apart (at most 19 % taller), so that
+ * a shelf holds slots of one class and a shelf cleared for reuse fits any picture of its class.
+ */
+export function heightClass(h: number): number {
+  if (h <= 16) return 16;
+  // an integer height is at most its class's step, so the step rounded down still holds it
+  return Math.floor(2 ** (Math.ceil(Math.log2(Math.ceil(h)) * 4 - 1e-9) / 4) + 1e-9);
+}
+
+/** A slot of a shelf: its texels across, and the picture baked there (none while being filled). */
+export interface Slot {
+  x: number;
+  w: number;
+  entry?: AtlasEntry;
+}
+
+/**
+ * A row of slots of one height class, left to right: filled up to `x`, with the gaps that pictures
+ * cleared from it left (clear texels), which new slots of the class take.
+ */
+export interface Shelf {
+  readonly y: number;
+  h: number;
+  x: number;
+  /** In order across. */
+  slots: Slot[];
+}
+
+/** Shelves of height classes down a page. */
 export class ShelfPacker {
-  private shelves: { y: number; h: number; x: number }[] = [];
+  shelves: Shelf[] = [];
   private top = 0;
 
   constructor(
@@ -87,27 +129,61 @@ export class ShelfPacker {
     readonly height: number,
   ) {}
 
-  add(w: number, h: number): { x: number; y: number } | undefined {
+  /**
+   * A slot of w × h texels, its shelf and place: in a gap or at the end of a shelf of its class, else
+   * on a new shelf; undefined when the page has no room for it.
+   */
+  add(w: number, h: number): { x: number; y: number; shelf: Shelf; slot: Slot } | undefined {
     if (w > this.width || h > this.height) return undefined;
-    let best: { y: number; h: number; x: number } | undefined;
-    for (const s of this.shelves) {
-      // a shelf not much taller than the slot, with room left
-      if (h <= s.h && h >= s.h * 0.7 && s.x + w <= this.width && (!best || s.h < best.h)) best = s;
-    }
-    if (!best) {
-      if (this.top + h > this.height) {
-        // last chance: any shelf tall enough
-        best = this.shelves.find((s) => h <= s.h && s.x + w <= this.width);
-        if (!best) return undefined;
-      } else {
-        best = { y: this.top, h, x: 0 };
-        this.shelves.push(best);
-        this.top += h;
+    const c = Math.min(this.height, heightClass(h));
+    for (const shelf of this.shelves) {
+      if (shelf.h !== c) continue;
+      let end = 0;
+      for (let i = 0; i < shelf.slots.length; i++) {
+        const next = shelf.slots[i]!;
+        if (next.x - end >= w) return this.put(shelf, i, end, w);
+        end = next.x + next.w;
+      }
+      if (shelf.x + w <= this.width) {
+        shelf.x += w;
+        return this.put(shelf, shelf.slots.length, shelf.x - w, w);
       }
     }
-    const at = { x: best.x, y: best.y };
-    best.x += w;
-    return at;
+    if (this.top + c > this.height) return undefined;
+    const shelf: Shelf = { y: this.top, h: c, x: w, slots: [] };
+    this.shelves.push(shelf);
+    this.top += c;
+    return this.put(shelf, 0, 0, w);
+  }
+
+  private put(shelf: Shelf, at: number, x: number, w: number) {
+    const slot: Slot = { x, w };
+    shelf.slots.splice(at, 0, slot);
+    return { x, y: shelf.y, shelf, slot };
+  }
+
+  /** Take slots `from` to `to` (inclusive) out of a shelf: their texels are a gap, or its free end. */
+  drop(shelf: Shelf, from: number, to: number): void {
+    const last = to === shelf.slots.length - 1;
+    shelf.slots.splice(from, to - from + 1);
+    // the gap before a dropped end is clear too: the free end starts where the last slot kept ends
+    if (last) shelf.x = from === 0 ? 0 : shelf.slots[from - 1]!.x + shelf.slots[from - 1]!.w;
+  }
+
+  /**
+   * Give an emptied shelf to class `c` (at most its height): the height left under it becomes a shelf
+   * of the largest class that fits, so that nothing of the page is lost to the change.
+   */
+  reuse(shelf: Shelf, c: number): void {
+    shelf.x = 0;
+    shelf.slots = [];
+    const rest = shelf.h - c;
+    if (rest <= 0) return;
+    shelf.h = c;
+    let k = 16;
+    if (rest < k) return;
+    while (heightClass(k + 1) <= rest) k = heightClass(k + 1);
+    this.shelves.splice(this.shelves.indexOf(shelf) + 1, 0, { y: shelf.y + c, h: k, x: 0, slots: [] });
   }
 
   reset(): void {
@@ -122,6 +198,8 @@ export interface AtlasEntry {
   crop: Crop;
   /** The frame stamp of the last sync that showed it. */
   used: number;
+  /** The frame stamp since which it has been shown in every sync. */
+  since: number;
   /** Called when its page is cleared: the picture draws as a vector again. */
   evicted(): void;
 }
@@ -146,7 +224,13 @@ function pictureTexture(
 interface Page {
   target: RenderTexture;
   packer: ShelfPacker;
-  entries: AtlasEntry[];
+}
+
+/** The frame stamp of the last sync that showed any picture of the shelf. */
+function lastUse(shelf: Shelf): number {
+  let used = -Infinity;
+  for (const s of shelf.slots) if (s.entry && s.entry.used > used) used = s.entry.used;
+  return used;
 }
 
 /** A picture with a texture of its own. */
@@ -160,16 +244,22 @@ export interface AtlasStats {
   pages: number;
   /** Bytes of the pages and the scratch surface (its samples included). */
   bytes: number;
+  /** Shelves and pages cleared for new pictures so far. */
+  cleared: number;
 }
 
 export class PictureAtlas {
   private pages: Page[] = [];
   private alone: Alone[] = [];
   private aloneBytes = 0;
+  private cleared = 0;
   private scratch: RenderTexture | undefined;
   private scratchSide = 0;
   private readonly painter = new Graphics();
   private readonly copier = new Container();
+  /** Writes transparent texels wherever it covers; held in a container, since a root's own blend mode is not applied. */
+  private readonly eraser = Object.assign(new Sprite(Texture.WHITE), { blendMode: "erase" as const });
+  private readonly eraserHolder = new Container();
 
   /** `antialias`: bake multisampled, as the screen draws vectors. */
   constructor(
@@ -205,7 +295,7 @@ export class PictureAtlas {
     const w = size.w + 2 * GUTTER;
     const h = size.h + 2 * GUTTER;
     let page: Page | undefined;
-    let at: { x: number; y: number } | undefined;
+    let at: ReturnType<ShelfPacker["add"]>;
     for (const p of this.pages) {
       at = p.packer.add(w, h);
       if (at) {
@@ -213,15 +303,24 @@ export class PictureAtlas {
         break;
       }
     }
-    if (!page) {
-      page = this.pages.length < MAX_PAGES ? this.newPage() : this.reclaim(stamp);
-      if (!page) return undefined;
+    if (!page && this.pages.length < MAX_PAGES) {
+      page = this.newPage();
       at = page.packer.add(w, h);
-      if (!at) return undefined;
     }
-    this.paint(context, crop, size, page.target, at!.x, at!.y);
-    page.entries.push(entry);
-    return pictureTexture(entry, page.target, at!.x + GUTTER, at!.y + GUTTER, size);
+    if (!page) {
+      const idle = stamp - entry.since >= SETTLED_FRAMES ? SETTLED_IDLE_FRAMES : IDLE_FRAMES;
+      page = this.reclaimRun(w, h, stamp, idle) ?? this.reclaimShelf(w, h, stamp, idle);
+    }
+    if (page) at ??= page.packer.add(w, h);
+    if (!page || !at) {
+      // no idle shelf of the class: the page shown least recently, whole
+      page = this.reclaim(stamp);
+      at = page?.packer.add(w, h);
+      if (!page || !at) return undefined;
+    }
+    this.paint(context, crop, size, page.target, at.x, at.y);
+    at.slot.entry = entry;
+    return pictureTexture(entry, page.target, at.x + GUTTER, at.y + GUTTER, size);
   }
 
   /**
@@ -273,7 +372,7 @@ export class PictureAtlas {
   /** Forget every page (a lost context, a new screen density); their pictures are told. */
   clear(): void {
     for (const p of this.pages) {
-      for (const e of p.entries) e.evicted();
+      for (const s of p.packer.shelves) for (const slot of s.slots) slot.entry?.evicted();
       p.target.destroy(true);
     }
     this.pages = [];
@@ -284,7 +383,11 @@ export class PictureAtlas {
     const page = PAGE_SIDE * PAGE_SIDE * 4;
     // four samples and their resolved texture
     const scratch = this.scratch ? this.scratchSide * this.scratchSide * 4 * (this.antialias ? 5 : 1) : 0;
-    return { pages: this.pages.length, bytes: this.pages.length * page + scratch + this.aloneBytes };
+    return {
+      pages: this.pages.length,
+      bytes: this.pages.length * page + scratch + this.aloneBytes,
+      cleared: this.cleared,
+    };
   }
 
   destroy(): void {
@@ -292,6 +395,7 @@ export class PictureAtlas {
     this.scratch?.destroy(true);
     this.scratch = undefined;
     this.painter.destroy();
+    this.eraserHolder.destroy({ children: true });
     this.copier.destroy({ children: true });
   }
 
@@ -304,9 +408,88 @@ export class PictureAtlas {
       scaleMode: "linear",
     });
     this.renderer.render({ container: new Container(), target, clear: true, clearColor: [0, 0, 0, 0] });
-    const page = { target, packer: new ShelfPacker(PAGE_SIDE, PAGE_SIDE), entries: [] };
+    const page = { target, packer: new ShelfPacker(PAGE_SIDE, PAGE_SIDE) };
     this.pages.push(page);
     return page;
+  }
+
+  /**
+   * The shelf for a w × h slot shown least recently, none of it within `idle` frames, emptied: one of
+   * the slot's class, else a taller one, split. Its page, or undefined when every such shelf is in use.
+   */
+  private reclaimShelf(w: number, h: number, stamp: number, idle: number): Page | undefined {
+    const c = heightClass(h);
+    let best: { page: Page; shelf: Shelf; used: number } | undefined;
+    for (const page of this.pages) {
+      if (w > page.packer.width) continue;
+      for (const shelf of page.packer.shelves) {
+        if (shelf.h < c) continue;
+        const used = lastUse(shelf);
+        if (used > stamp - idle) continue;
+        // a shelf of the class before a taller one, then the one shown least recently
+        const exact = shelf.h === c;
+        if (!best || (exact && best.shelf.h !== c) || (exact === (best.shelf.h === c) && used < best.used))
+          best = { page, shelf, used };
+      }
+    }
+    if (!best) return undefined;
+    const { page, shelf } = best;
+    this.cleared++;
+    for (const slot of shelf.slots) slot.entry?.evicted();
+    this.erase(page.target, 0, shelf.y, page.packer.width, shelf.h);
+    page.packer.reuse(shelf, c);
+    return page;
+  }
+
+  /**
+   * Room for a w × h slot among the slots of shelves of its class: the run of neighbouring slots, none
+   * shown within `idle` frames, that with the gaps beside it spans w and was shown least recently,
+   * cleared. Its page, or undefined when no such run is idle.
+   */
+  private reclaimRun(w: number, h: number, stamp: number, idle: number): Page | undefined {
+    const c = heightClass(h);
+    let best: { page: Page; shelf: Shelf; from: number; to: number; used: number } | undefined;
+    for (const page of this.pages) {
+      const width = page.packer.width;
+      for (const shelf of page.packer.shelves) {
+        if (shelf.h !== c) continue;
+        const slots = shelf.slots;
+        for (let from = 0; from < slots.length; from++) {
+          const start = from === 0 ? 0 : slots[from - 1]!.x + slots[from - 1]!.w;
+          let used = -Infinity;
+          for (let to = from; to < slots.length; to++) {
+            const e = slots[to]!.entry;
+            if (!e || e.used > stamp - idle) break;
+            used = Math.max(used, e.used);
+            if (best && used >= best.used) break;
+            const end = to + 1 < slots.length ? slots[to + 1]!.x : width;
+            if (end - start >= w) {
+              best = { page, shelf, from, to, used };
+              break;
+            }
+          }
+        }
+      }
+    }
+    if (!best) return undefined;
+    const { page, shelf, from, to } = best;
+    this.cleared++;
+    const start = from === 0 ? 0 : shelf.slots[from - 1]!.x + shelf.slots[from - 1]!.w;
+    const end = to + 1 < shelf.slots.length ? shelf.slots[to + 1]!.x : page.packer.width;
+    for (let i = from; i <= to; i++) shelf.slots[i]!.entry!.evicted();
+    this.erase(page.target, start, shelf.y, end - start, shelf.h);
+    page.packer.drop(shelf, from, to);
+    return page;
+  }
+
+  /** Clear a rectangle of a page to transparent. */
+  private erase(target: RenderTexture, x: number, y: number, w: number, h: number): void {
+    const s = this.eraser;
+    s.position.set(x, y);
+    s.width = w;
+    s.height = h;
+    if (s.parent !== this.eraserHolder) this.eraserHolder.addChild(s);
+    this.renderer.render({ container: this.eraserHolder, target, clear: false });
   }
 
   /** The page shown least recently, cleared, if none of it was shown in the last IDLE_FRAMES. */
@@ -315,15 +498,15 @@ export class PictureAtlas {
     let oldestUse = Infinity;
     for (const p of this.pages) {
       let used = -Infinity;
-      for (const e of p.entries) used = Math.max(used, e.used);
+      for (const s of p.packer.shelves) used = Math.max(used, lastUse(s));
       if (used < oldestUse) {
         oldestUse = used;
         oldest = p;
       }
     }
     if (!oldest || oldestUse > stamp - IDLE_FRAMES) return undefined;
-    for (const e of oldest.entries) e.evicted();
-    oldest.entries = [];
+    this.cleared++;
+    for (const s of oldest.packer.shelves) for (const slot of s.slots) slot.entry?.evicted();
     oldest.packer.reset();
     this.renderer.render({
       container: new Container(),

@@ -1,6 +1,6 @@
-// One shared picture per image name, built on first use: a GraphicsContext for vector drawings, or a
-// texture baked once (pictures with text, tiled textures). Memory follows the names in use, never the
-// number of instances showing them.
+// One shared picture per image name, built on first use: a GraphicsContext for vector drawings, a slot
+// of the atlas once baked there, or a texture of its own (large backgrounds, tiled textures); text lines
+// are textures of their own. Memory follows the names in use, never the number of instances showing them.
 
 import { GraphicsContext, type Texture } from "pixi.js";
 import type { DrawCmd, Drawing } from "../../art/drawing";
@@ -102,9 +102,10 @@ export interface PictureStats {
   textures: number;
   /** Bytes of the baked textures' pixels at their resolution, atlas pages included. */
   textureBytes: number;
-  /** Pictures in the atlas now, and its pages. */
+  /** Pictures in the atlas now, its pages, and the shelves and pages it cleared for new pictures. */
   atlased: number;
   atlasPages: number;
+  atlasCleared: number;
 }
 
 /** A step of an eighth of an octave: text lines shown larger than this over their making are made again. */
@@ -210,13 +211,14 @@ export class PictureCache {
     if (p.textNeed !== undefined && !p.textsDue && need > p.textNeed * TEXT_STEP) this.remakeTexts(p, need);
     const a = p.atlas;
     if (!a) return;
+    if (a.used < this.stamp - 1) a.since = this.stamp;
     a.used = this.stamp;
     if (p.texture || a.queued || a.vector) return;
     if (need > a.need) a.need = need;
     if (this.stamp < a.retryAt) return;
     if (!this.atlas?.fits(a.crop, detailStep(a.need * (this.screenDetail || 1)))) {
-      // too large on screen for a slot or a texture of its own: a vector with its own geometry on the GPU (forcing its many
-      // triangles into the sprite batch re-copied them every frame: the render took twice as long)
+      // too large on screen for a slot or a texture of its own: a vector that keeps its own geometry on
+      // the GPU, since in the sprite batch its many triangles would be copied anew every frame
       a.vector = true;
       return;
     }
@@ -236,6 +238,7 @@ export class PictureCache {
       if (!a || p.texture || a.queued || a.vector || this.stamp < a.retryAt) continue;
       if (need > a.need) a.need = need;
       if (!this.atlas.fits(a.crop, detailStep(a.need * (this.screenDetail || 1)))) continue;
+      if (a.used < this.stamp - 1) a.since = this.stamp;
       a.used = this.stamp;
       a.queued = true;
       this.ahead.push(a);
@@ -403,7 +406,14 @@ export class PictureCache {
   }
 
   stats(): PictureStats {
-    const s: PictureStats = { contexts: 0, textures: 0, textureBytes: 0, atlased: 0, atlasPages: 0 };
+    const s: PictureStats = {
+      contexts: 0,
+      textures: 0,
+      textureBytes: 0,
+      atlased: 0,
+      atlasPages: 0,
+      atlasCleared: 0,
+    };
     const count = (t: Texture) => {
       s.textures++;
       s.textureBytes += t.source.pixelWidth * t.source.pixelHeight * 4;
@@ -416,6 +426,7 @@ export class PictureCache {
     if (this.atlas) {
       const a = this.atlas.stats();
       s.atlasPages = a.pages;
+      s.atlasCleared = a.cleared;
       s.textureBytes += a.bytes;
     }
     for (const t of this.tiles.values()) if (t) count(t);
@@ -499,6 +510,7 @@ export class PictureCache {
       drawing,
       crop,
       used: this.stamp,
+      since: this.stamp,
       need: 0,
       queued: false,
       vector: false,

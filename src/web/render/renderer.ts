@@ -29,6 +29,13 @@ import { SceneView, type VariantOf } from "./scene-view";
 // is never loaded: the game reads pointers itself
 extensions.add(FilterSystem, FilterPipe);
 
+/**
+ * Texels per image pixel of the big backgrounds: soft shapes behind the fight, which show no loss a
+ * little under one texel a pixel, while their textures are the largest the game holds (a quarter
+ * fewer texels leaves the atlas its room within a phone's texture memory).
+ */
+export const BACKGROUND_DETAIL = 0.875;
+
 export interface GameRendererOptions {
   canvas: HTMLCanvasElement;
   screen: ScreenSize;
@@ -100,11 +107,10 @@ export class GameRenderer {
     this.maxResolution = options.maxResolution ?? MAX_RESOLUTION;
     this.resolution = pixi.resolution;
     this.pictures = new PictureCache(options.drawings);
-    // pictures keep the screen's detail when the drawing resolution drops, so nothing is re-made then;
-    // big backgrounds need no more detail than one texel a pixel
+    // pictures keep the screen's detail when the drawing resolution drops, so nothing is re-made then
     const screen = () => this.detail * this.scale;
     this.pictures.setBaker(
-      textureBaker(pixi, (d) => (d.w * d.h >= BAKE_AREA ? Math.min(1, screen()) : screen())),
+      textureBaker(pixi, (d) => (d.w * d.h >= BAKE_AREA ? Math.min(BACKGROUND_DETAIL, screen()) : screen())),
       labelBaker(pixi, () => Math.min(3, screen())),
     );
     this.antialias = options.antialias;

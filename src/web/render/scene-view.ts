@@ -309,6 +309,9 @@ class InstanceView {
   private kx = 1;
   private ky = 1;
   private shown = true;
+  /** The instance's scale as of this sync, flip included (read once: each read looks up the frame). */
+  private sx = 1;
+  private sy = 1;
   /** What the picture shown paints, from its origin, in frame pixels (before the instance's scale). */
   private reachL = 0;
   private reachT = 0;
@@ -359,11 +362,11 @@ class InstanceView {
 
   /** Whether the picture shown, as the instance places it, lies wholly outside the window. */
   private outside(inst: Instance, layer: LayerView): boolean {
-    const sx = inst.flipX ? -inst.sx : inst.sx;
+    const sx = this.sx;
     const a = this.reachL * sx;
     const b = this.reachR * sx;
-    const c = this.reachT * inst.sy;
-    const d = this.reachB * inst.sy;
+    const c = this.reachT * this.sy;
+    const d = this.reachB * this.sy;
     return layer.outside(
       inst.x,
       inst.y,
@@ -400,9 +403,14 @@ class InstanceView {
       this.pictureVersion = picture?.version ?? 0;
       this.showPicture(picture, f, pictures);
     }
+    const isx = inst.sx;
+    const sy = inst.sy;
+    const sx = inst.flipX ? -isx : isx;
+    this.sx = sx;
+    this.sy = sy;
     if (picture) {
       // texels per image pixel this view needs, before the screen's own density
-      const need = Math.max(Math.abs(inst.sx * this.kx), Math.abs(inst.sy * this.ky)) * Math.abs(zoom);
+      const need = Math.max(Math.abs(isx * this.kx), Math.abs(sy * this.ky)) * Math.abs(zoom);
       pictures.touch(picture, need);
       const animation = inst.animation;
       if (animation && animation !== this.ahead && animation.frames.length > 1) {
@@ -414,9 +422,8 @@ class InstanceView {
         );
       }
     }
-    const sx = inst.flipX ? -inst.sx : inst.sx;
-    if (this.body === null) this.root.scale.set(sx * this.kx, inst.sy * this.ky);
-    else this.root.scale.set(sx, inst.sy);
+    if (this.body === null) this.root.scale.set(sx * this.kx, sy * this.ky);
+    else this.root.scale.set(sx, sy);
   }
 
   private showPicture(picture: PicturePart | undefined, f: FrameDef, pictures: PictureCache): void {
