@@ -136,6 +136,24 @@ describe("the picture cache", () => {
     expect(cache.picture("a")?.context).toBeDefined();
   });
 
+  it("bakes pictures ahead one a call, each once, so a scene about to show them finds them made", () => {
+    let baked = 0;
+    const cache = new PictureCache(drawings, () => {
+      baked++;
+      return texture(2000, 1000);
+    });
+    const ahead = ["sky", "a", "missing"];
+    expect(cache.makeOne(ahead)).toBe(true);
+    expect(baked).toBe(1);
+    const sky = cache.picture("sky");
+    expect(baked).toBe(1);
+    expect(cache.makeOne(ahead)).toBe(true);
+    expect(cache.makeOne(ahead)).toBe(true);
+    expect(cache.makeOne(ahead)).toBe(false);
+    expect(cache.picture("sky")).toBe(sky);
+    expect(baked).toBe(1);
+  });
+
   it("drops and frees every picture on rebuild, after the views have let go", () => {
     const tile = texture();
     const cache = new PictureCache(drawings, () => tile);

@@ -250,6 +250,26 @@ export class PictureCache {
     this.prepared.push(...pictures);
   }
 
+  /** Queued pictures or text lines are waiting to be made (not counting `prepare`'s). */
+  get due(): boolean {
+    return (
+      (this.atlas !== undefined && (this.queue.length > 0 || this.ahead.length > 0)) || this.texts.length > 0
+    );
+  }
+
+  /**
+   * The first of `names` not built yet is built now (a large one baked whole): a scene about to
+   * show them finds them made. False when every one was built already.
+   */
+  makeOne(names: readonly string[]): boolean {
+    for (const name of names) {
+      if (this.pictures.has(name)) continue;
+      this.picture(name);
+      return true;
+    }
+    return false;
+  }
+
   /**
    * Bake queued pictures for up to `budgetMs` (at least one); Infinity bakes them all. In order: the
    * atlas pictures shown now, the text lines of pictures about to show, the atlas pictures ahead,
