@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { Drawing } from "../../src/art/drawing";
 import {
   characterAnimations,
   characterDrawingParts,
@@ -7,6 +6,7 @@ import {
   characterSpecs,
 } from "../../src/art/characters/index";
 import { bakeCharacter } from "../../src/art/characters/timeline";
+import type { Drawing } from "../../src/art/drawing";
 
 describe("the characters' pictures painted a character at a time", () => {
   it("are the pictures and the geometry of baking every rig in one go, in the same order", () => {

@@ -203,6 +203,51 @@ describe("the picture cache", () => {
     expect(made).toHaveLength(3);
   });
 
+  it("lays a face out at a new size in the frame before the line that needs it", () => {
+    const board: Drawing = {
+      w: 200,
+      h: 100,
+      cmds: [
+        ["A", 20],
+        ["B", 20],
+        ["C", 40],
+      ].map(([text, size], i) => ({
+        k: "text" as const,
+        x: 10,
+        y: 30 * i,
+        text: String(text),
+        font: "",
+        size: Number(size),
+        colour: 0,
+      })),
+    };
+    const frames: string[][] = [];
+    const sizes = new Set<number>();
+    const labeler = Object.assign(
+      (c: { text: string }) => {
+        frames.at(-1)!.push(c.text);
+        return { texture: texture(), anchorX: 0, anchorY: 0.5 };
+      },
+      {
+        warm: (c: { size: number }) => {
+          if (sizes.has(c.size)) return false;
+          sizes.add(c.size);
+          frames.at(-1)!.push(`face ${c.size}`);
+          return true;
+        },
+      },
+    );
+    const cache = new PictureCache(new Map([["board", board]]), undefined, labeler);
+    cache.prepare([{ image: "board" }]);
+    for (let frame = 0; frame < 6; frame++) {
+      frames.push([]);
+      cache.bake(0);
+    }
+    expect(frames.flat()).toEqual(["face 20", "A", "B", "face 40", "C"]);
+    expect(frames.every((f) => f.length <= 1)).toBe(true);
+    expect(cache.picture("board")?.labels).toHaveLength(3);
+  });
+
   it("makes the lines of a prepared picture at once when it is shown before they were made", () => {
     let made = 0;
     const cache = new PictureCache(drawings, undefined, () => {
