@@ -136,6 +136,24 @@ describe("the picture cache", () => {
     expect(cache.picture("a")?.context).toBeDefined();
   });
 
+  it("bakes pictures ahead one a call, each once, so a scene about to show them finds them made", () => {
+    let baked = 0;
+    const cache = new PictureCache(drawings, () => {
+      baked++;
+      return texture(2000, 1000);
+    });
+    const ahead = ["sky", "a", "missing"];
+    expect(cache.makeOne(ahead)).toBe(true);
+    expect(baked).toBe(1);
+    const sky = cache.picture("sky");
+    expect(baked).toBe(1);
+    expect(cache.makeOne(ahead)).toBe(true);
+    expect(cache.makeOne(ahead)).toBe(true);
+    expect(cache.makeOne(ahead)).toBe(false);
+    expect(cache.picture("sky")).toBe(sky);
+    expect(baked).toBe(1);
+  });
+
   it("drops and frees every picture on rebuild, after the views have let go", () => {
     const tile = texture();
     const cache = new PictureCache(drawings, () => tile);
@@ -183,6 +201,51 @@ describe("the picture cache", () => {
     expect(made.map((m) => m.text)).toEqual(["A", "B", "C"]);
     expect(ahead.picture("board")?.labels?.map((l) => l.y)).toEqual([0, 30, 60]);
     expect(made).toHaveLength(3);
+  });
+
+  it("lays a face out at a new size in the frame before the line that needs it", () => {
+    const board: Drawing = {
+      w: 200,
+      h: 100,
+      cmds: [
+        ["A", 20],
+        ["B", 20],
+        ["C", 40],
+      ].map(([text, size], i) => ({
+        k: "text" as const,
+        x: 10,
+        y: 30 * i,
+        text: String(text),
+        font: "",
+        size: Number(size),
+        colour: 0,
+      })),
+    };
+    const frames: string[][] = [];
+    const sizes = new Set<number>();
+    const labeler = Object.assign(
+      (c: { text: string }) => {
+        frames.at(-1)!.push(c.text);
+        return { texture: texture(), anchorX: 0, anchorY: 0.5 };
+      },
+      {
+        warm: (c: { size: number }) => {
+          if (sizes.has(c.size)) return false;
+          sizes.add(c.size);
+          frames.at(-1)!.push(`face ${c.size}`);
+          return true;
+        },
+      },
+    );
+    const cache = new PictureCache(new Map([["board", board]]), undefined, labeler);
+    cache.prepare([{ image: "board" }]);
+    for (let frame = 0; frame < 6; frame++) {
+      frames.push([]);
+      cache.bake(0);
+    }
+    expect(frames.flat()).toEqual(["face 20", "A", "B", "face 40", "C"]);
+    expect(frames.every((f) => f.length <= 1)).toBe(true);
+    expect(cache.picture("board")?.labels).toHaveLength(3);
   });
 
   it("makes the lines of a prepared picture at once when it is shown before they were made", () => {

@@ -80,8 +80,20 @@ export interface Baked {
 
 /** Every animation of a character with its frames' pictures (variants under suffixed names). */
 export function bakeCharacter(c: CharacterSpec, drawings: Map<string, Drawing> = new Map()): Baked {
+  const animations = bakeFrames(c, (image, paint) => drawings.set(image, paint()));
+  return { animations, drawings };
+}
+
+/**
+ * Every animation of a character; each frame's picture is handed to `put` as the function that
+ * paints it, so that the geometry the rules read is there before any picture is painted.
+ */
+export function bakeFrames(
+  c: CharacterSpec,
+  put: (image: string, paint: () => Drawing) => void,
+): AnimationDef[] {
   const b = c.build;
-  const animations = c.anims.map((spec): AnimationDef => {
+  return c.anims.map((spec): AnimationDef => {
     const keys = resolveKeys(spec, b, c.look.weapon);
     const frames: FrameDef[] = [];
     for (let i = 0; i < spec.frames; i++) {
@@ -114,13 +126,11 @@ export function bakeCharacter(c: CharacterSpec, drawings: Map<string, Drawing> =
         h: b.h,
         cmds: paintFigure(s, look, { phase: i, fx, trail, tip: strikePoint(s, look, spec.pointOn ?? "tip") }),
       });
-      drawings.set(image, paint(c.look));
-      for (const [suffix, look] of Object.entries(c.variants ?? {}))
-        drawings.set(image + suffix, paint(look));
+      put(image, () => paint(c.look));
+      for (const [suffix, look] of Object.entries(c.variants ?? {})) put(image + suffix, () => paint(look));
     }
     return { name: spec.name, loop: spec.loop, frameTime: spec.frameTime, frames };
   });
-  return { animations, drawings };
 }
 
 /** Rig-unit stage position of an image point of a build (for aiming at catalogue points). */

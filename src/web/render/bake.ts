@@ -1,7 +1,17 @@
 // Textures made once from drawings: whole pictures (large backgrounds, tiled textures) and the text
 // lines of pictures, which a GraphicsContext cannot hold.
 
-import { Container, Graphics, Rectangle, type Renderer, Text, type TextStyleOptions } from "pixi.js";
+import {
+  CanvasTextMetrics,
+  Container,
+  fontStringFromTextStyle,
+  Graphics,
+  Rectangle,
+  type Renderer,
+  Text,
+  TextStyle,
+  type TextStyleOptions,
+} from "pixi.js";
 import type { Drawing } from "../../art/drawing";
 import type { Baker, Labeler, TextCmd } from "./pictures";
 import { alignShare, fontOf } from "./text-style";
@@ -64,11 +74,15 @@ const MIN_LABEL_DETAIL = 0.25;
 
 /** `resolution()`: the most texels an image pixel of a line (the screen's); less for a line seen smaller. */
 export function labelBaker(renderer: Renderer, resolution: () => number): Labeler {
-  return (c, detail) => {
-    if (c.text === "") return undefined;
+  /** The scale a line is drawn at: its size in texels a font class. */
+  const scaleOf = (c: TextCmd, detail: number | undefined): number => {
     const most = Math.max(1, resolution());
     const wanted = detail === undefined ? most : Math.max(MIN_LABEL_DETAIL, Math.min(most, detail));
-    const r = fontClass(Math.max(1, c.size) * wanted) / Math.max(1, c.size);
+    return fontClass(Math.max(1, c.size) * wanted) / Math.max(1, c.size);
+  };
+  const make = (c: TextCmd, detail?: number): ReturnType<Labeler> => {
+    if (c.text === "") return undefined;
+    const r = scaleOf(c, detail);
     // drawn at its size in texels, one texel a canvas pixel, and scaled back to image pixels: the
     // glyphs are laid out and rasterised at about the size seen, not at the drawing's size
     const holder = new Container();
@@ -78,4 +92,20 @@ export function labelBaker(renderer: Renderer, resolution: () => number): Labele
     holder.destroy({ children: true });
     return { texture, anchorX: alignShare(c.align ?? "left"), anchorY: 0.5 };
   };
+  const warm = (c: TextCmd, detail?: number): boolean => {
+    if (c.text === "") return false;
+    const style = new TextStyle(labelStyle(c, scaleOf(c, detail)));
+    const font = fontStringFromTextStyle(style);
+    if (laidOut.has(font)) return false;
+    laidOut.add(font);
+    // the metrics the line's layout reads, cached by the renderer's text measure, and the line's
+    // glyphs shaped at that size
+    CanvasTextMetrics.measureFont(font);
+    CanvasTextMetrics.measureText(c.text, style);
+    return true;
+  };
+  return Object.assign(make, { warm });
 }
+
+/** Canvas fonts laid out once already: the browser keeps what it made of them. */
+const laidOut = new Set<string>();

@@ -66,12 +66,12 @@ export interface DrawingSource {
   fill(registry: ImageRegistry): Promise<void>;
 }
 
-/** The game's art, one source per module; characters weigh most (their rigs bake on import). */
+/** The game's art, one source per module; characters weigh most (their rigs paint the most). */
 export const ART_SOURCES: readonly DrawingSource[] = [
   {
     name: "characters",
     weight: 8,
-    fill: async (r) => r.addAll((await import("../../art/characters/index")).characterDrawings()),
+    fill: async (r) => inParts(r, (await import("../../art/characters/index")).characterDrawingParts),
   },
   {
     name: "effects",
@@ -97,15 +97,16 @@ export const ART_SOURCES: readonly DrawingSource[] = [
 
 /**
  * A source made a part a task (the page draws and takes input in between): made in one go, the
- * effects or the arenas held a phone's main thread for a few hundred milliseconds.
+ * characters, the effects or the arenas held a phone's main thread for a few hundred milliseconds.
  */
 async function inParts(
   r: ImageRegistry,
   parts: readonly ((out: Map<string, Drawing>) => void)[],
 ): Promise<void> {
-  for (let i = 0; i < parts.length; i++) {
-    if (i > 0) await nextTask();
-    r.addAll(drawn(parts[i]!));
+  // the first part too: the module's import took the task that came here
+  for (const part of parts) {
+    await nextTask();
+    r.addAll(drawn(part));
   }
 }
 

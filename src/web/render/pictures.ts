@@ -84,7 +84,14 @@ export type Baker = (drawing: Drawing, vector: GraphicsContext) => Texture | und
  * Renders one text line into a texture, anchored as the label says, at `detail` texels an image pixel
  * at most (the density it is seen at; the labeler's own cap when left out).
  */
-export type Labeler = (cmd: TextCmd, detail?: number) => Omit<Label, "x" | "y"> | undefined;
+export type Labeler = ((cmd: TextCmd, detail?: number) => Omit<Label, "x" | "y"> | undefined) & {
+  /**
+   * Lays out the line's face at the size the line is drawn at, when that is new; true when it did.
+   * A face's first use at a size costs the browser tens of milliseconds on a phone: done a frame
+   * ahead of the line, the two costs fall in different frames.
+   */
+  warm?(cmd: TextCmd, detail?: number): boolean;
+};
 
 /**
  * Large pictures of many shapes are baked: drawn as vectors, their overlapping translucent layers cost
@@ -253,6 +260,26 @@ export class PictureCache {
     this.prepared.push(...pictures);
   }
 
+  /** Queued pictures or text lines are waiting to be made (not counting `prepare`'s). */
+  get due(): boolean {
+    return (
+      (this.atlas !== undefined && (this.queue.length > 0 || this.ahead.length > 0)) || this.texts.length > 0
+    );
+  }
+
+  /**
+   * The first of `names` not built yet is built now (a large one baked whole): a scene about to
+   * show them finds them made. False when every one was built already.
+   */
+  makeOne(names: readonly string[]): boolean {
+    for (const name of names) {
+      if (this.pictures.has(name)) continue;
+      this.picture(name);
+      return true;
+    }
+    return false;
+  }
+
   /**
    * Bake queued pictures for up to `budgetMs` (at least one); Infinity bakes them all. In order: the
    * atlas pictures shown now, the text lines of pictures about to show, the atlas pictures ahead,
@@ -269,7 +296,8 @@ export class PictureCache {
         const t = this.texts[0]!;
         const line = t.picture.textsDue ? this.lineDue(t.drawing, t.need) : undefined;
         if (line) {
-          this.label(line, t.need);
+          // a face new at this size is laid out in this frame, the line made in the next one
+          if (!this.labeler?.warm?.(line, this.labelDetail(t.need))) this.label(line, t.need);
           done++;
         } else {
           this.texts.shift();

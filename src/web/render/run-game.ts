@@ -2,6 +2,7 @@
 // scene's pictures (made under the loading screen), then input, resize, the frame loop on
 // requestAnimationFrame, and the page-hidden handling.
 
+import { arenaThemeOf } from "../../art/arenas/index";
 import { FORM2_SUFFIX } from "../../art/characters/index";
 import { needsPhysics, physicsProvided } from "../../engine/behaviours/physics-library";
 import type { Game } from "../../engine/game";
@@ -15,6 +16,7 @@ import { QUIT_CARD, showCard } from "../cards";
 import type { Host } from "../host";
 import { LocalStore } from "../local-store";
 import { watchPageLife } from "../page-life";
+import { nextTask } from "../tasks";
 import { WebAudioSound } from "../web-audio";
 import { antialiasFor, deviceTraits } from "./device";
 import type { DrawingLookup } from "./images";
@@ -28,6 +30,9 @@ import { openStartScene, startScene, startSeed } from "./start-scene";
 /** The fighter's second form has its own pictures while the game says so. */
 export const fighterForm: VariantOf = (inst, game) =>
   inst.object === "zorv" && game.vars.get("ZorvForm") === 2 ? FORM2_SUFFIX : "";
+
+/** Milliseconds of baking a task of the first scene's pictures takes, under the loading screen. */
+const FIRST_BAKE_MS = 30;
 
 /** Milliseconds between tries at loading the physics library. */
 const PHYSICS_RETRY_MS = 2000;
@@ -72,6 +77,8 @@ export async function prepareGame(
   const def = game.sceneDefinition(first);
   if (def && needsPhysics(def.objects)) await loadPhysics();
   openStartScene(game, params, FIRST_LAYOUT, SCENE_NAMES);
+  // the engine, the renderer's start and the first scene's draw each in a task of their own
+  await nextTask();
 
   // `?resolution=3` draws at that many device pixels a CSS pixel, fixed (development, benchmarks;
   // the release hands in no address options)
@@ -88,8 +95,16 @@ export async function prepareGame(
     // `?vectors` draws every small picture as a vector (development: the atlas's reference)
     atlas: !params.has("vectors"),
   });
+  await nextTask();
   try {
-    renderer.renderBaked(game);
+    // the first scene's pictures baked a few at a task (the loading bar moves in between), then drawn
+    if (renderer.render(game)) {
+      while (renderer.pictures.due) {
+        await nextTask();
+        renderer.pictures.bake(FIRST_BAKE_MS);
+      }
+      renderer.render(game);
+    }
   } catch {
     // the frame loop draws again and reports a fault that stays
   }
@@ -137,6 +152,15 @@ export async function runGame(
   const prepared = await prepareGame(host, drawings, params, win);
   prepared.run();
   return prepared;
+}
+
+/**
+ * While the level tiles show, the arena of the newest open level (the one a player taps most) is
+ * baked ahead, a background a frame: its fight's first frame then finds it made.
+ */
+function bakeArenaAhead(game: Game, renderer: GameRenderer): void {
+  const theme = arenaThemeOf(game.vars.get("LevelReached"));
+  if (theme) renderer.pictures.makeOne(Object.values(theme.images).map((i) => i.image));
 }
 
 function run(host: Host, running: RunningGame, fixedResolution: number | undefined, win: Window): void {
@@ -219,6 +243,7 @@ function run(host: Host, running: RunningGame, fixedResolution: number | undefin
     lastDrawn = stepped ? now : -1;
     try {
       renderer.render(game);
+      if (game.scene?.name === "Level") bakeArenaAhead(game, renderer);
       if (!shown) {
         shown = true;
         // navigation to the first scene drawn, for the load benchmark
