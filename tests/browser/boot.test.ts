@@ -59,7 +59,7 @@ describe.skipIf(!chromiumPath)("the page in a phone browser", () => {
     expect(shown.since).toBeGreaterThanOrEqual(1500);
 
     // the first scene is drawn in the task that takes the loading screen away, not a frame later
-    await page.waitForFunction(() => "sceneWhenScreenWent" in window);
+    await page.waitForFunction(() => "sceneWhenScreenWent" in window, null, { timeout: framesTimeout(1) });
     expect(await page.evaluate(() => (window as { sceneWhenScreenWent?: boolean }).sceneWhenScreenWent)).toBe(
       true,
     );

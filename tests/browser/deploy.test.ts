@@ -15,7 +15,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildGame, collectErrors, findChromium, phoneContext } from "./harness";
-import { playing } from "./pages";
+import { framesTimeout, PAGE_START_MS, playing } from "./pages";
 import { servedGame } from "./suite";
 
 const chromiumPath = findChromium();
@@ -52,7 +52,8 @@ function nextDeploy(dir: string): string {
   return next;
 }
 
-describe.skipIf(!chromiumPath)("a deploy under a running tab", { timeout: 180000 }, () => {
+// the test holds the start of two pages, the new worker's install (a page's files) and a fight's opening
+describe.skipIf(!chromiumPath)("a deploy under a running tab", { timeout: 4 * PAGE_START_MS }, () => {
   const served = servedGame(chromiumPath);
 
   it("lets a tab of the previous build load its physics after the deploy renamed it, and open a fight", async () => {
@@ -64,7 +65,7 @@ describe.skipIf(!chromiumPath)("a deploy under a running tab", { timeout: 180000
       const old = await context.newPage();
       const errors = collectErrors(old);
       await old.goto(`${server.url}?scene=Menu`);
-      await old.waitForFunction(() => window.zorv !== undefined, null, { timeout: 60000 });
+      await old.waitForFunction(() => window.zorv !== undefined, null, { timeout: PAGE_START_MS });
       await old.evaluate(async () => {
         await navigator.serviceWorker.ready;
         if (!navigator.serviceWorker.controller) {
@@ -85,7 +86,7 @@ describe.skipIf(!chromiumPath)("a deploy under a running tab", { timeout: 180000
       const fresh = await context.newPage();
       await fresh.goto(server.url);
       await old.waitForFunction(() => (window as unknown as { workerChanged: boolean }).workerChanged, null, {
-        timeout: 60000,
+        timeout: PAGE_START_MS,
       });
 
       // turned to landscape, the old tab draws, asks for its physics, and a fight opens
@@ -96,7 +97,10 @@ describe.skipIf(!chromiumPath)("a deploy under a running tab", { timeout: 180000
         game.vars.set("CurrentLevel", 1);
         game.push("play");
       });
-      await old.waitForFunction(() => window.zorv!.game.scene?.name === "play", null, { timeout: 30000 });
+      // the physics library comes from the offline copy before the scene opens
+      await old.waitForFunction(() => window.zorv!.game.scene?.name === "play", null, {
+        timeout: framesTimeout(5),
+      });
       expect(await physicsAsked()).toBe(true);
       expect(errors).toEqual([]);
       await context.close();

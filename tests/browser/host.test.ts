@@ -169,9 +169,22 @@ describe.skipIf(!chromiumPath)("the page as a host", { timeout: 6 * PAGE_START_M
         const page = await context.newPage();
         const errors = collectErrors(page);
         await page.goto(`${shipped.url}${address}`);
-        await page.waitForFunction(() => performance.getEntriesByName("zorv-first-scene").length > 0, null, {
-          timeout: PAGE_START_MS,
-        });
+        await page
+          .waitForFunction(() => performance.getEntriesByName("zorv-first-scene").length > 0, null, {
+            timeout: PAGE_START_MS,
+          })
+          .catch(async (error: Error) => {
+            // how far the page got, for a start that never came
+            const state = await page.evaluate(() => ({
+              loading: document.getElementById("loading-screen") !== null,
+              cards: [...document.querySelectorAll(".zorv-card")].map((c) => c.className),
+              marks: performance.getEntriesByType("mark").map((m) => `${m.name}@${Math.round(m.startTime)}`),
+              worker: navigator.serviceWorker.controller !== null,
+            }));
+            throw new Error(
+              `${address}: ${error.message}; the page: ${JSON.stringify(state)}; errors: ${errors}`,
+            );
+          });
         const handles = await page.evaluate(() => [
           window.zorv !== undefined,
           window.zorvBench !== undefined,

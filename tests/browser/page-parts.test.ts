@@ -11,8 +11,8 @@ import { MARKUP_FACE } from "../../src/web/build/glyphs";
 import { CARD_FACES } from "../../src/web/cards";
 import { FONTS } from "../../src/web/fonts";
 import { collectErrors, findChromium, phoneContext, screenshotPath } from "./harness";
-import { centre, playing, startFight } from "./pages";
-import { servedGame } from "./suite";
+import { centre, framesTimeout, PAGE_START_MS, playing, startFight } from "./pages";
+import { framesAfter, servedGame } from "./suite";
 
 const chromiumPath = findChromium();
 
@@ -75,21 +75,6 @@ async function fight(context: BrowserContext, url: string, seconds: number): Pro
   return page;
 }
 
-/** Frames stepped by the page's own loop. */
-const frames = (page: Page, more: number) =>
-  page.waitForFunction(
-    (n) => {
-      const w = window as unknown as { zorvFramesFrom?: number };
-      const now = window.zorv!.game.frames;
-      w.zorvFramesFrom ??= now;
-      if (now < w.zorvFramesFrom + n) return false;
-      w.zorvFramesFrom = undefined;
-      return true;
-    },
-    more,
-    { timeout: 30000 },
-  );
-
 /** Two fingers spread apart (or pinched together) about a point, by real touches. */
 async function pinch(cdp: CDPSession, at: { x: number; y: number }, from: number, to: number): Promise<void> {
   const points = (d: number) => [
@@ -105,16 +90,30 @@ async function pinch(cdp: CDPSession, at: { x: number; y: number }, from: number
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-/** How far the page is zoomed and scrolled, after the gesture has settled. */
+/** The frames the page's compositor takes to settle a gesture: a third of a second at full pace. */
+const SETTLE_FRAMES = 20;
+
+/** How far the page is zoomed and scrolled, once the gesture has settled for a few of its frames. */
 const viewport = async (page: Page) => {
-  await page.waitForTimeout(300);
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const next = () => (--n > 0 ? requestAnimationFrame(next) : done());
+        requestAnimationFrame(next);
+      }),
+    SETTLE_FRAMES,
+  );
   return page.evaluate(() => ({
     scale: Math.round((window.visualViewport?.scale ?? 1) * 100) / 100,
     scrolled: window.scrollX !== 0 || window.scrollY !== 0,
   }));
 };
 
-describe.skipIf(!chromiumPath)("the page's own parts", { timeout: 120000 }, () => {
+// the longest, the zoom's, holds a page's start, up to ten settles of a gesture and the house card's
+// 40 frames
+const TIMEOUT = framesTimeout(10 * SETTLE_FRAMES + 100);
+
+describe.skipIf(!chromiumPath)("the page's own parts", { timeout: TIMEOUT }, () => {
   const served = servedGame(chromiumPath);
 
   it("loading screen, menu and quit card: no serious accessibility fault; the quit card in the game's faces", async () => {
@@ -125,12 +124,12 @@ describe.skipIf(!chromiumPath)("the page's own parts", { timeout: 120000 }, () =
     expect(await page.locator("#loading-screen").count()).toBe(1);
     expect(await seriousFaults(page)).toEqual([]);
     await playing(page);
-    await page.locator("#loading-screen").waitFor({ state: "detached", timeout: 30000 });
+    await page.locator("#loading-screen").waitFor({ state: "detached", timeout: PAGE_START_MS });
     expect(await seriousFaults(page)).toEqual([]);
 
     await page.evaluate(() => window.zorv!.game.requestStop());
     const card = page.getByRole("dialog", { name: "Thanks for playing Zorv" });
-    await card.waitFor({ state: "visible" });
+    await card.waitFor({ state: "visible", timeout: framesTimeout(5) });
     expect(await drawnFaces(page, "quit")).toEqual(expectedFaces("quit"));
     expect(await seriousFaults(page)).toEqual([]);
     await shot(page, "quit-card");
@@ -148,7 +147,7 @@ describe.skipIf(!chromiumPath)("the page's own parts", { timeout: 120000 }, () =
     await page.goto(`${served.server.url}?scene=Menu`);
     const card = page.getByRole("dialog", { name: "Zorv is open in another tab — play here" });
     // over the loading screen: this tab's game waits for its turn
-    await card.waitFor({ state: "visible", timeout: 30000 });
+    await card.waitFor({ state: "visible", timeout: PAGE_START_MS });
     expect(await drawnFaces(page, "elsewhere")).toEqual(expectedFaces("elsewhere"));
     expect(await seriousFaults(page)).toEqual([]);
     await shot(page, "other-tab-card");
@@ -162,17 +161,17 @@ describe.skipIf(!chromiumPath)("the page's own parts", { timeout: 120000 }, () =
     const errors = collectErrors(page);
     const card = page.getByRole("dialog", { name: "ZORV UPGRADE SHOP" });
     await page.evaluate(() => window.zorv!.game.scene!.vars.set("Running", 0));
-    await frames(page, 30);
+    await framesAfter(page, 30);
     expect(await page.locator("#interstitial").count()).toBe(0);
     await page.evaluate(() => window.zorv!.game.scene!.vars.set("Running", 1));
-    await frames(page, 5);
+    await framesAfter(page, 5);
 
     await page.evaluate(() => {
       const vars = window.zorv!.game.scene!.vars;
       vars.set("Running", 0);
       vars.set("Outcome", 2);
     });
-    await card.waitFor({ state: "visible", timeout: 15000 });
+    await card.waitFor({ state: "visible", timeout: framesTimeout(40) });
     // the close button shows with the card
     const close = page.getByRole("button", { name: "Close" });
     expect(await close.isVisible()).toBe(true);
@@ -190,8 +189,8 @@ describe.skipIf(!chromiumPath)("the page's own parts", { timeout: 120000 }, () =
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.goto(`${served.server.url}?scene=Menu`);
-    await page.locator("#turn").waitFor({ state: "visible" });
-    await page.locator("#loading-screen").waitFor({ state: "detached", timeout: 30000 });
+    await page.locator("#turn").waitFor({ state: "visible", timeout: PAGE_START_MS });
+    await page.locator("#loading-screen").waitFor({ state: "detached", timeout: PAGE_START_MS });
     expect(await drawnFaces(page, "portrait")).toEqual(expectedFaces("portrait"));
     expect(await seriousFaults(page)).toEqual([]);
     await shot(page, "portrait-prompt");
@@ -211,7 +210,10 @@ describe.skipIf(!chromiumPath)("the page's own parts", { timeout: 120000 }, () =
     expect(await viewport(page)).toEqual({ scale: 1, scrolled: false });
     const attack = await centre(page, "basicattackbtn");
     for (let k = 0; k < 2; k++) {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...attack, id: 3 }] });
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchStart",
+        touchPoints: [{ ...attack, id: 3 }],
+      });
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     }
     expect(await viewport(page)).toEqual({ scale: 1, scrolled: false });
@@ -223,7 +225,7 @@ describe.skipIf(!chromiumPath)("the page's own parts", { timeout: 120000 }, () =
       game.scene!.vars.set("Running", 0);
       game.scene!.vars.set("Outcome", 2);
     });
-    await page.locator("#interstitial").waitFor({ state: "visible", timeout: 15000 });
+    await page.locator("#interstitial").waitFor({ state: "visible", timeout: framesTimeout(40) });
     await pinch(cdp, middle, 40, 200);
     const zoomed = await viewport(page);
     expect(zoomed.scale).toBeGreaterThan(1.2);

@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { collectErrors, findChromium } from "./harness";
-import { centre, playing, stored, withRecord } from "./pages";
+import { centre, framesTimeout, PAGE_START_MS, playing, stored, withRecord } from "./pages";
 import { servedGame } from "./suite";
 
 const chromiumPath = findChromium();
@@ -52,7 +52,10 @@ function buy(page: Page, button: string, variable: string, pause = false): Promi
   );
 }
 
-describe.skipIf(!chromiumPath)("nothing bought is lost at a tab's edges", { timeout: 120000 }, () => {
+// the longest test holds three pages' starts, their shops' 40 frames and the saves' 20 frames each
+const TIMEOUT = 3 * framesTimeout(40);
+
+describe.skipIf(!chromiumPath)("nothing bought is lost at a tab's edges", { timeout: TIMEOUT }, () => {
   const served = servedGame(chromiumPath);
 
   // a page closed by the player, and one hidden (another app comes up) and later discarded by the
@@ -99,7 +102,7 @@ describe.skipIf(!chromiumPath)("nothing bought is lost at a tab's edges", { time
     const takerErrors = collectErrors(taker);
     await taker.goto(`${served.server.url}?scene=Upgrade`);
     const card = taker.locator(".zorv-card.zorv-elsewhere button");
-    await card.waitFor({ state: "visible", timeout: 30000 });
+    await card.waitFor({ state: "visible", timeout: PAGE_START_MS });
 
     // a buy, and the tab's thread held in that frame, as a tab frozen in the background is
     await frozen.bringToFront();
@@ -120,15 +123,17 @@ describe.skipIf(!chromiumPath)("nothing bought is lost at a tab's edges", { time
     // back, the frozen tab saves what it bought and stops; the tab that plays takes the purchase in
     await debug.send("Debugger.resume");
     expect(await bought).toEqual(START);
-    await frozen.locator(".zorv-card.zorv-elsewhere").waitFor({ state: "visible", timeout: 30000 });
-    await expect.poll(hp, { timeout: 30000 }).toBe(2);
+    await frozen
+      .locator(".zorv-card.zorv-elsewhere")
+      .waitFor({ state: "visible", timeout: framesTimeout(0) });
+    await expect.poll(hp, { timeout: framesTimeout(20) }).toBe(2);
     const afterHealth = await taker.evaluate(() => window.zorv!.game.vars.get("Coins"));
     expect(afterHealth).toBeLessThan(100);
     expect(await stored(taker)).toEqual({ ...START, hp: 2, coin: afterHealth });
 
     // and the later saves of the tab that plays keep it
     await buy(taker, "upgrademanabtn", "ManaLevel");
-    await expect.poll(() => stored(taker), { timeout: 30000 }).toMatchObject({ mana: 2 });
+    await expect.poll(() => stored(taker), { timeout: framesTimeout(20) }).toMatchObject({ mana: 2 });
     const last = await taker.evaluate(() => window.zorv!.game.vars.get("Coins"));
     expect(last).toBeLessThan(afterHealth);
     expect(await stored(taker)).toEqual({ ...START, hp: 2, mana: 2, coin: last });
