@@ -4,8 +4,12 @@
 import type { Browser, BrowserContext, Page, PageScreenshotOptions } from "playwright-core";
 import { phoneContext } from "./harness";
 
-/** How long a page may take to start on a loaded machine: its scripts, pictures and first scene. */
-export const PAGE_START_MS = 60000;
+/**
+ * How long a page may take to start on a loaded machine: its scripts, pictures and first scene. A
+ * start whose sound workers miss their deadline makes the sounds on the page itself, which can take
+ * over a minute with several processes a core.
+ */
+export const PAGE_START_MS = 90000;
 
 /**
  * How long a browser test waits on `frames` frames of a page: a page's start and then each frame at
