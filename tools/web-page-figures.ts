@@ -131,11 +131,13 @@ export async function download(browser: Browser, url: string, dir: string): Prom
     const sum = (paths: Iterable<string>) => [...paths].reduce((n, p) => n + gzipSize(join(dir, p)), 0);
     const all = filesUnder(dir).map((f) => relative(dir, f));
     const known = [...fetched].filter((p) => all.includes(p));
+    // the service worker keeps a record of its own beside the files (the pages open at its takeover)
+    const copied = [...cached].filter((p) => all.includes(p));
     return {
       firstVisit: sum(known),
       firstVisitFiles: known.length,
-      precached: sum(cached),
-      precachedFiles: cached.size,
+      precached: sum(copied),
+      precachedFiles: copied.length,
       build: sum(all),
     };
   } finally {
