@@ -2,7 +2,7 @@
 // scene's pictures (made under the loading screen), then input, resize, the frame loop on
 // requestAnimationFrame, and the page-hidden handling.
 
-import { arenaThemeOf } from "../../art/arenas/index";
+import { type ArenaTheme, arenaThemeOf } from "../../art/arenas/index";
 import { FORM2_SUFFIX } from "../../art/characters/index";
 import { needsPhysics, physicsProvided } from "../../engine/behaviours/physics-library";
 import type { Game } from "../../engine/game";
@@ -160,8 +160,17 @@ export async function runGame(
  */
 function bakeArenaAhead(game: Game, renderer: GameRenderer): void {
   const theme = arenaThemeOf(game.vars.get("LevelReached"));
-  if (theme) renderer.pictures.makeOne(Object.values(theme.images).map((i) => i.image));
+  if (!theme) return;
+  // asked every frame of the tiles: the names are listed once a theme
+  let names = arenaImageNames.get(theme);
+  if (!names) {
+    names = Object.values(theme.images).map((i) => i.image);
+    arenaImageNames.set(theme, names);
+  }
+  renderer.pictures.makeOne(names);
 }
+
+const arenaImageNames = new Map<ArenaTheme, readonly string[]>();
 
 function run(host: Host, running: RunningGame, fixedResolution: number | undefined, win: Window): void {
   const { game, renderer } = running;
