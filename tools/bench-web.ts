@@ -26,6 +26,7 @@ import {
 } from "../tests/browser/harness";
 import { median, report } from "./bench-util";
 import {
+  bundleBot,
   download,
   type FightStretch,
   type FightWindow,
@@ -198,28 +199,6 @@ try {
   await otherServer?.close();
   if (other) rmSync(other, { recursive: true, force: true });
   await removeBuild();
-}
-
-/** The skilled bot bundled for the page (tools/bench-bot-page.ts), as a script to run there. */
-async function bundleBot(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: "warn",
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: join(import.meta.dirname, "bench-bot-page.ts"),
-        formats: ["iife"],
-        name: "zorvBenchBot",
-        fileName: () => "bot.js",
-      },
-    },
-  });
-  const output = (Array.isArray(out) ? out[0]! : out) as { output: { type: string; code?: string }[] };
-  const chunk = output.output.find((o) => o.type === "chunk");
-  if (!chunk?.code) throw new Error("bench-web: the bot did not bundle");
-  return chunk.code;
 }
 
 /**

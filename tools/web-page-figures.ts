@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
+import { build } from "vite";
 import { phoneContext } from "../tests/browser/harness";
 
 export interface LongTasks {
@@ -169,6 +170,8 @@ export interface FightStretch {
   /** "idle" stands still; "fighting" is played by the skilled bot (seeded) from that stretch on. */
   play: "idle" | "fighting";
   throttle: number;
+  /** Record a CPU profile of the timed frames (the DevTools protocol's). */
+  profile?: boolean;
 }
 
 export interface ThrottledFight {
@@ -176,6 +179,8 @@ export interface ThrottledFight {
   stretches: FightWindow[];
   /** Bytes of every texture the GPU holds, after the timed frames. */
   textureBytes: number;
+  /** The CPU profiles of the stretches that asked for one, in order. */
+  profiles: unknown[];
 }
 
 /** The web benchmark's bot seed: runs and trees play alike. */
@@ -232,7 +237,7 @@ function instrument(want: number): void {
   const xs = [-1200, -500, 300, 1100, 1900, 2500];
   let made = 0;
   const step = game.step.bind(game);
-  game.step = (dt: number) => {
+  game.step = () => {
     const scene = game.scene;
     let living = 0;
     if (scene) {
@@ -244,7 +249,9 @@ function instrument(want: number): void {
         scene.create(kinds[made % kinds.length]!, "", xs[(made * 7) % xs.length]!, 300);
     }
     const t0 = performance.now();
-    step(dt);
+    // a frame of a phone that keeps up: 1/60 s of play. Drawn on the processor here, the page runs a
+    // few frames a second, and its own steps of up to 1/20 s would each hold three frames' play.
+    step(1 / 60);
     const t1 = performance.now();
     // as the runner's bots: after the frame, so that its presses reach the next frame's pass
     if (w.__fight.fighting) w.__fight.bot?.();
@@ -352,6 +359,7 @@ export async function throttledFight(
       }, options.warmSteps);
     const cdp = await context.newCDPSession(page);
     const stretches: FightWindow[] = [];
+    const profiles: unknown[] = [];
     let settled = false;
     for (const stretch of options.stretches) {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: stretch.throttle });
@@ -370,7 +378,13 @@ export async function throttledFight(
         f.fighting = fighting;
         f.on = true;
       }, stretch.play === "fighting");
+      if (stretch.profile) {
+        await cdp.send("Profiler.enable");
+        await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+        await cdp.send("Profiler.start");
+      }
       await page.waitForTimeout(options.measureMs);
+      if (stretch.profile) profiles.push((await cdp.send("Profiler.stop")).profile);
       const f = (await page.evaluate(() => {
         const r = (window as unknown as { __fight: FightRecord }).__fight;
         r.on = false;
@@ -398,7 +412,7 @@ export async function throttledFight(
       return bytes;
     })) as number;
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    return { stretches, textureBytes };
+    return { stretches, textureBytes, profiles };
   } finally {
     await context.close();
   }
@@ -599,4 +613,26 @@ export async function startStalls(
   } finally {
     await context.close();
   }
+}
+
+/** The skilled bot bundled for the page (tools/bench-bot-page.ts), as a script to run there. */
+export async function bundleBot(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: "warn",
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: join(import.meta.dirname, "bench-bot-page.ts"),
+        formats: ["iife"],
+        name: "zorvBenchBot",
+        fileName: () => "bot.js",
+      },
+    },
+  });
+  const output = (Array.isArray(out) ? out[0]! : out) as { output: { type: string; code?: string }[] };
+  const chunk = output.output.find((o) => o.type === "chunk");
+  if (!chunk?.code) throw new Error("bench-web: the bot did not bundle");
+  return chunk.code;
 }
