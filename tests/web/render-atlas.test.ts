@@ -4,10 +4,13 @@ import { describe, expect, it } from "vitest";
 import type { Drawing } from "../../src/art/drawing";
 import {
   type AtlasEntry,
+  CROWD_COPIES,
   cropOf,
   detailStep,
   heightClass,
-  type PictureAtlas,
+  MAX_PAGES,
+  PictureAtlas,
+  SETTLED_IDLE_FRAMES,
   ShelfPacker,
   slotSize,
 } from "../../src/web/render/atlas";
@@ -115,14 +118,45 @@ describe("atlas slots", () => {
   });
 });
 
-/** An atlas without a GPU: slots up to `side` texels, room for `room` pictures. */
+describe("the atlas full", () => {
+  // pages of four 1000-texel slots each, every one shown at frame 100
+  const square: Drawing = { w: 1000, h: 1000, cmds: [{ k: "rect", x: 0, y: 0, w: 1000, h: 1000, fill: 0 }] };
+  const entry = (used: number, copies = 1): AtlasEntry => ({
+    drawing: square,
+    crop: cropOf(square)!,
+    used,
+    since: used,
+    copies,
+    evicted: () => {},
+  });
+  const full = () => {
+    const renderer = { render: () => {} };
+    const atlas = new PictureAtlas(renderer as never, false);
+    const context = new GraphicsContext();
+    for (let i = 0; i < 4 * MAX_PAGES; i++) expect(atlas.place(entry(100), context, 1, 100)).toBeDefined();
+    expect(atlas.place(entry(101), context, 1, 101)).toBeUndefined();
+    return { atlas, context };
+  };
+
+  it("clears a shelf idle a short while for a picture a crowd of views shows, not for one view's", () => {
+    const { atlas, context } = full();
+    const soon = 100 + SETTLED_IDLE_FRAMES;
+    expect(atlas.place(entry(soon), context, 1, soon)).toBeUndefined();
+    expect(atlas.place(entry(soon, CROWD_COPIES), context, 1, soon)).toBeDefined();
+    expect(atlas.stats().cleared).toBe(1);
+  });
+});
+
+/** An atlas without a GPU: slots up to `side` texels, room for `room` pictures; `tries` counts asks. */
 function fakeAtlas(room: number, side = 1000) {
   const placed: { entry: AtlasEntry; detail: number }[] = [];
+  const tries: AtlasEntry[] = [];
   let cleared = 0;
   const atlas = {
     fits: (crop: { w: number; h: number }, detail: number) =>
       crop.w * detail <= side && crop.h * detail <= side,
     place(entry: AtlasEntry, _context: GraphicsContext, detail: number) {
+      tries.push(entry);
       if (placed.length >= room) return undefined;
       placed.push({ entry, detail });
       return new Texture({ source: new TextureSource({ width: 4, height: 4 }) });
@@ -134,7 +168,7 @@ function fakeAtlas(room: number, side = 1000) {
     },
     stats: () => ({ pages: placed.length > 0 ? 1 : 0, bytes: placed.length > 0 ? 16 : 0 }),
   };
-  return { atlas: atlas as unknown as PictureAtlas, placed, cleared: () => cleared };
+  return { atlas: atlas as unknown as PictureAtlas, placed, tries, cleared: () => cleared };
 }
 
 describe("the picture cache with an atlas", () => {
@@ -243,5 +277,34 @@ describe("the picture cache with an atlas", () => {
     expect(placed).toHaveLength(0);
     expect(p.context).toBeInstanceOf(GraphicsContext);
     expect(cache.stats()).toMatchObject({ atlased: 0, contexts: 1 });
+  });
+
+  it("bakes the picture most views show first, and asks again sooner for it when there is no room", () => {
+    const first = fakeAtlas(1);
+    const cache = new PictureCache(drawings);
+    cache.setAtlas(first.atlas, 1);
+    const one = cache.picture("figure")!;
+    const crowd = cache.picture("wide")!;
+    cache.beginFrame();
+    cache.touch(one, 1);
+    for (let i = 0; i < CROWD_COPIES; i++) cache.touch(crowd, 1);
+    // a budget of nothing bakes one
+    cache.bake(0);
+    expect(first.placed.map((p) => p.entry)).toEqual([crowd.atlas]);
+
+    const none = fakeAtlas(0);
+    const again = new PictureCache(drawings);
+    again.setAtlas(none.atlas, 1);
+    const a = again.picture("figure")!;
+    const b = again.picture("wide")!;
+    for (let f = 0; f < 30; f++) {
+      again.beginFrame();
+      again.touch(a, 1);
+      for (let i = 0; i < CROWD_COPIES; i++) again.touch(b, 1);
+      again.flush();
+    }
+    const asked = (e: AtlasEntry | undefined) => none.tries.filter((t) => t === e).length;
+    expect(asked(a.atlas)).toBe(1);
+    expect(asked(b.atlas)).toBe(3);
   });
 });

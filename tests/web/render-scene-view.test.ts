@@ -18,7 +18,7 @@ import { ENGINE_SETTINGS } from "../../src/project/properties";
 import { ImageRegistry } from "../../src/web/render/images";
 import { PictureCache } from "../../src/web/render/pictures";
 import { fighterForm } from "../../src/web/render/run-game";
-import { SceneView } from "../../src/web/render/scene-view";
+import { SceneView, ZOOM_DETAIL } from "../../src/web/render/scene-view";
 
 const square = (w: number, h: number, colour = 0xffffff): Drawing => ({
   w,
@@ -205,6 +205,26 @@ describe("the scene view", () => {
         expect(drawn.y).toBeCloseTo(expected.y, 6);
       }
     }
+  });
+
+  it("asks its picture's density for the camera's zoom up to a cap: a close-up magnifies a little", () => {
+    const { game, pictures, view, scene } = setup([
+      { object: "fighter", layer: "", x: 400, y: 300, scale: 1.5 },
+    ]);
+    const needs: number[] = [];
+    const touch = pictures.touch.bind(pictures);
+    pictures.touch = (p, need) => {
+      needs.push(need);
+      touch(p, need);
+    };
+    // drawings are twice their frames' size: half a texel an image pixel at scale 1
+    for (const zoom of [1, 1.15, ZOOM_DETAIL, 1.6]) {
+      scene.layer("")!.camera.zoom = zoom;
+      view.sync(game);
+    }
+    expect(needs).toEqual(
+      [0.75, 0.75 * 1.15, 0.75 * ZOOM_DETAIL, 0.75 * ZOOM_DETAIL].map((n) => expect.closeTo(n, 9)),
+    );
   });
 
   it("carries opacity, tint, visibility and z order, and hides a hidden layer", () => {

@@ -4,7 +4,8 @@
 // A picture is baked at the texels its largest use on screen needs (to the nearest eighth of an
 // octave), cropped to what it draws, into a shelf of its height class. When the pages are full, the
 // shelf shown least recently is cleared for the new picture, if it was not shown within IDLE_FRAMES
-// (SETTLED_IDLE_FRAMES for a picture that has been on screen a while); its pictures draw as vectors
+// (SETTLED_IDLE_FRAMES for a picture that has been on screen a while or is shown by a crowd of
+// views); its pictures draw as vectors
 // until baked again, a few a frame.
 //
 // Memory: at most `MAX_PAGES` pages of PAGE_SIDE² RGBA texels (16 MiB each) plus one scratch surface
@@ -40,6 +41,11 @@ export const IDLE_FRAMES = 120;
  */
 export const SETTLED_FRAMES = 30;
 export const SETTLED_IDLE_FRAMES = 15;
+/**
+ * A picture shown by this many views at once (a skill's volley of slashes, a splash of blood) may
+ * clear a shelf idle for SETTLED_IDLE_FRAMES too: as a vector each copy would cost a draw of its own.
+ */
+export const CROWD_COPIES = 3;
 /**
  * Pictures too large for a slot but not for the screen (a ground strip) get a texture of their own,
  * within this many bytes in all, where the screen draws without antialiasing (a multisampled texture
@@ -200,6 +206,8 @@ export interface AtlasEntry {
   used: number;
   /** The frame stamp since which it has been shown in every sync. */
   since: number;
+  /** Views that showed it in the last sync that did. */
+  copies: number;
   /** Called when its page is cleared: the picture draws as a vector again. */
   evicted(): void;
 }
@@ -308,7 +316,8 @@ export class PictureAtlas {
       at = page.packer.add(w, h);
     }
     if (!page) {
-      const idle = stamp - entry.since >= SETTLED_FRAMES ? SETTLED_IDLE_FRAMES : IDLE_FRAMES;
+      const keeps = stamp - entry.since >= SETTLED_FRAMES || entry.copies >= CROWD_COPIES;
+      const idle = keeps ? SETTLED_IDLE_FRAMES : IDLE_FRAMES;
       page = this.reclaimRun(w, h, stamp, idle) ?? this.reclaimShelf(w, h, stamp, idle);
     }
     if (page) at ??= page.packer.add(w, h);

@@ -5,7 +5,7 @@
 import { GraphicsContext, type Texture } from "pixi.js";
 import type { DrawCmd, Drawing } from "../../art/drawing";
 import { boundsOf } from "../../art/fit";
-import { type AtlasEntry, type Crop, cropOf, detailStep, type PictureAtlas } from "./atlas";
+import { type AtlasEntry, CROWD_COPIES, type Crop, cropOf, detailStep, type PictureAtlas } from "./atlas";
 import type { DrawingLookup } from "./images";
 import { drawingContext, hasText } from "./vector";
 
@@ -129,6 +129,12 @@ function labelKey(c: TextCmd, detail: number): string {
   return `${c.font}|${c.size}|${c.colour}|${c.align ?? ""}|${c.stroke ?? ""}|${c.strokeWidth ?? ""}|${detail}|${c.text}`;
 }
 
+const byCopies = (a: { copies: number }, b: { copies: number }) => b.copies - a.copies;
+
+/** Frames a picture that found no room in the atlas waits before it asks again; a crowd's, fewer. */
+const RETRY_FRAMES = 60;
+const CROWD_RETRY_FRAMES = 10;
+
 /** Milliseconds of baking a frame may spend, after the first frame of a scene, which bakes all. */
 export const BAKE_BUDGET_MS = 3;
 
@@ -219,6 +225,8 @@ export class PictureCache {
     const a = p.atlas;
     if (!a) return;
     if (a.used < this.stamp - 1) a.since = this.stamp;
+    if (a.used !== this.stamp) a.copies = 0;
+    a.copies++;
     a.used = this.stamp;
     if (p.texture || a.queued || a.vector) return;
     if (need > a.need) a.need = need;
@@ -288,6 +296,8 @@ export class PictureCache {
   bake(budgetMs = BAKE_BUDGET_MS): void {
     const start = performance.now();
     let done = 0;
+    // the pictures shown by the most views first: each copy drawn as a vector costs a draw
+    if (this.queue.length > 1) this.queue.sort(byCopies);
     while (done === 0 || performance.now() - start < budgetMs) {
       if (this.atlas && this.queue.length > 0) {
         if (this.bakeOne(this.atlas, this.queue.shift()!, false)) done++;
@@ -321,7 +331,8 @@ export class PictureCache {
     const detail = detailStep(a.need * (this.screenDetail || 1));
     const texture = atlas.fits(a.crop, detail) ? atlas.place(a, p.context, detail, this.stamp) : undefined;
     if (!texture) {
-      a.retryAt = this.stamp + 60;
+      // a crowd's picture asks again soon: each frame it waits costs a draw a copy
+      a.retryAt = this.stamp + (a.copies >= CROWD_COPIES ? CROWD_RETRY_FRAMES : RETRY_FRAMES);
       return true;
     }
     this.retire(p.context);
@@ -539,6 +550,7 @@ export class PictureCache {
       crop,
       used: this.stamp,
       since: this.stamp,
+      copies: 0,
       need: 0,
       queued: false,
       vector: false,

@@ -16,6 +16,14 @@ import { alignShare, copyTextSettings, sameTextSettings, textStyleOptions } from
 
 const DEG = Math.PI / 180;
 
+/**
+ * The most camera zoom pictures are baked for. A fight's camera eases between 1.15 on the run and
+ * 1.6 on a blow: baked for its peak, every picture of a blow would hold twice the texels of its
+ * resting size and the atlas could not hold a fight; baked for 1.35, a blow's close-up magnifies
+ * them at most 1.19 times (a quarter of an octave), which linear sampling keeps smooth.
+ */
+export const ZOOM_DETAIL = 1.35;
+
 /** The suffix of another look of a sprite's image ("" for none). */
 export type VariantOf = (inst: Instance, game: Game) => string;
 
@@ -409,8 +417,10 @@ class InstanceView {
     this.sx = sx;
     this.sy = sy;
     if (picture) {
-      // texels per image pixel this view needs, before the screen's own density
-      const need = Math.max(Math.abs(isx * this.kx), Math.abs(sy * this.ky)) * Math.abs(zoom);
+      // texels per image pixel this view needs, before the screen's own density; a camera zoomed in
+      // past ZOOM_DETAIL shows the picture a little magnified instead of baking every frame larger
+      const need =
+        Math.max(Math.abs(isx * this.kx), Math.abs(sy * this.ky)) * Math.min(Math.abs(zoom), ZOOM_DETAIL);
       pictures.touch(picture, need);
       const animation = inst.animation;
       if (animation && animation !== this.ahead && animation.frames.length > 1) {
