@@ -89,6 +89,8 @@ try {
             settleFrames: 150,
             settleMs: 60000,
             measureMs: 6000,
+            // 6 s of play
+            fightFrames: 360,
             warmSteps: phases[p]!.warmSteps,
             botScript,
           }),

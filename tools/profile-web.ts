@@ -51,6 +51,7 @@ try {
     settleFrames: 150,
     settleMs: 60000,
     measureMs: 8000,
+    fightFrames: 360,
     botScript: await bundleBot(),
   });
   const w = fight.stretches[0]!;

@@ -183,6 +183,9 @@ export interface ThrottledFight {
   profiles: unknown[];
 }
 
+/** The longest a fighting stretch may take to draw its frames, ms. */
+const FIGHT_TIMEOUT_MS = 240000;
+
 /** The web benchmark's bot seed: runs and trees play alike. */
 export const BOT_SEED = 7;
 
@@ -323,8 +326,14 @@ export async function throttledFight(
     living: number;
     settleFrames: number;
     settleMs: number;
-    /** Timed milliseconds of each stretch. */
+    /** Timed milliseconds of each stretch with the fighter standing. */
     measureMs: number;
+    /**
+     * Timed frames of each stretch with the fighter fighting, from the bot's first press: the page
+     * draws a few frames a second, and a stretch of time would hold only the first second of play,
+     * when every move is new.
+     */
+    fightFrames: number;
     /** The bundled bot's script, for stretches with the fighter fighting. */
     botScript?: string;
     /** Steps run at full speed before timing: a fight some way in, its code compiled as a phone's would be by then. */
@@ -383,7 +392,13 @@ export async function throttledFight(
         await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
         await cdp.send("Profiler.start");
       }
-      await page.waitForTimeout(options.measureMs);
+      if (stretch.play === "fighting")
+        await page.waitForFunction(
+          (n) => (window as unknown as { __fight: FightRecord }).__fight.render.length >= n,
+          options.fightFrames,
+          { timeout: FIGHT_TIMEOUT_MS, polling: 250 },
+        );
+      else await page.waitForTimeout(options.measureMs);
       if (stretch.profile) profiles.push((await cdp.send("Profiler.stop")).profile);
       const f = (await page.evaluate(() => {
         const r = (window as unknown as { __fight: FightRecord }).__fight;
