@@ -264,6 +264,28 @@ describe("the picture cache with an atlas", () => {
     expect(cache.picture("run-2")!.texture).toBeDefined();
   });
 
+  it("bakes a frame queued ahead with the pictures shown now once it shows, and only once", () => {
+    const { atlas, placed } = fakeAtlas(10);
+    const cache = new PictureCache(
+      new Map<string, Drawing>([
+        ["run-0", figure],
+        ["run-1", figure],
+        ["run-2", figure],
+      ]),
+    );
+    cache.setAtlas(atlas, 1);
+    cache.beginFrame();
+    cache.bakeAhead(["run-0", "run-1", "run-2"], "", 1);
+    cache.beginFrame();
+    const shown = cache.picture("run-2")!;
+    cache.touch(shown, 1);
+    // a budget of nothing bakes one
+    cache.bake(0);
+    expect(placed.map((p) => p.entry)).toEqual([shown.atlas]);
+    cache.bake(Number.POSITIVE_INFINITY);
+    expect(placed).toHaveLength(3);
+  });
+
   it("leaves pictures with no room as vectors and asks again later", () => {
     const { atlas, placed } = fakeAtlas(0);
     const cache = new PictureCache(drawings);

@@ -71,6 +71,8 @@ interface AtlasPicture extends AtlasEntry {
   /** Texels per image pixel wanted, from the views (before the screen's own density). */
   need: number;
   queued: boolean;
+  /** Queued to bake ahead only: shown meanwhile, it is queued with the pictures shown now. */
+  ahead: boolean;
   /** Too large on screen for the atlas: it stays a vector. */
   vector: boolean;
   /** A picture that found no room waits until this frame to ask again. */
@@ -228,6 +230,12 @@ export class PictureCache {
     if (a.used !== this.stamp) a.copies = 0;
     a.copies++;
     a.used = this.stamp;
+    if (a.queued && a.ahead && !p.texture) {
+      // shown before its turn ahead came: baked with the pictures shown now, not after them all
+      a.ahead = false;
+      this.queue.push(a);
+      return;
+    }
     if (p.texture || a.queued || a.vector) return;
     if (need > a.need) a.need = need;
     if (this.stamp < a.retryAt) return;
@@ -256,6 +264,7 @@ export class PictureCache {
       if (a.used < this.stamp - 1) a.since = this.stamp;
       a.used = this.stamp;
       a.queued = true;
+      a.ahead = true;
       this.ahead.push(a);
     }
   }
@@ -324,7 +333,10 @@ export class PictureCache {
 
   /** One queued atlas picture into the atlas; false when it was no longer wanted. */
   private bakeOne(atlas: PictureAtlas, a: AtlasPicture, ahead: boolean): boolean {
+    // taken from the other list already (queued ahead, then shown)
+    if (!a.queued) return false;
     a.queued = false;
+    a.ahead = false;
     const p = a.picture;
     // baked meanwhile, or no longer shown (baked ahead: its animation still shown lately)
     if (p.texture || !p.context || a.used < this.stamp - (ahead ? 60 : 1)) return false;
@@ -553,6 +565,7 @@ export class PictureCache {
       copies: 0,
       need: 0,
       queued: false,
+      ahead: false,
       vector: false,
       retryAt: 0,
       evicted: () => {
