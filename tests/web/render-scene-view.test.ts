@@ -15,6 +15,7 @@ import type { AnimationDef, ObjectDefinition, Placement } from "../../src/engine
 import { Game } from "../../src/engine/game";
 import type { SceneDefinition } from "../../src/engine/scene";
 import { ENGINE_SETTINGS } from "../../src/project/properties";
+import type { PictureAtlas } from "../../src/web/render/atlas";
 import { ImageRegistry } from "../../src/web/render/images";
 import { PictureCache } from "../../src/web/render/pictures";
 import { fighterForm } from "../../src/web/render/run-game";
@@ -205,6 +206,20 @@ describe("the scene view", () => {
         expect(drawn.y).toBeCloseTo(expected.y, 6);
       }
     }
+  });
+
+  it("draws a picture baked in its first frame from the atlas in that frame", () => {
+    const { game, pictures, view, scene } = setup([{ object: "fighter", layer: "", x: 400, y: 300 }]);
+    const slot = new Texture({ source: new TextureSource({ width: 4, height: 4 }) });
+    const atlas = { fits: () => true, place: () => slot, clear() {}, stats: () => ({ pages: 1, bytes: 16 }) };
+    pictures.setAtlas(atlas as unknown as PictureAtlas, 1);
+    // pictures are made afresh for the atlas
+    pictures.rebuild();
+    view.sync(game);
+    const root = view.viewOf(scene.instancesOf("fighter")[0]!.id)!;
+    expect(root).toBeInstanceOf(Sprite);
+    expect((root as Sprite).texture).toBe(slot);
+    expect(root.position.x).toBe(400);
   });
 
   it("asks its picture's density for the camera's zoom up to a cap: a close-up magnifies a little", () => {

@@ -143,6 +143,8 @@ export const BAKE_BUDGET_MS = 3;
 export class PictureCache {
   /** Bumped when every picture was dropped (a lost GPU context); views compare it to re-fetch. */
   generation = 0;
+  /** The last flush baked a picture into the atlas: views showing it may switch in the same frame. */
+  baked = false;
   /** A unit square: the stand-in for a name with no drawing, scaled to the frame. */
   private readonly missing = new GraphicsContext().rect(0, 0, 1, 1).fill({ color: 0xff00ff, alpha: 0.5 });
   /** What a name shows while its drawing may still come: nothing. */
@@ -351,6 +353,7 @@ export class PictureCache {
     p.context = undefined;
     p.texture = texture;
     p.version++;
+    this.baked = true;
     return true;
   }
 
@@ -441,6 +444,7 @@ export class PictureCache {
    * views queued: the vectors those replace go at the next flush, once their views have switched.
    */
   flush(): void {
+    this.baked = false;
     if (this.retired.length > 0) {
       // a context's own styles hold the shared white texture: destroy the context alone
       for (const r of this.retired) {

@@ -91,7 +91,11 @@ export class SceneView {
     this.views.forEach(this.dropUnmarked);
     for (const l of this.layers) l.sortMembers();
     this.pictures.flush();
+    // what was baked just now is drawn from the atlas in this frame already, not as a vector once more
+    if (this.pictures.baked) this.views.forEach(this.refreshView);
   }
+
+  private readonly refreshView = (v: InstanceView) => v.refresh(this.pictures);
 
   destroy(): void {
     this.setScene(null);
@@ -361,11 +365,32 @@ class InstanceView {
     // after the parts' sync, which may have put a new root in place
     const root = this.root;
     root.visible = drawn;
-    if (!drawn) return;
+    if (drawn) this.place(inst);
+  }
+
+  /** A drawn sprite whose picture changed since its sync (baked into the atlas) shows the new one. */
+  refresh(pictures: PictureCache): void {
+    const picture = this.picture;
+    const inst = this.instance;
+    if (this.kind !== "sprite" || !picture || !inst || !this.frame || !this.root.visible) return;
+    if (this.pictureVersion === picture.version) return;
+    this.pictureVersion = picture.version;
+    this.showPicture(picture, this.frame, pictures);
+    this.scaleRoot();
+    this.place(inst);
+  }
+
+  private place(inst: Instance): void {
+    const root = this.root;
     root.position.set(inst.x, inst.y);
     root.rotation = inst.angle * DEG;
     root.alpha = inst.opacity / 255;
     root.tint = inst.tint;
+  }
+
+  private scaleRoot(): void {
+    if (this.body === null) this.root.scale.set(this.sx * this.kx, this.sy * this.ky);
+    else this.root.scale.set(this.sx, this.sy);
   }
 
   /** Whether the picture shown, as the instance places it, lies wholly outside the window. */
@@ -432,8 +457,7 @@ class InstanceView {
         );
       }
     }
-    if (this.body === null) this.root.scale.set(sx * this.kx, sy * this.ky);
-    else this.root.scale.set(sx, sy);
+    this.scaleRoot();
   }
 
   private showPicture(picture: PicturePart | undefined, f: FrameDef, pictures: PictureCache): void {
