@@ -6,12 +6,17 @@ import { showCard } from "./cards";
 
 export const ELSEWHERE_TEXT = "Zorv is open in another tab — play here";
 
-const LOCK = "zorv-play";
+export const TURN_LOCK = "zorv-play";
 const TAKE = "take";
 /** Set across a reload: the page reloads to take over and starts from the stored record. */
 const TAKING_OVER = "zorv.taking-over";
 /** How long the tab that plays has to let go before its turn is taken. */
 const LET_GO_MS = 1500;
+/**
+ * How long a new tab waits for the turn before it says another tab plays: a tab just closed or
+ * reloaded holds it until the browser has done with its page, which on a busy phone takes a while.
+ */
+export const TURN_WAIT_MS = 2000;
 
 /**
  * Resolves once this tab plays. `lost` runs when another tab takes over (the lock is let go after
@@ -22,7 +27,7 @@ export function playOneTabAtATime(lost: () => void, win: Window = window): Promi
   // without locks every tab plays; each write still changes only its own keys
   if (!locks || typeof BroadcastChannel !== "function") return Promise.resolve();
   const doc = win.document;
-  const channel = new BroadcastChannel(LOCK);
+  const channel = new BroadcastChannel(TURN_LOCK);
   let playing = false;
   let letGo = () => {};
 
@@ -51,7 +56,7 @@ export function playOneTabAtATime(lost: () => void, win: Window = window): Promi
   const acquire = (options: LockOptions) =>
     new Promise<boolean>((granted, failed) => {
       locks
-        .request(LOCK, options, (lock) => {
+        .request(TURN_LOCK, options, (lock) => {
           if (!lock) {
             granted(false);
             return null;
@@ -84,19 +89,20 @@ export function playOneTabAtATime(lost: () => void, win: Window = window): Promi
   });
 
   if (sessionFlag(win, false)) return takeOver();
-  return acquire({ ifAvailable: true }).then((mine) => {
-    if (mine) return;
-    return new Promise<void>((done) => {
-      const card = showCard(doc, {
-        name: "elsewhere",
-        button: ELSEWHERE_TEXT,
-        onPress: () => {
-          card.remove();
-          void takeOver().then(done);
-        },
-      });
-    });
-  });
+  return acquire({ signal: AbortSignal.timeout(TURN_WAIT_MS) }).then(
+    () => undefined,
+    () =>
+      new Promise<void>((done) => {
+        const card = showCard(doc, {
+          name: "elsewhere",
+          button: ELSEWHERE_TEXT,
+          onPress: () => {
+            card.remove();
+            void takeOver().then(done);
+          },
+        });
+      }),
+  );
 }
 
 /** Sets the taking-over mark, or reads and clears it. */

@@ -4,7 +4,7 @@ import { rmSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ENEMY_OBJECTS } from "../../src/fight/enemies/family";
-import { ELSEWHERE_TEXT } from "../../src/web/one-tab";
+import { ELSEWHERE_TEXT, TURN_LOCK, TURN_WAIT_MS } from "../../src/web/one-tab";
 import { buildGame, collectErrors, findChromium, screenshotPath } from "./harness";
 import {
   centre,
@@ -107,6 +107,27 @@ describe.skipIf(!chromiumPath)("two tabs on one saved record", { timeout: TIMEOU
     expect(await sceneName(fight)).toBe("play");
     expect(await stored(fight)).toEqual({ coin: last, lvl: 2, zorv: 1, hp: 2, mana: 2 });
     expect([...shopErrors, ...fightErrors]).toEqual([]);
+    await context.close();
+  });
+
+  it("plays in a tab opened while a tab just closed still holds the turn, with no card", async () => {
+    const context = await withRecord(served.browser, { coin: 10, lvl: 1, zorv: 1, hp: 1, mana: 1 });
+    // a page of the game's address holds the turn a while, as a closing tab does until the browser
+    // has done with it
+    const closing = await context.newPage();
+    await closing.goto(`${served.server.url}sw.js`);
+    await closing.evaluate(
+      ([lock, ms]) => {
+        void navigator.locks.request(lock, () => new Promise((done) => setTimeout(done, ms)));
+      },
+      [TURN_LOCK, TURN_WAIT_MS / 2] as const,
+    );
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(`${served.server.url}?scene=Menu`);
+    await playing(page);
+    expect(await page.locator(".zorv-card.zorv-elsewhere").count()).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
