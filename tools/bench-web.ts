@@ -115,6 +115,11 @@ try {
         },
         { label: "step + render p95", figure: (r) => median(r.map((x) => x.frameP95)), unit: "ms" },
         { label: "step median", figure: (r) => median(r.map((x) => x.stepMs)), unit: "ms" },
+        {
+          label: "step run back to back in one task, mean",
+          figure: (r) => median(r.map((x) => x.stepBackToBackMs)),
+          unit: "ms",
+        },
         { label: "render median", figure: (r) => median(r.map((x) => x.renderMs)), unit: "ms", span: true },
         { label: "render p95", figure: (r) => median(r.map((x) => x.renderP95)), unit: "ms" },
         {
