@@ -116,7 +116,7 @@ try {
         { label: "step + render p95", figure: (r) => median(r.map((x) => x.frameP95)), unit: "ms" },
         { label: "step median", figure: (r) => median(r.map((x) => x.stepMs)), unit: "ms" },
         {
-          label: "step run back to back in one task, mean",
+          label: "step run back to back in one task after the page's frames, mean",
           figure: (r) => median(r.map((x) => x.stepBackToBackMs)),
           unit: "ms",
         },
@@ -142,6 +142,8 @@ try {
       for (const line of lines) {
         for (let t = 0; t < trees.length; t++) {
           const runs = fights[t]![p]!.map((f) => f.stretches[k]!);
+          // a figure some stretches do not take (the steps run back to back: the page's last stretch)
+          if (Number.isNaN(line.figure(runs))) continue;
           const at = `web phone ${throttle}x throttled, level 13, ${median(runs.map((r) => r.living))} living${phase.name}, fighter ${play}, ${trees[t]!.name}`;
           const span = (f: (r: FightWindow) => number) =>
             ` [${Math.min(...runs.map(f)).toFixed(2)}–${Math.max(...runs.map(f)).toFixed(2)}]`;

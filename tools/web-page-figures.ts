@@ -151,10 +151,10 @@ export interface FightWindow {
   /** The engine's step and the renderer's render, each frame: medians. */
   stepMs: number;
   /**
-   * The step's mean over steps run back to back in one task, after the timed frames (the bot
-   * playing as in the stretch): the step with its caches warm and the processor awake, as the Node
-   * benchmark's back-to-back figure. The page's own frames step once a display frame, after the
-   * thread slept.
+   * The last stretch only (NaN in the others): the step's mean over steps run back to back in one
+   * task after the page's timed frames, at the stretch's throttle and play. The step with its caches
+   * warm and the processor awake, as the Node benchmark's back-to-back figure; the page's own frames
+   * step once a display frame, after the thread slept.
    */
   stepBackToBackMs: number;
   renderMs: number;
@@ -419,16 +419,7 @@ export async function throttledFight(
         r.living = [];
         return taken;
       })) as Omit<FightRecord, "on" | "fighting" | "batch">;
-      // the timer's grain is 0.1 ms: a mean over many steps
-      const backToBack = (await page.evaluate((n) => {
-        const w = window as unknown as { zorv: { game: { step(dt: number): void } }; __fight: FightRecord };
-        const batch: number[] = [];
-        w.__fight.batch = batch;
-        for (let i = 0; i < n; i++) w.zorv.game.step(1 / 60);
-        w.__fight.batch = null;
-        return batch.reduce((a, b) => a + b, 0) / Math.max(1, batch.length);
-      }, BACK_TO_BACK_STEPS)) as number;
-      stretches.push(takeWindow(f, backToBack));
+      stretches.push(takeWindow(f, Number.NaN));
     }
     const textureBytes = (await page.evaluate(() => {
       const w = window as unknown as {
@@ -443,6 +434,18 @@ export async function throttledFight(
       for (const t of managed) if (t) bytes += t.pixelWidth * t.pixelHeight * 4;
       return bytes;
     })) as number;
+    // after everything else, since the steps move the fight on for the stretches after them;
+    // the timer's grain is 0.1 ms: a mean over many steps
+    const last = stretches[stretches.length - 1];
+    if (last)
+      last.stepBackToBackMs = (await page.evaluate((n) => {
+        const w = window as unknown as { zorv: { game: { step(dt: number): void } }; __fight: FightRecord };
+        const batch: number[] = [];
+        w.__fight.batch = batch;
+        for (let i = 0; i < n; i++) w.zorv.game.step(1 / 60);
+        w.__fight.batch = null;
+        return batch.reduce((a, b) => a + b, 0) / Math.max(1, batch.length);
+      }, BACK_TO_BACK_STEPS)) as number;
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     return { stretches, textureBytes, profiles };
   } finally {
