@@ -42,7 +42,7 @@ await build({
   logLevel: "warn",
   build: { outDir: dist, emptyOutDir: true, minify: false },
 });
-const server = await serve(dist);
+const server = await serve(dist, { isolated: true });
 const browser = await launchChromium(chromium);
 try {
   const fight = await throttledFight(browser, server.url, {

@@ -435,7 +435,7 @@ export async function throttledFight(
       return bytes;
     })) as number;
     // after everything else, since the steps move the fight on for the stretches after them;
-    // the timer's grain is 0.1 ms: a mean over many steps
+    // a mean over many steps: a clock that is not isolated reads in 0.1 ms
     const last = stretches[stretches.length - 1];
     if (last)
       last.stepBackToBackMs = (await page.evaluate((n) => {
