@@ -1,22 +1,43 @@
-// One whole frame of a level-13 fight (every rule group, behaviours, physics, animations), headless,
-// with the living enemies kept at 1, 15, 50 and 200: the frame's fixed cost and its cost per enemy.
-//   --against DIR  also runs DIR's own copy of this benchmark (another tree of the game), in turns
-//                  with this tree's, and prints both trees' figures: the median over the rounds of
-//                  each run's median (a shared machine's load then weighs on both alike)
+// One whole frame of a level-13 fight (every rule group, behaviours, physics, animations), headless:
+// - under the random bot with the living enemies kept at 1, 15, 50 and 200, frames back to back: the
+//   frame's fixed cost and its cost per enemy;
+// - the web benchmark's fight (tools/web-page-figures.ts: the phone's window, the page's seed and
+//   top-up, the skilled bot with the page's seed), 15 living, back to back and then each frame
+//   after a wait of a display frame. A page steps once a frame and its thread sleeps in between;
+//   woken, the processor meets the step with cold caches and at a lower clock, and the same step
+//   costs several times its back-to-back figure.
+//   --against DIR  also runs this benchmark on DIR's game (another tree), in turns with this tree's,
+//                  and prints both trees' figures: the median over the rounds of each run's median
+//                  (a shared machine's load then weighs on both alike)
 //   --rounds N     turns of each tree with --against (3 unless given)
+//   --tree DIR     the game measured is DIR's (what --against runs)
 
-import "../src/engine/behaviours/physics-node";
 import { spawnSync } from "node:child_process";
-import { resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Game } from "../src/engine/game";
 import { Random } from "../src/engine/random";
-import { ACT, actOf, allEnemies } from "../src/fight/enemies/family";
-import { SPAWN_TIMER } from "../src/fight/flow/enemy-spawn-rules";
-import { createGame } from "../src/project/create-game";
 import { median, percentile, report } from "./bench-util";
-import { installBots } from "./sim-bots";
+import { ButtonPresser, installBots } from "./sim-bots";
 import { frameWatchers, watchFrame } from "./sim-hooks";
+import { skilledBot } from "./sim-skilled";
+
+const HERE = resolve(fileURLToPath(import.meta.url), "../..");
+const treeAt = process.argv.indexOf("--tree");
+/** The tree whose game is measured; the bots and this file are this tree's. */
+const TREE = treeAt >= 0 && process.argv[treeAt + 1] ? resolve(process.argv[treeAt + 1]!) : HERE;
+const fromTree = (path: string): Promise<unknown> => import(pathToFileURL(join(TREE, path)).href);
+
+await fromTree("src/engine/behaviours/physics-node.ts");
+const { createGame } = (await fromTree(
+  "src/project/create-game.ts",
+)) as typeof import("../src/project/create-game");
+const { ACT, actOf, allEnemies } = (await fromTree(
+  "src/fight/enemies/family.ts",
+)) as typeof import("../src/fight/enemies/family");
+const { SPAWN_TIMER } = (await fromTree(
+  "src/fight/flow/enemy-spawn-rules.ts",
+)) as typeof import("../src/fight/flow/enemy-spawn-rules");
 
 const LEVEL = 13;
 /** Level 13's kinds, as often as its spawner draws them. */
@@ -62,16 +83,61 @@ export function fightFrameTimes(living: number, timed = TIMED): number[] {
   return times;
 }
 
+/** The web benchmark's fight: its page's window (844 x 390 CSS px), seed, top-up and bot seed. */
+const PHONE = { width: 844, height: 390, seed: 5, botSeed: 7, living: 15 };
+const PHONE_XS = [-1200, -500, 300, 1100, 1900, 2500];
+/** A display frame at 60 Hz, less the step's own time: the wait before each frame timed cold. */
+const WAIT_MS = 16;
+const COLD_TIMED = 600;
+const pause = new Int32Array(new SharedArrayBuffer(4));
+
+/**
+ * Frame times (us) of the web benchmark's fight after the warm-up: back to back, or each frame after
+ * a wait of `waitMs` (the thread asleep, as a page's between its frames).
+ */
+export function phoneFightTimes(timed: number, waitMs = 0): number[] {
+  const game = createGame({ seed: PHONE.seed });
+  game.resize(PHONE.width, PHONE.height);
+  game.vars.set("CurrentLevel", LEVEL);
+  game.push("play");
+  const bot = skilledBot(PHONE.botSeed);
+  const presser = new ButtonPresser(game);
+  let made = 0;
+  const times: number[] = [];
+  for (let f = 0; f < WARM_UP + timed; f++) {
+    // as the page's instrument: losses replaced in a fixed round of kinds and places
+    const scene = game.scene!;
+    scene.resetTimer(SPAWN_TIMER);
+    const z = scene.first("zorv");
+    if (z) z.vars.set("Health", game.vars.get("MaxHealth"));
+    let living = 0;
+    for (const e of allEnemies(scene)) if (actOf(e) !== ACT.dead) living++;
+    for (; living < PHONE.living; living++, made++)
+      scene.create(KINDS[made % KINDS.length]!, "", PHONE_XS[(made * 7) % PHONE_XS.length]!, 300);
+    if (f >= WARM_UP && waitMs > 0) Atomics.wait(pause, 0, 0, waitMs);
+    const t0 = performance.now();
+    game.step(1 / 60);
+    if (f >= WARM_UP) times.push((performance.now() - t0) * 1000);
+    bot(game, presser);
+  }
+  if (game.errors.length > 0) throw new Error(game.errors[0]);
+  return times;
+}
+
 const roundsAt = process.argv.indexOf("--rounds");
 const ROUNDS = roundsAt >= 0 ? Math.max(1, Number(process.argv[roundsAt + 1]) || 3) : 3;
 const FIGURE = /^(.*): ([0-9.]+) us\/(frame|enemy)$/;
 
-/** Runs a tree's copy of this benchmark in a process of its own; its figures by label. */
+/** Runs this benchmark on a tree's game in a process of its own; its figures by label. */
 function runTree(dir: string): Map<string, number> {
-  const run = spawnSync(process.execPath, ["--import", "tsx", resolve(dir, "tools/bench-fight.ts")], {
-    cwd: dir,
-    encoding: "utf8",
-  });
+  const run = spawnSync(
+    process.execPath,
+    ["--import", "tsx", fileURLToPath(import.meta.url), "--tree", dir],
+    {
+      cwd: HERE,
+      encoding: "utf8",
+    },
+  );
   if (run.status !== 0) throw new Error(`${dir}: bench-fight failed\n${run.stderr}`);
   const out = new Map<string, number>();
   for (const line of run.stdout.split("\n")) {
@@ -82,8 +148,7 @@ function runTree(dir: string): Map<string, number> {
 }
 
 function against(other: string): void {
-  const here = resolve(fileURLToPath(import.meta.url), "../..");
-  const trees = [here, resolve(other)];
+  const trees = [HERE, resolve(other)];
   const runs: Map<string, number>[][] = [[], []];
   for (let k = 0; k < ROUNDS; k++) for (let t = 0; t < 2; t++) runs[t]!.push(runTree(trees[t]!));
   for (const label of runs[0]![0]!.keys()) {
@@ -121,4 +186,11 @@ if (againstAt >= 0 && import.meta.url === `file://${process.argv[1]}`) {
     (last - first) / (LIVING[LIVING.length - 1]! - LIVING[0]!),
     "us/enemy",
   );
+  const phone = `fight frame, level ${LEVEL}, the web benchmark's fight, ${PHONE.living} living`;
+  const hot = phoneFightTimes(TIMED);
+  report(`${phone}, back to back (median)`, median(hot), "us/frame");
+  report(`${phone}, back to back, 95th percentile`, percentile(hot, 0.95), "us/frame");
+  const cold = phoneFightTimes(COLD_TIMED, WAIT_MS);
+  report(`${phone}, each after a ${WAIT_MS} ms wait (median)`, median(cold), "us/frame");
+  report(`${phone}, each after a ${WAIT_MS} ms wait, 95th percentile`, percentile(cold, 0.95), "us/frame");
 }

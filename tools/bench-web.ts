@@ -61,11 +61,20 @@ const dist = await buildGame();
 const server = await serve(dist);
 const other = against ? await buildTree(against) : undefined;
 const otherServer = other ? await serve(other) : undefined;
+// the frame figures' pages cross-origin isolated, for a clock that reads in 5 µs, not 100
+const fightServer = await serve(dist, { isolated: true });
+const otherFightServer = other ? await serve(other, { isolated: true }) : undefined;
 const botScript = await bundleBot();
 const browser = await launchChromium(chromium);
 try {
-  const trees = [{ name: "this tree", url: server.url, dir: dist }];
-  if (otherServer && other) trees.push({ name: `against ${against}`, url: otherServer.url, dir: other });
+  const trees = [{ name: "this tree", url: server.url, fightUrl: fightServer.url, dir: dist }];
+  if (otherServer && otherFightServer && other)
+    trees.push({
+      name: `against ${against}`,
+      url: otherServer.url,
+      fightUrl: otherFightServer.url,
+      dir: other,
+    });
   // one page each: the fighter standing, then fighting (the skilled bot), at 4 and 6 times throttled;
   // as the fight opens, and after 3000 steps at full speed (50 s of play: a phone's code compiled by then)
   const opens: FightStretch[] = [
@@ -83,7 +92,7 @@ try {
     for (let t = 0; t < trees.length; t++) {
       for (let p = 0; p < phases.length; p++) {
         fights[t]![p]!.push(
-          await throttledFight(browser, trees[t]!.url, {
+          await throttledFight(browser, trees[t]!.fightUrl, {
             stretches: phases[p]!.stretches,
             living: 15,
             settleFrames: 150,
@@ -117,6 +126,11 @@ try {
         },
         { label: "step + render p95", figure: (r) => median(r.map((x) => x.frameP95)), unit: "ms" },
         { label: "step median", figure: (r) => median(r.map((x) => x.stepMs)), unit: "ms" },
+        {
+          label: "step run back to back in one task after the page's frames, mean",
+          figure: (r) => median(r.map((x) => x.stepBackToBackMs)),
+          unit: "ms",
+        },
         { label: "render median", figure: (r) => median(r.map((x) => x.renderMs)), unit: "ms", span: true },
         { label: "render p95", figure: (r) => median(r.map((x) => x.renderP95)), unit: "ms" },
         {
@@ -139,6 +153,8 @@ try {
       for (const line of lines) {
         for (let t = 0; t < trees.length; t++) {
           const runs = fights[t]![p]!.map((f) => f.stretches[k]!);
+          // a figure some stretches do not take (the steps run back to back: the page's last stretch)
+          if (Number.isNaN(line.figure(runs))) continue;
           const at = `web phone ${throttle}x throttled, level 13, ${median(runs.map((r) => r.living))} living${phase.name}, fighter ${play}, ${trees[t]!.name}`;
           const span = (f: (r: FightWindow) => number) =>
             ` [${Math.min(...runs.map(f)).toFixed(2)}–${Math.max(...runs.map(f)).toFixed(2)}]`;
@@ -199,6 +215,8 @@ try {
   await browser.close();
   await server.close();
   await otherServer?.close();
+  await fightServer.close();
+  await otherFightServer?.close();
   if (other) rmSync(other, { recursive: true, force: true });
   await removeBuild();
 }

@@ -42,7 +42,7 @@ await build({
   logLevel: "warn",
   build: { outDir: dist, emptyOutDir: true, minify: false },
 });
-const server = await serve(dist);
+const server = await serve(dist, { isolated: true });
 const browser = await launchChromium(chromium);
 try {
   const fight = await throttledFight(browser, server.url, {
@@ -56,7 +56,7 @@ try {
   });
   const w = fight.stretches[0]!;
   console.log(
-    `${play} ${throttle}x: step ${w.stepMs.toFixed(2)} ms, render ${w.renderMs.toFixed(2)} ms, sync ${w.syncMs.toFixed(2)} ms, draws ${w.draws}, frames ${w.frames}`,
+    `${play} ${throttle}x: step ${w.stepMs.toFixed(2)} ms (back to back ${w.stepBackToBackMs.toFixed(3)} ms), render ${w.renderMs.toFixed(2)} ms, sync ${w.syncMs.toFixed(2)} ms, draws ${w.draws}, frames ${w.frames}`,
   );
   const save = argv.indexOf("--save");
   if (save >= 0 && argv[save + 1]) writeFileSync(argv[save + 1]!, JSON.stringify(fight.profiles[0]));

@@ -150,6 +150,13 @@ export async function download(browser: Browser, url: string, dir: string): Prom
 export interface FightWindow {
   /** The engine's step and the renderer's render, each frame: medians. */
   stepMs: number;
+  /**
+   * The last stretch only (NaN in the others): the step's mean over steps run back to back in one
+   * task after the page's timed frames, at the stretch's throttle and play. The step with its caches
+   * warm and the processor awake, as the Node benchmark's back-to-back figure; the page's own frames
+   * step once a display frame, after the thread slept.
+   */
+  stepBackToBackMs: number;
   renderMs: number;
   renderP95: number;
   /** Of the render, the views' sync (reading the engine into the display objects): median. */
@@ -186,11 +193,16 @@ export interface ThrottledFight {
 /** The longest a fighting stretch may take to draw its frames, ms. */
 const FIGHT_TIMEOUT_MS = 240000;
 
+/** Steps run back to back after each stretch's timed frames. */
+const BACK_TO_BACK_STEPS = 300;
+
 /** The web benchmark's bot seed: runs and trees play alike. */
 export const BOT_SEED = 7;
 
 type FightRecord = {
   step: number[];
+  /** Set: the steps record here, not in `step` (a batch run back to back). */
+  batch: number[] | null;
   render: number[];
   sync: number[];
   draws: number[];
@@ -223,7 +235,16 @@ function instrument(want: number): void {
     __fight: FightRecord;
   };
   const { game, renderer } = w.zorv;
-  w.__fight = { step: [], render: [], sync: [], draws: [], living: [], on: false, fighting: false };
+  w.__fight = {
+    step: [],
+    batch: null,
+    render: [],
+    sync: [],
+    draws: [],
+    living: [],
+    on: false,
+    fighting: false,
+  };
   let draws = 0;
   const gl = renderer.pixi.gl as unknown as Record<string, (...a: unknown[]) => unknown> | undefined;
   if (gl) {
@@ -258,7 +279,8 @@ function instrument(want: number): void {
     const t1 = performance.now();
     // as the runner's bots: after the frame, so that its presses reach the next frame's pass
     if (w.__fight.fighting) w.__fight.bot?.();
-    if (w.__fight.on) {
+    if (w.__fight.batch) w.__fight.batch.push(t1 - t0);
+    else if (w.__fight.on) {
       w.__fight.step.push(t1 - t0);
       w.__fight.living.push(living);
     }
@@ -294,13 +316,14 @@ const p95 = (xs: number[]) =>
   [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))] ?? 0;
 
 /** The figures of what the page recorded since the last call, which empties the record. */
-function takeWindow(f: Omit<FightRecord, "on" | "fighting">): FightWindow {
+function takeWindow(f: Omit<FightRecord, "on" | "fighting" | "batch">, backToBackMs: number): FightWindow {
   // step and render of one frame are recorded in turn; frames without a step drew nothing new
   const n = Math.min(f.step.length, f.render.length);
   const sums: number[] = [];
   for (let i = 0; i < n; i++) sums.push(f.step[i]! + f.render[i]!);
   return {
     stepMs: mid(f.step),
+    stepBackToBackMs: backToBackMs,
     renderMs: mid(f.render),
     renderP95: p95(f.render),
     syncMs: mid(f.sync),
@@ -410,8 +433,8 @@ export async function throttledFight(
         r.draws = [];
         r.living = [];
         return taken;
-      })) as Omit<FightRecord, "on" | "fighting">;
-      stretches.push(takeWindow(f));
+      })) as Omit<FightRecord, "on" | "fighting" | "batch">;
+      stretches.push(takeWindow(f, Number.NaN));
     }
     const textureBytes = (await page.evaluate(() => {
       const w = window as unknown as {
@@ -426,6 +449,18 @@ export async function throttledFight(
       for (const t of managed) if (t) bytes += t.pixelWidth * t.pixelHeight * 4;
       return bytes;
     })) as number;
+    // after everything else, since the steps move the fight on for the stretches after them;
+    // a mean over many steps: a clock that is not isolated reads in 0.1 ms
+    const last = stretches[stretches.length - 1];
+    if (last)
+      last.stepBackToBackMs = (await page.evaluate((n) => {
+        const w = window as unknown as { zorv: { game: { step(dt: number): void } }; __fight: FightRecord };
+        const batch: number[] = [];
+        w.__fight.batch = batch;
+        for (let i = 0; i < n; i++) w.zorv.game.step(1 / 60);
+        w.__fight.batch = null;
+        return batch.reduce((a, b) => a + b, 0) / Math.max(1, batch.length);
+      }, BACK_TO_BACK_STEPS)) as number;
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     return { stretches, textureBytes, profiles };
   } finally {

@@ -110,6 +110,11 @@ export interface ServeOptions {
   varyOrigin?: boolean;
   /** Answer a missing file with the page, as a single-page server does. */
   pageForMissing?: boolean;
+  /**
+   * Send the headers that make the page cross-origin isolated: its clock then reads in 5 µs, not
+   * 100 µs (the benchmarks' frame parts are a millisecond or less).
+   */
+  isolated?: boolean;
 }
 
 /** Serve a folder of static files on 127.0.0.1 at a free port. */
@@ -129,6 +134,9 @@ export async function serve(root: string, options: ServeOptions = {}): Promise<S
       "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
       "Cache-Control": "no-cache",
       ...(options.varyOrigin ? { Vary: "Origin" } : {}),
+      ...(options.isolated
+        ? { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" }
+        : {}),
     });
     response.end(readFileSync(file));
   });
