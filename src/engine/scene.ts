@@ -82,6 +82,8 @@ export class Scene {
   private readonly defs = new Map<string, ObjectDefinition>();
   private readonly families = new Map<string, readonly string[]>();
   private readonly byObject = new Map<string, Instance[]>();
+  /** Families' lists as gathered since an instance last came or went. */
+  private readonly familyLists = new Map<string, readonly Instance[]>();
   private readonly layerByName = new Map<string, Layer>();
   private readonly timers = new Map<string, number>();
   /** The timers' names in the order they were first reset (walked without an iterator per frame). */
@@ -186,8 +188,13 @@ export class Scene {
     if (list) return list;
     const members = this.families.get(name);
     if (!members) return Scene.EMPTY;
+    // a family's list is gathered once until an instance comes or goes, and never changed after: a
+    // list handed out stays as it was, as a freshly gathered one would
+    const kept = this.familyLists.get(name);
+    if (kept) return kept;
     const out: Instance[] = [];
     for (const m of members) for (const i of this.byObject.get(m) ?? Scene.EMPTY) out.push(i);
+    this.familyLists.set(name, out);
     return out;
   }
 
@@ -225,6 +232,7 @@ export class Scene {
     const inst = new Instance(this.game.nextInstanceId(), def, layer, x, y);
     inst.slot = this.slots.get(name)!;
     this.byObject.get(name)!.push(inst);
+    if (this.familyLists.size > 0) this.familyLists.clear();
     for (const s of this.game.systems) s.onCreate?.(this, inst);
     return inst;
   }
@@ -238,6 +246,7 @@ export class Scene {
       const k = list.indexOf(inst);
       if (k >= 0) list.splice(k, 1);
     }
+    if (this.familyLists.size > 0) this.familyLists.clear();
     for (const r of this.active) r.forget(inst);
     for (const s of this.game.systems) s.onDestroy?.(this, inst);
   }
@@ -472,6 +481,7 @@ export class Scene {
       for (const i of list) i.destroyed = true;
       list.length = 0;
     }
+    this.familyLists.clear();
     this.waits = [];
     this.series = new WeakMap();
     this.timers.clear();

@@ -306,6 +306,24 @@ describe("picks", () => {
     expect(value).toBe(1);
   });
 
+  it("gathers a family's list once while nothing comes or goes, and never changes a list handed out", () => {
+    const def = sceneDef(() => {}, [spriteDef("p", []), spriteDef("q", [])], { families: { F: ["p", "q"] } });
+    const { scene } = gameWith(def);
+    const q1 = scene.create("q", "", 0, 0)!;
+    const p1 = scene.create("p", "", 0, 0)!;
+    const first = scene.instancesOf("F");
+    expect(first).toEqual([p1, q1]);
+    expect(scene.instancesOf("F")).toBe(first);
+    const p2 = scene.create("p", "", 0, 0)!;
+    const second = scene.instancesOf("F");
+    expect(second).toEqual([p1, p2, q1]);
+    scene.destroy(p1);
+    expect(scene.instancesOf("F")).toEqual([p2, q1]);
+    // what was handed out before stays as it was gathered
+    expect(first).toEqual([p1, q1]);
+    expect(second).toEqual([p1, p2, q1]);
+  });
+
   it.each([
     [100, false, 2],
     [99.9, false, 1],
