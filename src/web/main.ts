@@ -55,11 +55,23 @@ async function makeLaterArt(): Promise<void> {
   }
 }
 let prepared: PreparedGame | undefined;
+// PixiJS makes a text segmenter as its module evaluates, and the first one a page makes loads the
+// line-break rules (tens of milliseconds on a mid phone): one made now, in a task of its own, while
+// the game's chunk is fetched, leaves that chunk's evaluation the shorter
+if (playing) setTimeout(warmSegmenter, 0);
 // asked for at once, so that the browser fetches and compiles the game's chunk off the main thread
 // while the fonts load and the pictures bake
 const gameModule = playing ? import("./render/run-game") : undefined;
 // a failure shows where the module is used
 gameModule?.catch(() => {});
+
+function warmSegmenter(): void {
+  try {
+    if (typeof Intl.Segmenter === "function") new Intl.Segmenter();
+  } catch {
+    // PixiJS falls back on its own
+  }
+}
 
 /** Under the loading screen: the engine, the renderer and the first scene's pictures. */
 async function prepare(host: Host): Promise<void> {

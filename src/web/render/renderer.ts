@@ -11,12 +11,15 @@ import {
   extensions,
   FilterPipe,
   FilterSystem,
+  getMaxFragmentPrecision,
+  getMaxTexturesPerBatch,
   type Renderer,
   WebGLRenderer,
 } from "pixi.js";
 import type { Game } from "../../engine/game";
 import type { ScreenSize } from "../host";
 import type { Size } from "../input";
+import { nextTask } from "../tasks";
 import { PictureAtlas } from "./atlas";
 import { labelBaker, textureBaker } from "./bake";
 import { effectFilters } from "./effects";
@@ -62,21 +65,46 @@ export interface RenderStats extends PictureStats {
 /**
  * WebGL first (WebGPU gains nothing here), else the canvas renderer. WebGL is tried on the game's own
  * canvas: PixiJS's own detection makes a context on a canvas of its own first, which on a mid phone
- * costs tens of milliseconds of the loading screen.
+ * costs tens of milliseconds of the loading screen. The start takes a few tasks, each short enough
+ * that the page keeps answering: the shader limits PixiJS reads from a test context of its own (which
+ * it keeps), the game canvas's context, then PixiJS's start on that context.
  */
-async function createPixi(options: Partial<AutoDetectOptions>): Promise<Renderer> {
-  const gl = new WebGLRenderer();
+async function createPixi(canvas: HTMLCanvasElement, options: Partial<AutoDetectOptions>): Promise<Renderer> {
+  let context: WebGL2RenderingContext | WebGLRenderingContext | null = null;
   try {
-    await gl.init(options);
-    return gl;
+    getMaxFragmentPrecision();
+    await nextTask();
+    getMaxTexturesPerBatch();
+    await nextTask();
+    // as PixiJS asks for it: an opaque background, no back buffer
+    const attributes: WebGLContextAttributes = {
+      alpha: false,
+      premultipliedAlpha: true,
+      antialias: options.antialias ?? false,
+      stencil: true,
+      preserveDrawingBuffer: false,
+      powerPreference: options.powerPreference ?? "default",
+    };
+    context = canvas.getContext("webgl2", attributes) ?? canvas.getContext("webgl", attributes);
   } catch {
-    try {
-      gl.destroy();
-    } catch {
-      // half made: nothing of it is used
-    }
-    return autoDetectRenderer({ ...options, preference: "canvas" });
+    context = null;
   }
+  if (context) {
+    await nextTask();
+    const gl = new WebGLRenderer();
+    try {
+      // a WebGL 1 context is told apart by PixiJS itself
+      await gl.init({ ...options, canvas, context: context as WebGL2RenderingContext });
+      return gl;
+    } catch {
+      try {
+        gl.destroy();
+      } catch {
+        // half made: nothing of it is used
+      }
+    }
+  }
+  return autoDetectRenderer({ ...options, canvas, preference: "canvas" });
 }
 
 export class GameRenderer {
@@ -140,8 +168,7 @@ export class GameRenderer {
   static async create(options: GameRendererOptions): Promise<GameRenderer> {
     const { screen } = options;
     const cap = options.maxResolution ?? MAX_RESOLUTION;
-    const pixi = await createPixi({
-      canvas: options.canvas,
+    const pixi = await createPixi(options.canvas, {
       width: screen.width,
       height: screen.height,
       resolution: Math.min(cap, screen.ratio),
@@ -177,6 +204,11 @@ export class GameRenderer {
     this.atlas?.destroy();
     this.atlas = on ? new PictureAtlas(this.pixi, this.antialias) : undefined;
     this.pictures.setAtlas(this.atlas, this.detail * this.scale);
+  }
+
+  /** One step of the atlas's start ahead of the first draw (see `PictureAtlas.warm`); false once done. */
+  warm(): boolean {
+    return this.atlas?.warm() ?? false;
   }
 
   /** Draw the top scene with every picture it shows baked first (behind the loading screen). */

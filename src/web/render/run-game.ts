@@ -97,6 +97,8 @@ export async function prepareGame(
   });
   await nextTask();
   try {
+    // the atlas's first page and its shaders each in a task before the first draw
+    while (renderer.warm()) await nextTask();
     // the first scene's pictures baked a few at a task (the loading bar moves in between), then drawn
     if (renderer.render(game)) {
       while (renderer.pictures.due) {
