@@ -256,6 +256,8 @@ export class PictureAtlas {
   private scratch: RenderTexture | undefined;
   private scratchSide = 0;
   private readonly painter = new Graphics();
+  /** Dots painted by `warm`. */
+  private warmed = 0;
   /** What the painter holds between paints. */
   private readonly blank = new GraphicsContext();
   private readonly copier = new Container();
@@ -271,16 +273,18 @@ export class PictureAtlas {
 
   /**
    * One step of the atlas's start a call, ahead of the first picture, each in a task of its own on a
-   * mid phone: the first page made and cleared, then the painting's shaders compiled and the scratch
-   * surface made (a dot painted there alone). False once there is nothing left to do.
+   * mid phone: the first page made and cleared, then the painting's two shaders compiled (a dot painted
+   * on the scratch surface batched, then one drawn alone, as a large drawing is). False once done.
    */
   warm(): boolean {
     if (this.pages.length === 0) {
       this.newPage();
       return true;
     }
-    if (this.scratch) return false;
+    if (this.warmed >= 2) return false;
     const dot = new GraphicsContext().rect(0, 0, 1, 1).fill(0xffffff);
+    dot.batchMode = this.warmed === 0 ? "batch" : "no-batch";
+    this.warmed++;
     const g = this.painter;
     g.context = dot;
     g.scale.set(1, 1);
