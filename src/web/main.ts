@@ -59,6 +59,9 @@ let prepared: PreparedGame | undefined;
 // line-break rules (tens of milliseconds on a mid phone): one made now, in a task of its own, while
 // the game's chunk is fetched, leaves that chunk's evaluation the shorter
 if (playing) setTimeout(warmSegmenter, 0);
+// The characters' rigs make their geometry as their module evaluates: asked for on their own, that
+// small chunk comes in first and evaluates in a task of its own, not in the game chunk's
+if (playing) import("../art/characters/index").catch(() => {});
 // asked for at once, so that the browser fetches and compiles the game's chunk off the main thread
 // while the fonts load and the pictures bake
 const gameModule = playing ? import("./render/run-game") : undefined;
