@@ -8,6 +8,7 @@ import {
   type AutoDetectOptions,
   autoDetectRenderer,
   Container,
+  ExtensionType,
   extensions,
   FilterPipe,
   FilterSystem,
@@ -28,9 +29,35 @@ import { BAKE_AREA, PictureCache, type PictureStats } from "./pictures";
 import { MAX_RESOLUTION } from "./resolution";
 import { SceneView, type VariantOf } from "./scene-view";
 
+/**
+ * PixiJS starts its systems one after another, each awaited: this one, first of them, puts a task
+ * between its own start and the rest, and one before and one after the context's (its extensions
+ * and every system's context change), so that no part of the start holds the page long on a mid phone.
+ */
+class StartInTasks {
+  static extension = { type: [ExtensionType.WebGLSystem], name: "startInTasks", priority: 1 };
+
+  constructor(private readonly renderer: WebGLRenderer) {}
+
+  init(): Promise<void> {
+    const items = this.renderer.runners.init.items as object[];
+    const at = items.indexOf(this.renderer.context);
+    if (at > items.indexOf(this)) {
+      const pause = { init: nextTask };
+      items.splice(at + 1, 0, pause);
+      items.splice(at, 0, pause);
+    }
+    return nextTask();
+  }
+
+  destroy(): void {
+    // holds nothing
+  }
+}
+
 // the layer effects' filters; the rest of PixiJS's browser environment (events, accessibility, DOM)
 // is never loaded: the game reads pointers itself
-extensions.add(FilterSystem, FilterPipe);
+extensions.add(FilterSystem, FilterPipe, StartInTasks);
 
 /**
  * Texels per image pixel of the big backgrounds: soft shapes behind the fight, which show no loss a
