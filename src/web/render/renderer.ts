@@ -12,6 +12,7 @@ import {
   extensions,
   FilterPipe,
   FilterSystem,
+  type GraphicsContext,
   getMaxFragmentPrecision,
   getMaxTexturesPerBatch,
   type Renderer,
@@ -168,6 +169,9 @@ export class GameRenderer {
       textureBaker(pixi, (d) => (d.w * d.h >= BAKE_AREA ? Math.min(BACKGROUND_DETAIL, screen()) : screen())),
       labelBaker(pixi, () => Math.min(3, screen())),
     );
+    const contexts = (pixi as { graphicsContext?: { updateGpuContext(c: GraphicsContext): unknown } })
+      .graphicsContext;
+    if (contexts) this.pictures.setGeometryMaker((c) => contexts.updateGpuContext(c));
     this.antialias = options.antialias;
     this.atlas = options.atlas === false ? undefined : new PictureAtlas(pixi, options.antialias);
     this.pictures.setAtlas(this.atlas);
