@@ -1,6 +1,6 @@
 // Where the start's long tasks go: a player's start on the phone page (the processor throttled 4
 // times, or `--throttle N`), on an unminified test build, traced from navigation to 10 s into the
-// level 13 fight. Prints each task over 50 ms (`--over N`) in the two windows the web benchmark
+// level 13 fight. Prints each task over 50 ms (`--over N`; `--top N` functions) in the two windows the web benchmark
 // watches and between them: what ran in it (scripts, timers, frames, compiles) and the functions by
 // self and total time sampled within it. `--save F` writes the trace, for DevTools.
 
@@ -45,6 +45,7 @@ const option = (name: string, fallback: number) => {
 };
 const throttle = option("--throttle", 4);
 const over = option("--over", 50);
+const top = option("--top", 18);
 
 process.env.NODE_ENV = "production";
 const dist = mkdtempSync(join(tmpdir(), "zorv-trace-"));
@@ -162,8 +163,8 @@ function summarise(
       for (const [k, us] of [...m].sort((a, b) => b[1] - a[1]).slice(0, n))
         console.log(`   ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`);
     };
-    print("self", self, 12);
-    print("total", total, 18);
+    print("self", self, Math.ceil((top * 2) / 3));
+    print("total", total, top);
   }
 }
 
