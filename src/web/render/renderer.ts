@@ -12,8 +12,7 @@ import {
   extensions,
   FilterPipe,
   FilterSystem,
-  Graphics,
-  GraphicsContext,
+  type GraphicsContext,
   getMaxFragmentPrecision,
   getMaxTexturesPerBatch,
   type Renderer,
@@ -154,7 +153,6 @@ export class GameRenderer {
   private resolution: number;
   private atlas: PictureAtlas | undefined;
   private readonly antialias: boolean;
-  private screenWarmed = false;
   private readonly detach: () => void;
 
   private constructor(
@@ -239,17 +237,9 @@ export class GameRenderer {
     this.pictures.setAtlas(this.atlas, this.detail * this.scale);
   }
 
-  /** One step of the start ahead of the first draw (the atlas's, see `PictureAtlas.warm`, then the screen's); false once done. */
+  /** One step of the atlas's start ahead of the first draw (see `PictureAtlas.warm`); false once done. */
   warm(): boolean {
-    if (this.atlas?.warm()) return true;
-    if (this.screenWarmed) return false;
-    // and a dot drawn on the screen, under the loading screen: the GPU readies its drawing into the
-    // canvas here, not in the first scene's frame
-    this.screenWarmed = true;
-    const dot = new Graphics(new GraphicsContext().rect(0, 0, 1, 1).fill(0x000000));
-    this.pixi.render({ container: dot, clear: true });
-    dot.destroy({ context: true });
-    return true;
+    return this.atlas?.warm() ?? false;
   }
 
   /** Draw the top scene with every picture it shows baked first (behind the loading screen). */
