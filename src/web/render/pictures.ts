@@ -146,6 +146,11 @@ export class PictureCache {
   private readonly labels = new Map<string, Omit<Label, "x" | "y"> | null>();
   private retired: (GraphicsContext | Texture)[] = [];
   private makeGeometry: ((context: GraphicsContext) => void) | undefined;
+  /**
+   * Whether a sync's flush bakes what it queued (within the frame's budget); off, `bake` alone does:
+   * the start draws its first scene's vectors in one task and bakes them in the tasks after.
+   */
+  bakeOnFlush = true;
   private atlas: PictureAtlas | undefined;
   /** Texels per image pixel of the screen (window pixels to device pixels); 0 until told. */
   private screenDetail = 0;
@@ -432,6 +437,11 @@ export class PictureCache {
    * views queued: the vectors those replace go at the next flush, once their views have switched.
    */
   flush(): void {
+    this.freeRetired();
+    if (this.bakeOnFlush) this.bake();
+  }
+
+  private freeRetired(): void {
     if (this.retired.length > 0) {
       // a context's own styles hold the shared white texture: destroy the context alone
       for (const r of this.retired) {
@@ -440,7 +450,6 @@ export class PictureCache {
       }
       this.retired = [];
     }
-    this.bake();
   }
 
   private retire(item: GraphicsContext | Texture): void {

@@ -90,6 +90,34 @@ export interface RenderStats extends PictureStats {
   resolution: number;
 }
 
+/** The extensions PixiJS's WebGL context asks for as it starts: on either version, then on 2, then on 1. */
+const PIXI_EXTENSIONS = [
+  "EXT_texture_filter_anisotropic",
+  "OES_texture_float_linear",
+  "WEBGL_compressed_texture_s3tc",
+  "WEBGL_compressed_texture_s3tc_srgb",
+  "WEBGL_compressed_texture_etc",
+  "WEBGL_compressed_texture_etc1",
+  "WEBGL_compressed_texture_pvrtc",
+  "WEBGL_compressed_texture_atc",
+  "WEBGL_compressed_texture_astc",
+  "EXT_texture_compression_bptc",
+  "EXT_texture_compression_rgtc",
+  "WEBGL_lose_context",
+];
+const PIXI_EXTENSIONS_2 = ["EXT_color_buffer_float", "WEBGL_provoking_vertex"];
+const PIXI_EXTENSIONS_1 = [
+  "WEBGL_draw_buffers",
+  "WEBGL_depth_texture",
+  "OES_vertex_array_object",
+  "OES_element_index_uint",
+  "OES_texture_float",
+  "OES_texture_half_float",
+  "OES_texture_half_float_linear",
+  "ANGLE_instanced_arrays",
+  "EXT_sRGB",
+];
+
 /**
  * WebGL first (WebGPU gains nothing here), else the canvas renderer. WebGL is tried on the game's own
  * canvas: PixiJS's own detection makes a context on a canvas of its own first, which on a mid phone
@@ -114,6 +142,14 @@ async function createPixi(canvas: HTMLCanvasElement, options: Partial<AutoDetect
       powerPreference: options.powerPreference ?? "default",
     };
     context = canvas.getContext("webgl2", attributes) ?? canvas.getContext("webgl", attributes);
+    if (context) {
+      await nextTask();
+      // the first ask for an extension is a round trip to the GPU's side: the ones PixiJS's start
+      // asks for, asked here in a task of their own (the browser answers again from its record)
+      const two = typeof WebGL2RenderingContext !== "undefined" && context instanceof WebGL2RenderingContext;
+      const own = two ? PIXI_EXTENSIONS_2 : PIXI_EXTENSIONS_1;
+      for (const name of [...PIXI_EXTENSIONS, ...own]) context.getExtension(name);
+    }
   } catch {
     context = null;
   }
