@@ -271,6 +271,22 @@ describe("the picture cache", () => {
     expect(baked).toBe(0);
   });
 
+  it("leaves the baking to the next bake while a flush is told not to bake", () => {
+    let made = 0;
+    const cache = new PictureCache(drawings, undefined, () => {
+      made++;
+      return { texture: texture(), anchorX: 0.5, anchorY: 0.5 };
+    });
+    cache.prepare([{ image: "titled" }]);
+    cache.bakeOnFlush = false;
+    for (let frame = 0; frame < 3; frame++) cache.flush();
+    expect(made).toBe(0);
+    cache.bakeOnFlush = true;
+    cache.flush();
+    cache.flush();
+    expect(made).toBe(1);
+  });
+
   it("makes the lines of a prepared picture at once when it is shown before they were made", () => {
     let made = 0;
     const cache = new PictureCache(drawings, undefined, () => {
