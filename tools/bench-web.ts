@@ -8,7 +8,8 @@
 // render, the views' sync, GL draws a frame and texture memory; then the long tasks of a player's
 // start (navigation into the menu, the tap on a level tile into the fight) and the download; with
 // `--against <dir>` for that tree too, built and measured in the same run, runs alternated.
-// `--phone` stops after those; `--runs N` takes N pages of each (3 unless told).
+// `--phone` stops after those; `--runs N` takes N pages of each (3 unless told); `--stalls` takes only
+// the start's long tasks and the download.
 
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -51,7 +52,8 @@ const MEASURE_MS = 10000;
 const argv = process.argv.slice(2);
 const againstAt = argv.indexOf("--against");
 const against = againstAt >= 0 && argv[againstAt + 1] ? resolve(argv[againstAt + 1]!) : undefined;
-const phoneOnly = argv.includes("--phone");
+const stallsOnly = argv.includes("--stalls");
+const phoneOnly = stallsOnly || argv.includes("--phone");
 
 const runsAt = argv.indexOf("--runs");
 /** Pages per tree and phase: `--runs 1` for a quick look. */
@@ -88,7 +90,7 @@ try {
     { name: ", after 3000 steps", warmSteps: 3000, stretches: opens.filter((s) => s.throttle === 4) },
   ];
   const fights = trees.map(() => phases.map(() => [] as ThrottledFight[]));
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < (stallsOnly ? 0 : RUNS); run++) {
     for (let t = 0; t < trees.length; t++) {
       for (let p = 0; p < phases.length; p++) {
         fights[t]![p]!.push(
@@ -107,7 +109,7 @@ try {
       }
     }
   }
-  for (let p = 0; p < phases.length; p++) {
+  for (let p = 0; p < (stallsOnly ? 0 : phases.length); p++) {
     const phase = phases[p]!;
     for (let k = 0; k < phase.stretches.length; k++) {
       const { play, throttle } = phase.stretches[k]!;
@@ -176,7 +178,7 @@ try {
   // the start as a player meets it: long tasks from navigation into the menu, and from the tile into the fight
   const throttles = [4, 6];
   const stalls = trees.map(() => throttles.map(() => [] as StartStalls[]));
-  for (let run = 0; run < Math.min(RUNS, 2); run++)
+  for (let run = 0; run < (stallsOnly ? RUNS : Math.min(RUNS, 2)); run++)
     for (let t = 0; t < trees.length; t++)
       for (let k = 0; k < throttles.length; k++)
         stalls[t]![k]!.push(

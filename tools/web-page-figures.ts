@@ -483,7 +483,24 @@ export interface StartStalls {
   intoFight: TaskWindow;
   /** From the tap to the fight's first frame drawn, ms. */
   tapToFightMs: number;
+  /** Every long task from navigation on: start and length on the page's clock, ms. */
+  tasks: [number, number][];
+  /** The windows' edges on the page's clock, ms: the menu's first frame, the tap, 10 s into the fight. */
+  edges: { menu: number; tapped: number; end: number };
+  /** With `trace`: the page's trace (Chrome's JSON), and the windows' edges on the page's clock, ms. */
+  trace?: { json: Buffer; menu: number; tapped: number; end: number; firstScene: number };
 }
+
+/** What a start's trace holds: the tasks, the calls within them, and a sampled CPU profile. */
+const TRACE_CATEGORIES = [
+  "toplevel",
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "v8.execute",
+  "v8",
+  "blink.user_timing",
+  "disabled-by-default-v8.cpu_profiler",
+];
 
 /** The level whose tile is tapped: the fight the frame figures time. */
 const STALL_LEVEL = 13;
@@ -611,7 +628,7 @@ async function tapIntoLevel(level: number): Promise<number> {
 export async function startStalls(
   browser: Browser,
   url: string,
-  options: { throttle: number; botScript: string },
+  options: { throttle: number; botScript: string; trace?: boolean },
 ): Promise<StartStalls> {
   const context = await phoneContext(browser, 3, { serviceWorkers: "block" });
   try {
@@ -620,6 +637,7 @@ export async function startStalls(
     await page.addInitScript(WATCH_TASKS);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.throttle });
+    if (options.trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(url);
     await page.waitForFunction(() => window.zorv !== undefined, null, { timeout: 120000, polling: 20 });
     await page.evaluate(stampScenes);
@@ -654,12 +672,23 @@ export async function startStalls(
       number,
       [number, number][],
     ];
+    const firstScene = (await page.evaluate(
+      'performance.getEntriesByName("zorv-first-scene")[0]?.startTime ?? -1',
+    )) as number;
+    const json = options.trace ? await browser.stopTracing() : undefined;
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const within = (from: number, to: number): TaskWindow => {
       const hit = tasks.filter(([start]) => start >= from && start < to);
       return { count: hit.length, longestMs: Math.max(0, ...hit.map(([, d]) => d)), spanMs: to - from };
     };
-    return { toMenu: within(0, menu), intoFight: within(tapped, end), tapToFightMs: fight - tapped };
+    return {
+      toMenu: within(0, menu),
+      intoFight: within(tapped, end),
+      tapToFightMs: fight - tapped,
+      tasks,
+      edges: { menu, tapped, end },
+      trace: json && { json, menu, tapped, end, firstScene },
+    };
   } finally {
     await context.close();
   }

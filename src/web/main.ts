@@ -55,11 +55,26 @@ async function makeLaterArt(): Promise<void> {
   }
 }
 let prepared: PreparedGame | undefined;
+// PixiJS makes a text segmenter as its module evaluates, and the first one a page makes loads the
+// line-break rules (tens of milliseconds on a mid phone): one made now, in a task of its own, while
+// the game's chunk is fetched, leaves that chunk's evaluation the shorter
+if (playing) setTimeout(warmSegmenter, 0);
+// The characters' rigs make their geometry as their module evaluates: asked for on their own, that
+// small chunk comes in first and evaluates in a task of its own, not in the game chunk's
+if (playing) import("../art/characters/index").catch(() => {});
 // asked for at once, so that the browser fetches and compiles the game's chunk off the main thread
 // while the fonts load and the pictures bake
 const gameModule = playing ? import("./render/run-game") : undefined;
 // a failure shows where the module is used
 gameModule?.catch(() => {});
+
+function warmSegmenter(): void {
+  try {
+    if (typeof Intl.Segmenter === "function") new Intl.Segmenter();
+  } catch {
+    // PixiJS falls back on its own
+  }
+}
 
 /** Under the loading screen: the engine, the renderer and the first scene's pictures. */
 async function prepare(host: Host): Promise<void> {

@@ -248,6 +248,45 @@ describe("the picture cache", () => {
     expect(cache.picture("board")?.labels).toHaveLength(3);
   });
 
+  it("makes the triangles of prepared vectors ahead, a picture a frame, and leaves large bakes to the frame that shows them", () => {
+    const big: Drawing = {
+      w: BAKE_AREA,
+      h: 1,
+      cmds: Array.from({ length: 40 }, (_, i) => ({ k: "rect" as const, x: i, y: 0, w: 1, h: 1, fill: 0 })),
+    };
+    expect(shouldBake(big)).toBe(true);
+    let baked = 0;
+    const cache = new PictureCache(new Map([...drawings, ["big", big]]), () => {
+      baked++;
+      return texture();
+    });
+    const made: GraphicsContext[] = [];
+    cache.setGeometryMaker((c) => made.push(c));
+    cache.prepare([{ image: "a" }, { image: "big" }, { image: "nowhere" }, { image: "a" }]);
+    cache.bake(0);
+    expect(made).toHaveLength(1);
+    for (let frame = 0; frame < 4; frame++) cache.bake(0);
+    // the one shown later is the one whose triangles were made; the large one was not baked ahead
+    expect(made).toEqual([cache.picture("a")?.context]);
+    expect(baked).toBe(0);
+  });
+
+  it("leaves the baking to the next bake while a flush is told not to bake", () => {
+    let made = 0;
+    const cache = new PictureCache(drawings, undefined, () => {
+      made++;
+      return { texture: texture(), anchorX: 0.5, anchorY: 0.5 };
+    });
+    cache.prepare([{ image: "titled" }]);
+    cache.bakeOnFlush = false;
+    for (let frame = 0; frame < 3; frame++) cache.flush();
+    expect(made).toBe(0);
+    cache.bakeOnFlush = true;
+    cache.flush();
+    cache.flush();
+    expect(made).toBe(1);
+  });
+
   it("makes the lines of a prepared picture at once when it is shown before they were made", () => {
     let made = 0;
     const cache = new PictureCache(drawings, undefined, () => {

@@ -16,7 +16,7 @@
 import {
   Container,
   Graphics,
-  type GraphicsContext,
+  GraphicsContext,
   Rectangle,
   type Renderer,
   RenderTexture,
@@ -264,6 +264,10 @@ export class PictureAtlas {
   private scratch: RenderTexture | undefined;
   private scratchSide = 0;
   private readonly painter = new Graphics();
+  /** Dots painted by `warm`. */
+  private warmed = 0;
+  /** What the painter holds between paints. */
+  private readonly blank = new GraphicsContext();
   private readonly copier = new Container();
   /** Writes transparent texels wherever it covers; held in a container, since a root's own blend mode is not applied. */
   private readonly eraser = Object.assign(new Sprite(Texture.WHITE), { blendMode: "erase" as const });
@@ -274,6 +278,30 @@ export class PictureAtlas {
     private readonly renderer: Renderer,
     private readonly antialias = true,
   ) {}
+
+  /**
+   * One step of the atlas's start a call, ahead of the first picture, each in a task of its own on a
+   * mid phone: the first page made and cleared, then the painting's two shaders compiled (a dot painted
+   * on the scratch surface batched, then one drawn alone, as a large drawing is). False once done.
+   */
+  warm(): boolean {
+    if (this.pages.length === 0) {
+      this.newPage();
+      return true;
+    }
+    if (this.warmed >= 2) return false;
+    const dot = new GraphicsContext().rect(0, 0, 1, 1).fill(0xffffff);
+    dot.batchMode = this.warmed === 0 ? "batch" : "no-batch";
+    this.warmed++;
+    const g = this.painter;
+    g.context = dot;
+    g.scale.set(1, 1);
+    g.position.set(0, 0);
+    this.renderer.render({ container: g, target: this.scratchFor(1), clear: true, clearColor: [0, 0, 0, 0] });
+    g.context = this.blank;
+    dot.destroy();
+    return true;
+  }
 
   /** Whether a crop at a density fits a slot, or else a texture of its own. */
   fits(crop: Crop, detail: number): boolean {
@@ -404,6 +432,7 @@ export class PictureAtlas {
     this.scratch?.destroy(true);
     this.scratch = undefined;
     this.painter.destroy();
+    this.blank.destroy();
     this.eraserHolder.destroy({ children: true });
     this.copier.destroy({ children: true });
   }

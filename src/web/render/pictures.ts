@@ -155,6 +155,12 @@ export class PictureCache {
   private readonly tiles = new Map<string, Texture | null>();
   private readonly labels = new Map<string, Omit<Label, "x" | "y"> | null>();
   private retired: (GraphicsContext | Texture)[] = [];
+  private makeGeometry: ((context: GraphicsContext) => void) | undefined;
+  /**
+   * Whether a sync's flush bakes what it queued (within the frame's budget); off, `bake` alone does:
+   * the start draws its first scene's vectors in one task and bakes them in the tasks after.
+   */
+  bakeOnFlush = true;
   private atlas: PictureAtlas | undefined;
   /** Texels per image pixel of the screen (window pixels to device pixels); 0 until told. */
   private screenDetail = 0;
@@ -186,6 +192,15 @@ export class PictureCache {
   setBaker(baker: Baker | undefined, labeler?: Labeler): void {
     this.baker = baker;
     this.labeler = labeler;
+  }
+
+  /**
+   * Makes a vector's triangles on the renderer's side: run on the pictures prepared for the next
+   * scenes, so that a scene's first frame, which draws its pictures as vectors until they are baked,
+   * finds them made.
+   */
+  setGeometryMaker(make: ((context: GraphicsContext) => void) | undefined): void {
+    this.makeGeometry = make;
   }
 
   /** Bake small pictures into `atlas` at `screenDetail` texels a window pixel; none: vectors. */
@@ -392,8 +407,12 @@ export class PictureCache {
   /** One prepared picture built, its text lines queued; false when there was nothing to do. */
   private makeAhead(item: PictureAhead): boolean {
     const d = this.drawings.get(item.image);
-    if (!d || !hasText(d) || this.pictures.has(item.image)) return false;
-    this.pictures.set(item.image, this.build(item.image, item.shown, false));
+    if (!d || this.pictures.has(item.image)) return false;
+    // a large picture is baked whole when it is built: left to the frame that shows it
+    if (!hasText(d) && (!this.makeGeometry || (this.baker && shouldBake(d)))) return false;
+    const p = this.build(item.image, item.shown, false);
+    this.pictures.set(item.image, p);
+    if (p?.context && this.makeGeometry) this.makeGeometry(p.context);
     return true;
   }
 
@@ -445,6 +464,11 @@ export class PictureCache {
    */
   flush(): void {
     this.baked = false;
+    this.freeRetired();
+    if (this.bakeOnFlush) this.bake();
+  }
+
+  private freeRetired(): void {
     if (this.retired.length > 0) {
       // a context's own styles hold the shared white texture: destroy the context alone
       for (const r of this.retired) {
@@ -453,7 +477,6 @@ export class PictureCache {
       }
       this.retired = [];
     }
-    this.bake();
   }
 
   private retire(item: GraphicsContext | Texture): void {

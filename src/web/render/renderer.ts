@@ -8,15 +8,20 @@ import {
   type AutoDetectOptions,
   autoDetectRenderer,
   Container,
+  ExtensionType,
   extensions,
   FilterPipe,
   FilterSystem,
+  type GraphicsContext,
+  getMaxFragmentPrecision,
+  getMaxTexturesPerBatch,
   type Renderer,
   WebGLRenderer,
 } from "pixi.js";
 import type { Game } from "../../engine/game";
 import type { ScreenSize } from "../host";
 import type { Size } from "../input";
+import { nextTask } from "../tasks";
 import { PictureAtlas } from "./atlas";
 import { labelBaker, textureBaker } from "./bake";
 import { effectFilters } from "./effects";
@@ -25,9 +30,35 @@ import { BAKE_AREA, PictureCache, type PictureStats } from "./pictures";
 import { MAX_RESOLUTION } from "./resolution";
 import { SceneView, type VariantOf } from "./scene-view";
 
+/**
+ * PixiJS starts its systems one after another, each awaited: this one, first of them, puts a task
+ * between its own start and the rest, and one before and one after the context's (its extensions
+ * and every system's context change), so that no part of the start holds the page long on a mid phone.
+ */
+class StartInTasks {
+  static extension = { type: [ExtensionType.WebGLSystem], name: "startInTasks", priority: 1 };
+
+  constructor(private readonly renderer: WebGLRenderer) {}
+
+  init(): Promise<void> {
+    const items = this.renderer.runners.init.items as object[];
+    const at = items.indexOf(this.renderer.context);
+    if (at > items.indexOf(this)) {
+      const pause = { init: nextTask };
+      items.splice(at + 1, 0, pause);
+      items.splice(at, 0, pause);
+    }
+    return nextTask();
+  }
+
+  destroy(): void {
+    // holds nothing
+  }
+}
+
 // the layer effects' filters; the rest of PixiJS's browser environment (events, accessibility, DOM)
 // is never loaded: the game reads pointers itself
-extensions.add(FilterSystem, FilterPipe);
+extensions.add(FilterSystem, FilterPipe, StartInTasks);
 
 /**
  * Texels per image pixel of the big backgrounds: soft shapes behind the fight, which show no loss a
@@ -59,24 +90,85 @@ export interface RenderStats extends PictureStats {
   resolution: number;
 }
 
+/** The extensions PixiJS's WebGL context asks for as it starts: on either version, then on 2, then on 1. */
+const PIXI_EXTENSIONS = [
+  "EXT_texture_filter_anisotropic",
+  "OES_texture_float_linear",
+  "WEBGL_compressed_texture_s3tc",
+  "WEBGL_compressed_texture_s3tc_srgb",
+  "WEBGL_compressed_texture_etc",
+  "WEBGL_compressed_texture_etc1",
+  "WEBGL_compressed_texture_pvrtc",
+  "WEBGL_compressed_texture_atc",
+  "WEBGL_compressed_texture_astc",
+  "EXT_texture_compression_bptc",
+  "EXT_texture_compression_rgtc",
+  "WEBGL_lose_context",
+];
+const PIXI_EXTENSIONS_2 = ["EXT_color_buffer_float", "WEBGL_provoking_vertex"];
+const PIXI_EXTENSIONS_1 = [
+  "WEBGL_draw_buffers",
+  "WEBGL_depth_texture",
+  "OES_vertex_array_object",
+  "OES_element_index_uint",
+  "OES_texture_float",
+  "OES_texture_half_float",
+  "OES_texture_half_float_linear",
+  "ANGLE_instanced_arrays",
+  "EXT_sRGB",
+];
+
 /**
  * WebGL first (WebGPU gains nothing here), else the canvas renderer. WebGL is tried on the game's own
  * canvas: PixiJS's own detection makes a context on a canvas of its own first, which on a mid phone
- * costs tens of milliseconds of the loading screen.
+ * costs tens of milliseconds of the loading screen. The start takes a few tasks, each short enough
+ * that the page keeps answering: the shader limits PixiJS reads from a test context of its own (which
+ * it keeps), the game canvas's context, then PixiJS's start on that context.
  */
-async function createPixi(options: Partial<AutoDetectOptions>): Promise<Renderer> {
-  const gl = new WebGLRenderer();
+async function createPixi(canvas: HTMLCanvasElement, options: Partial<AutoDetectOptions>): Promise<Renderer> {
+  let context: WebGL2RenderingContext | WebGLRenderingContext | null = null;
   try {
-    await gl.init(options);
-    return gl;
-  } catch {
-    try {
-      gl.destroy();
-    } catch {
-      // half made: nothing of it is used
+    getMaxFragmentPrecision();
+    await nextTask();
+    getMaxTexturesPerBatch();
+    await nextTask();
+    // as PixiJS asks for it: an opaque background, no back buffer
+    const attributes: WebGLContextAttributes = {
+      alpha: false,
+      premultipliedAlpha: true,
+      antialias: options.antialias ?? false,
+      stencil: true,
+      preserveDrawingBuffer: false,
+      powerPreference: options.powerPreference ?? "default",
+    };
+    context = canvas.getContext("webgl2", attributes) ?? canvas.getContext("webgl", attributes);
+    if (context) {
+      await nextTask();
+      // the first ask for an extension is a round trip to the GPU's side: the ones PixiJS's start
+      // asks for, asked here in a task of their own (the browser answers again from its record)
+      const two = typeof WebGL2RenderingContext !== "undefined" && context instanceof WebGL2RenderingContext;
+      const own = two ? PIXI_EXTENSIONS_2 : PIXI_EXTENSIONS_1;
+      for (const name of [...PIXI_EXTENSIONS, ...own]) context.getExtension(name);
     }
-    return autoDetectRenderer({ ...options, preference: "canvas" });
+  } catch {
+    context = null;
   }
+  if (context) {
+    await nextTask();
+    const gl = new WebGLRenderer();
+    try {
+      // a WebGL 1 context is told apart by PixiJS itself
+      await gl.init({ ...options, canvas, context: context as WebGL2RenderingContext });
+      return gl;
+    } catch {
+      try {
+        gl.destroy();
+      } catch {
+        // half made: nothing of it is used
+      }
+    }
+  }
+  return autoDetectRenderer({ ...options, canvas, preference: "canvas" });
 }
 
 export class GameRenderer {
@@ -113,6 +205,9 @@ export class GameRenderer {
       textureBaker(pixi, (d) => (d.w * d.h >= BAKE_AREA ? Math.min(BACKGROUND_DETAIL, screen()) : screen())),
       labelBaker(pixi, () => Math.min(3, screen())),
     );
+    const contexts = (pixi as { graphicsContext?: { updateGpuContext(c: GraphicsContext): unknown } })
+      .graphicsContext;
+    if (contexts) this.pictures.setGeometryMaker((c) => contexts.updateGpuContext(c));
     this.antialias = options.antialias;
     this.atlas = options.atlas === false ? undefined : new PictureAtlas(pixi, options.antialias);
     this.pictures.setAtlas(this.atlas);
@@ -140,8 +235,7 @@ export class GameRenderer {
   static async create(options: GameRendererOptions): Promise<GameRenderer> {
     const { screen } = options;
     const cap = options.maxResolution ?? MAX_RESOLUTION;
-    const pixi = await createPixi({
-      canvas: options.canvas,
+    const pixi = await createPixi(options.canvas, {
       width: screen.width,
       height: screen.height,
       resolution: Math.min(cap, screen.ratio),
@@ -177,6 +271,11 @@ export class GameRenderer {
     this.atlas?.destroy();
     this.atlas = on ? new PictureAtlas(this.pixi, this.antialias) : undefined;
     this.pictures.setAtlas(this.atlas, this.detail * this.scale);
+  }
+
+  /** One step of the atlas's start ahead of the first draw (see `PictureAtlas.warm`); false once done. */
+  warm(): boolean {
+    return this.atlas?.warm() ?? false;
   }
 
   /** Draw the top scene with every picture it shows baked first (behind the loading screen). */

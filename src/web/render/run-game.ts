@@ -97,8 +97,18 @@ export async function prepareGame(
   });
   await nextTask();
   try {
-    // the first scene's pictures baked a few at a task (the loading bar moves in between), then drawn
-    if (renderer.render(game)) {
+    // the atlas's first page and its shaders each in a task before the first draw
+    while (renderer.warm()) await nextTask();
+    // the first scene's pictures queued by a draw of its vectors, baked a few at a task after it
+    // (the loading bar moves in between), then drawn
+    renderer.pictures.bakeOnFlush = false;
+    let drawn = false;
+    try {
+      drawn = renderer.render(game);
+    } finally {
+      renderer.pictures.bakeOnFlush = true;
+    }
+    if (drawn) {
       while (renderer.pictures.due) {
         await nextTask();
         renderer.pictures.bake(FIRST_BAKE_MS);
