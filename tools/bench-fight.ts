@@ -47,8 +47,11 @@ const WARM_UP = 600;
 const TIMED = 1200;
 export const LIVING = [1, 15, 50, 200];
 
-/** Holds the living enemies at `n`: the spawner is kept waiting, the fighter alive, losses replaced. */
-function topUp(game: Game, n: number, random: Random): void {
+/**
+ * Holds the living enemies at `n`: the spawner is kept waiting, the fighter alive, losses replaced by
+ * `spawn` (the kind and the place across of each).
+ */
+function topUp(game: Game, n: number, spawn: () => [string, number]): void {
   const scene = game.scene!;
   scene.resetTimer(SPAWN_TIMER);
   const z = scene.first("zorv");
@@ -56,8 +59,8 @@ function topUp(game: Game, n: number, random: Random): void {
   let living = 0;
   for (const e of allEnemies(scene)) if (actOf(e) !== ACT.dead) living++;
   for (; living < n; living++) {
-    const kind = KINDS[random.int(0, KINDS.length - 1)]!;
-    scene.create(kind, "", SPAWN_XS[random.int(0, SPAWN_XS.length - 1)]!, 300);
+    const [kind, x] = spawn();
+    scene.create(kind, "", x, 300);
   }
 }
 
@@ -70,9 +73,14 @@ export function fightFrameTimes(living: number, timed = TIMED): number[] {
   const watchers = frameWatchers.length;
   installBots(game, { bot: "random", seed: 7 });
   const random = new Random(11);
+  // kind first, then place: the draws as they have always been made
+  const spawn = (): [string, number] => {
+    const kind = KINDS[random.int(0, KINDS.length - 1)]!;
+    return [kind, SPAWN_XS[random.int(0, SPAWN_XS.length - 1)]!];
+  };
   const times: number[] = [];
   for (let f = 0; f < WARM_UP + timed; f++) {
-    topUp(game, living, random);
+    topUp(game, living, spawn);
     const t0 = performance.now();
     game.step(1 / 60);
     if (f >= WARM_UP) times.push((performance.now() - t0) * 1000);
@@ -103,17 +111,14 @@ export function phoneFightTimes(timed: number, waitMs = 0): number[] {
   const bot = skilledBot(PHONE.botSeed);
   const presser = new ButtonPresser(game);
   let made = 0;
+  const spawn = (): [string, number] => {
+    const at = made++;
+    return [KINDS[at % KINDS.length]!, PHONE_XS[(at * 7) % PHONE_XS.length]!];
+  };
   const times: number[] = [];
   for (let f = 0; f < WARM_UP + timed; f++) {
     // as the page's instrument: losses replaced in a fixed round of kinds and places
-    const scene = game.scene!;
-    scene.resetTimer(SPAWN_TIMER);
-    const z = scene.first("zorv");
-    if (z) z.vars.set("Health", game.vars.get("MaxHealth"));
-    let living = 0;
-    for (const e of allEnemies(scene)) if (actOf(e) !== ACT.dead) living++;
-    for (; living < PHONE.living; living++, made++)
-      scene.create(KINDS[made % KINDS.length]!, "", PHONE_XS[(made * 7) % PHONE_XS.length]!, 300);
+    topUp(game, PHONE.living, spawn);
     if (f >= WARM_UP && waitMs > 0) Atomics.wait(pause, 0, 0, waitMs);
     const t0 = performance.now();
     game.step(1 / 60);

@@ -4,12 +4,9 @@
 // writes it, for DevTools). Prints the functions by self time and by
 // total time, so that a change to the frame starts from where the time is.
 
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { build } from "vite";
-import { findChromium, launchChromium, ROOT, serve } from "../tests/browser/harness";
-import { bundleBot, throttledFight } from "./web-page-figures";
+import { rmSync, writeFileSync } from "node:fs";
+import { findChromium, launchChromium, serve } from "../tests/browser/harness";
+import { bundleBot, throttledFight, unminifiedBuild } from "./web-page-figures";
 
 interface ProfileNode {
   id: number;
@@ -33,15 +30,7 @@ const throttle = at >= 0 ? Number(argv[at + 1]) || 4 : 4;
 const play = argv.includes("--idle") ? ("idle" as const) : ("fighting" as const);
 const top = 40;
 
-process.env.NODE_ENV = "production";
-const dist = mkdtempSync(join(tmpdir(), "zorv-profile-"));
-await build({
-  root: ROOT,
-  configFile: join(ROOT, "vite.config.ts"),
-  mode: "test",
-  logLevel: "warn",
-  build: { outDir: dist, emptyOutDir: true, minify: false },
-});
+const dist = await unminifiedBuild("zorv-profile-");
 const server = await serve(dist, { isolated: true });
 const browser = await launchChromium(chromium);
 try {

@@ -4,12 +4,9 @@
 // watches and between them: what ran in it (scripts, timers, frames, compiles) and the functions by
 // self and total time sampled within it. `--save F` writes the trace, for DevTools.
 
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { build } from "vite";
-import { findChromium, launchChromium, ROOT, serve } from "../tests/browser/harness";
-import { bundleBot, startStalls } from "./web-page-figures";
+import { rmSync, writeFileSync } from "node:fs";
+import { findChromium, launchChromium, serve } from "../tests/browser/harness";
+import { bundleBot, startStalls, unminifiedBuild } from "./web-page-figures";
 
 interface TraceEvent {
   name: string;
@@ -47,15 +44,7 @@ const throttle = option("--throttle", 4);
 const over = option("--over", 50);
 const top = option("--top", 18);
 
-process.env.NODE_ENV = "production";
-const dist = mkdtempSync(join(tmpdir(), "zorv-trace-"));
-await build({
-  root: ROOT,
-  configFile: join(ROOT, "vite.config.ts"),
-  mode: "test",
-  logLevel: "warn",
-  build: { outDir: dist, emptyOutDir: true, minify: false },
-});
+const dist = await unminifiedBuild("zorv-trace-");
 const server = await serve(dist);
 const browser = await launchChromium(chromium);
 try {

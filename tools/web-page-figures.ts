@@ -1,12 +1,13 @@
 // Page-level figures for the web benchmark: main-thread long tasks from the first scene on, and what
 // a first visit downloads and keeps for offline play (gzip sizes of the built files).
 
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { build } from "vite";
-import { phoneContext } from "../tests/browser/harness";
+import { phoneContext, ROOT } from "../tests/browser/harness";
 
 export interface LongTasks {
   /** Loading screen shown, from navigation, ms. */
@@ -714,4 +715,18 @@ export async function bundleBot(): Promise<string> {
   const chunk = output.output.find((o) => o.type === "chunk");
   if (!chunk?.code) throw new Error("bench-web: the bot did not bundle");
   return chunk.code;
+}
+
+/** The test build unminified, in a fresh folder: profiles and traces then name the game's functions. */
+export async function unminifiedBuild(prefix: string): Promise<string> {
+  process.env.NODE_ENV = "production";
+  const dist = mkdtempSync(join(tmpdir(), prefix));
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, "vite.config.ts"),
+    mode: "test",
+    logLevel: "warn",
+    build: { outDir: dist, emptyOutDir: true, minify: false },
+  });
+  return dist;
 }

@@ -244,7 +244,8 @@ describe("the picture cache with an atlas", () => {
     expect(p.texture).toBeDefined();
   });
 
-  it("bakes the other frames of an animation being shown after the pictures shown now", () => {
+  /** A cache of three frames of a run and a standing figure, over an atlas with room. */
+  const running = () => {
     const { atlas, placed } = fakeAtlas(10);
     const cache = new PictureCache(
       new Map<string, Drawing>([
@@ -255,6 +256,11 @@ describe("the picture cache with an atlas", () => {
       ]),
     );
     cache.setAtlas(atlas, 1);
+    return { cache, placed };
+  };
+
+  it("bakes the other frames of an animation being shown after the pictures shown now", () => {
+    const { cache, placed } = running();
     cache.beginFrame();
     cache.bakeAhead(["run-0", "run-1", "run-2", "wide"], "", 1);
     cache.touch(cache.picture("idle")!, 1);
@@ -265,15 +271,7 @@ describe("the picture cache with an atlas", () => {
   });
 
   it("bakes a frame queued ahead with the pictures shown now once it shows, and only once", () => {
-    const { atlas, placed } = fakeAtlas(10);
-    const cache = new PictureCache(
-      new Map<string, Drawing>([
-        ["run-0", figure],
-        ["run-1", figure],
-        ["run-2", figure],
-      ]),
-    );
-    cache.setAtlas(atlas, 1);
+    const { cache, placed } = running();
     cache.beginFrame();
     cache.bakeAhead(["run-0", "run-1", "run-2"], "", 1);
     cache.beginFrame();
