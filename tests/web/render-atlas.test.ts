@@ -244,6 +244,37 @@ describe("the picture cache with an atlas", () => {
     expect(p.texture).toBeDefined();
   });
 
+  it("makes a queued picture's triangles in one step and paints it in the next, again after an eviction", () => {
+    const { atlas, placed, cleared } = fakeAtlas(10);
+    const cache = new PictureCache(drawings);
+    cache.setAtlas(atlas, 1);
+    const made: GraphicsContext[] = [];
+    cache.setGeometryMaker((c) => made.push(c));
+    const p = cache.picture("figure")!;
+    const first = p.context!;
+    cache.beginFrame();
+    cache.touch(p, 1);
+    // a budget of nothing: the triangles alone, the picture drawn as its vector this frame
+    cache.bake(0);
+    expect(made).toEqual([first]);
+    expect(placed).toHaveLength(0);
+    cache.beginFrame();
+    cache.touch(p, 1);
+    cache.bake(0);
+    expect(placed).toHaveLength(1);
+    expect(made).toEqual([first]);
+
+    cache.setScreenDetail(2);
+    expect(cleared()).toBe(1);
+    cache.beginFrame();
+    cache.touch(p, 1);
+    cache.bake(Number.POSITIVE_INFINITY);
+    // the vector drawn again is a new context: made, then painted in the same call
+    expect(made).toHaveLength(2);
+    expect(made[1]).not.toBe(first);
+    expect(placed.map((x) => x.detail)).toEqual([2]);
+  });
+
   /** A cache of three frames of a run and a standing figure, over an atlas with room. */
   const running = () => {
     const { atlas, placed } = fakeAtlas(10);
@@ -268,6 +299,28 @@ describe("the picture cache with an atlas", () => {
     expect(placed.map((p) => p.entry.drawing)).toHaveLength(4);
     expect(placed[0]!.entry).toBe(cache.picture("idle")!.atlas);
     expect(cache.picture("run-2")!.texture).toBeDefined();
+  });
+
+  it("builds the frames asked for ahead one a step, in order, and only while their animation was started lately", () => {
+    const { cache, placed } = running();
+    cache.beginFrame();
+    // a crowd starting the same move
+    for (let i = 0; i < 15; i++) cache.bakeAhead(["run-0", "run-1", "run-2"], "", 1);
+    expect(cache.stats().contexts).toBe(0);
+    cache.bake(0);
+    expect(cache.stats().contexts).toBe(1);
+    expect(placed).toHaveLength(0);
+    cache.bake(Number.POSITIVE_INFINITY);
+    expect(placed.map((p) => p.entry)).toEqual(
+      ["run-0", "run-1", "run-2"].map((n) => cache.picture(n)!.atlas),
+    );
+
+    const late = running();
+    late.cache.beginFrame();
+    late.cache.bakeAhead(["run-0"], "", 1);
+    for (let i = 0; i < 61; i++) late.cache.beginFrame();
+    late.cache.bake(Number.POSITIVE_INFINITY);
+    expect(late.cache.stats().contexts).toBe(0);
   });
 
   it("bakes a frame queued ahead with the pictures shown now once it shows, and only once", () => {

@@ -11,7 +11,9 @@
 // Memory: at most `MAX_PAGES` pages of PAGE_SIDE² RGBA texels (16 MiB each) plus one scratch surface
 // of at most SCRATCH_SIDE² (4 MiB; multisampled where the screen draws antialiased: 4 samples more,
 // 20 MiB), and where the screen draws without antialiasing up to ALONE_BYTES of pictures too large for
-// a slot: 42 MiB on a phone, 52 MiB at most.
+// a slot: 58 MiB on a phone, 68 MiB at most. A fight's moves, skills and effects want about five
+// pages at the texels they are seen at; three hold the pictures of the moves in play, so that a
+// picture shown again within a few seconds is seldom baked anew.
 
 import {
   Container,
@@ -27,7 +29,7 @@ import type { Drawing } from "../../art/drawing";
 import { boundsOf } from "../../art/fit";
 
 export const PAGE_SIDE = 2048;
-export const MAX_PAGES = 2;
+export const MAX_PAGES = 3;
 /** The largest slot side, gutters included: a picture that needs more stays a vector. */
 export const SCRATCH_SIDE = 1024;
 /** Transparent or extruded texels around every picture: linear sampling never reads a neighbour. */

@@ -77,6 +77,8 @@ interface AtlasPicture extends AtlasEntry {
   vector: boolean;
   /** A picture that found no room waits until this frame to ask again. */
   retryAt: number;
+  /** The context whose triangles were made ahead of its baking. */
+  made?: GraphicsContext;
 }
 
 /** Renders a drawing (its vector part given) into a texture; undefined when it cannot. */
@@ -137,6 +139,9 @@ const byCopies = (a: { copies: number }, b: { copies: number }) => b.copies - a.
 const RETRY_FRAMES = 60;
 const CROWD_RETRY_FRAMES = 10;
 
+/** Frames a picture asked for ahead is still baked after its animation was last started. */
+const AHEAD_FRAMES = 60;
+
 /** Milliseconds of baking a frame may spend, after the first frame of a scene, which bakes all. */
 export const BAKE_BUDGET_MS = 3;
 
@@ -169,6 +174,11 @@ export class PictureCache {
   private queue: AtlasPicture[] = [];
   /** Pictures of animations being shown, not shown yet: baked after `queue`, so they are ready. */
   private ahead: AtlasPicture[] = [];
+  /** Frames asked for ahead whose pictures are not built yet: built one a step, in order. */
+  private readonly aheadDue = new Map<
+    string,
+    { image: string; variant: string; need: number; stamp: number }
+  >();
   // A text line costs a canvas drawing and its upload (tens of milliseconds for a large one on a
   // phone): the lines of pictures not shown yet are made a few a frame, within the baking budget.
   /** Pictures built ahead whose text lines are still to make, and the need they are made for. */
@@ -273,17 +283,47 @@ export class PictureCache {
   bakeAhead(images: readonly string[], variant: string, need: number): void {
     if (!this.atlas) return;
     for (const image of images) {
-      const p = (variant === "" ? undefined : this.ahead1(image + variant, need)) ?? this.ahead1(image, need);
-      const a = p?.atlas;
-      if (!a || p.texture || a.queued || a.vector || this.stamp < a.retryAt) continue;
-      if (need > a.need) a.need = need;
-      if (!this.atlas.fits(a.crop, detailStep(a.need * (this.screenDetail || 1)))) continue;
-      if (a.used < this.stamp - 1) a.since = this.stamp;
-      a.used = this.stamp;
-      a.queued = true;
-      a.ahead = true;
-      this.ahead.push(a);
+      const built =
+        (variant === "" ? undefined : this.pictures.get(image + variant)) ?? this.pictures.get(image);
+      if (built === undefined) {
+        // built in its turn to bake: a crowd starting a move would build every frame of it at once
+        const key = `${image}|${variant}`;
+        const due = this.aheadDue.get(key);
+        if (due) {
+          due.need = Math.max(due.need, need);
+          due.stamp = this.stamp;
+        } else this.aheadDue.set(key, { image, variant, need, stamp: this.stamp });
+      } else if (built) this.queueAhead(built, need, this.stamp);
     }
+  }
+
+  /** A frame about to show queued to bake ahead, as asked at `stamp`; false when it is not to be. */
+  private queueAhead(p: Picture, need: number, stamp: number): boolean {
+    const a = p.atlas;
+    if (!a || !this.atlas || p.texture || a.queued || a.vector || this.stamp < a.retryAt) return false;
+    if (need > a.need) a.need = need;
+    if (!this.atlas.fits(a.crop, detailStep(a.need * (this.screenDetail || 1)))) return false;
+    if (a.used < stamp - 1) a.since = stamp;
+    a.used = Math.max(a.used, stamp);
+    a.queued = true;
+    a.ahead = true;
+    this.ahead.push(a);
+    return true;
+  }
+
+  /** The next frame due ahead built and queued; false when none was left to build. */
+  private buildAhead(): boolean {
+    for (const [key, due] of this.aheadDue) {
+      this.aheadDue.delete(key);
+      // its animation no longer shown
+      if (due.stamp < this.stamp - AHEAD_FRAMES) continue;
+      const p =
+        (due.variant === "" ? undefined : this.ahead1(due.image + due.variant, due.need)) ??
+        this.ahead1(due.image, due.need);
+      if (p) this.queueAhead(p, due.need, due.stamp);
+      return true;
+    }
+    return false;
   }
 
   /**
@@ -297,7 +337,9 @@ export class PictureCache {
   /** Queued pictures or text lines are waiting to be made (not counting `prepare`'s). */
   get due(): boolean {
     return (
-      (this.atlas !== undefined && (this.queue.length > 0 || this.ahead.length > 0)) || this.texts.length > 0
+      (this.atlas !== undefined &&
+        (this.queue.length > 0 || this.ahead.length > 0 || this.aheadDue.size > 0)) ||
+      this.texts.length > 0
     );
   }
 
@@ -326,7 +368,8 @@ export class PictureCache {
     if (this.queue.length > 1) this.queue.sort(byCopies);
     while (done === 0 || performance.now() - start < budgetMs) {
       if (this.atlas && this.queue.length > 0) {
-        if (this.bakeOne(this.atlas, this.queue.shift()!, false)) done++;
+        if (this.makeTriangles(this.queue[0]!, false)) done++;
+        else if (this.bakeOne(this.atlas, this.queue.shift()!, false)) done++;
       } else if (this.texts.length > 0) {
         // one line at a time: a board of several lines spreads over as many frames
         const t = this.texts[0]!;
@@ -341,11 +384,32 @@ export class PictureCache {
           if (t.picture.textsDue) this.makeTexts(t.picture, t.drawing, t.need);
         }
       } else if (this.atlas && this.ahead.length > 0) {
-        if (this.bakeOne(this.atlas, this.ahead.shift()!, true)) done++;
+        if (this.makeTriangles(this.ahead[0]!, true)) done++;
+        else if (this.bakeOne(this.atlas, this.ahead.shift()!, true)) done++;
+      } else if (this.atlas && this.aheadDue.size > 0) {
+        if (this.buildAhead()) done++;
       } else if (this.prepared.length > 0) {
         if (this.makeAhead(this.prepared.shift()!)) done++;
       } else return;
     }
+  }
+
+  /**
+   * A queued picture's triangles, made as a step of their own: a large figure's cost as much as its
+   * painting, and the two together would overrun a frame's budget. True when they were made now.
+   */
+  private makeTriangles(a: AtlasPicture, ahead: boolean): boolean {
+    const context = a.picture.context;
+    if (!this.makeGeometry || !a.queued || !context || a.made === context || !this.wanted(a, ahead))
+      return false;
+    a.made = context;
+    this.makeGeometry(context);
+    return true;
+  }
+
+  /** Not baked meanwhile, and still shown (baked ahead: its animation still shown lately). */
+  private wanted(a: AtlasPicture, ahead: boolean): boolean {
+    return !a.picture.texture && a.used >= this.stamp - (ahead ? AHEAD_FRAMES : 1);
   }
 
   /** One queued atlas picture into the atlas; false when it was no longer wanted. */
@@ -355,8 +419,7 @@ export class PictureCache {
     a.queued = false;
     a.ahead = false;
     const p = a.picture;
-    // baked meanwhile, or no longer shown (baked ahead: its animation still shown lately)
-    if (p.texture || !p.context || a.used < this.stamp - (ahead ? 60 : 1)) return false;
+    if (!p.context || !this.wanted(a, ahead)) return false;
     const detail = detailStep(a.need * (this.screenDetail || 1));
     const texture = atlas.fits(a.crop, detail) ? atlas.place(a, p.context, detail, this.stamp) : undefined;
     if (!texture) {
@@ -452,6 +515,7 @@ export class PictureCache {
     this.labels.clear();
     this.queue = [];
     this.ahead = [];
+    this.aheadDue.clear();
     this.texts = [];
     this.prepared = [];
     this.atlas?.clear();
