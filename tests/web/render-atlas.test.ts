@@ -244,7 +244,7 @@ describe("the picture cache with an atlas", () => {
     expect(p.texture).toBeDefined();
   });
 
-  it("makes a queued picture's triangles in one step and paints it in the next, again after an eviction", () => {
+  it("makes a queued picture's triangles in one step and paints it in the next, again after an eviction; a crowd's at once", () => {
     const { atlas, placed, cleared } = fakeAtlas(10);
     const cache = new PictureCache(drawings);
     cache.setAtlas(atlas, 1);
@@ -273,6 +273,13 @@ describe("the picture cache with an atlas", () => {
     expect(made).toHaveLength(2);
     expect(made[1]).not.toBe(first);
     expect(placed.map((x) => x.detail)).toEqual([2]);
+
+    // a crowd's picture: painted in the frame that queued it, its copies drawn from the atlas
+    const crowd = cache.picture("wide")!;
+    cache.beginFrame();
+    for (let i = 0; i < CROWD_COPIES; i++) cache.touch(crowd, 0.5);
+    cache.bake(0);
+    expect(crowd.texture).toBeDefined();
   });
 
   /** A cache of three frames of a run and a standing figure, over an atlas with room. */
@@ -360,7 +367,7 @@ describe("the picture cache with an atlas", () => {
     const crowd = cache.picture("wide")!;
     cache.beginFrame();
     cache.touch(one, 1);
-    for (let i = 0; i < CROWD_COPIES; i++) cache.touch(crowd, 1);
+    for (let i = 0; i < CROWD_COPIES; i++) cache.touch(crowd, 0.5);
     // a budget of nothing bakes one
     cache.bake(0);
     expect(first.placed.map((p) => p.entry)).toEqual([crowd.atlas]);

@@ -396,12 +396,14 @@ export class PictureCache {
 
   /**
    * A queued picture's triangles, made as a step of their own: a large figure's cost as much as its
-   * painting, and the two together would overrun a frame's budget. True when they were made now.
+   * painting, and the two together would overrun a frame's budget. True when they were made now. A
+   * crowd's picture is baked whole: the frame then draws its copies from the atlas, not one a copy.
    */
   private makeTriangles(a: AtlasPicture, ahead: boolean): boolean {
     const context = a.picture.context;
-    if (!this.makeGeometry || !a.queued || !context || a.made === context || !this.wanted(a, ahead))
+    if (!this.makeGeometry || !a.queued || !context || a.made === context || a.copies >= CROWD_COPIES)
       return false;
+    if (!this.wanted(a, ahead)) return false;
     a.made = context;
     this.makeGeometry(context);
     return true;
