@@ -107,6 +107,52 @@ describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 2 * frame
     await context.close();
   });
 
+  it("draws a new scene from the frame after its first pass, not in the same task", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.goto(`${server.url}?scene=play&level=1&seed=5`);
+    await framesAfter(page, 5);
+    await page.evaluate(() => {
+      const { game, renderer } = window.zorv!;
+      const log = { firstPass: false, drawnWithFirstPass: 0, drawn: 0, scene: null as unknown };
+      (window as unknown as { passLog: typeof log }).passLog = log;
+      const step = game.step.bind(game);
+      game.step = (dt: number) => {
+        step(dt);
+        if (game.scene !== log.scene || game.scene?.passCount !== 1) return;
+        log.firstPass = true;
+        // the rest of this animation frame's callback, the draw included, runs before this
+        queueMicrotask(() => {
+          log.firstPass = false;
+        });
+      };
+      const render = renderer.render.bind(renderer);
+      renderer.render = (g: Parameters<typeof render>[0]) => {
+        if (g.scene === log.scene) {
+          log.drawn++;
+          if (log.firstPass) log.drawnWithFirstPass++;
+        }
+        return render(g);
+      };
+      const push = game.push.bind(game);
+      game.push = (name: string) => {
+        const s = push(name);
+        log.scene = s;
+        return s;
+      };
+      game.requestPush("play");
+    });
+    await framesAfter(page, 10);
+    const log = await page.evaluate(
+      () => (window as unknown as { passLog: { drawn: number; drawnWithFirstPass: number } }).passLog,
+    );
+    expect(log.drawn).toBeGreaterThan(3);
+    expect(log.drawnWithFirstPass).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("a finger held on the right button walks the fighter right", async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();

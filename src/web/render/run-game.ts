@@ -251,10 +251,20 @@ function run(host: Host, running: RunningGame, fixedResolution: number | undefin
     // a scene with bodies asked for while the library is missing waits for it (again after a failure)
     if (game.heldPush !== null) physics(now);
     if (held) return;
+    const before = game.scene;
+    const passesBefore = before?.passCount ?? 0;
     const stepped = loop.tick(now);
     // a rule's error is caught by the engine and reported here, once
     while (reported < game.errors.length) console.error("Zorv rule error:", game.errors[reported++]);
     if (!stepped && !dirty) return;
+    const scene = game.scene;
+    if (shown && scene && scene.passCount > 0 && (scene !== before || passesBefore === 0)) {
+      // a scene's first pass (a fight's: its bodies, its first rules) is a long task of its own on a
+      // slow phone: the scene's first draw, as long again, waits for the next frame
+      dirty = true;
+      lastDrawn = -1;
+      return;
+    }
     dirty = false;
     // the time between drawn frames tells whether drawing keeps up; the change shows in this frame
     if (policy && stepped && lastDrawn >= 0 && policy.frame(now - lastDrawn))
