@@ -1,6 +1,6 @@
 import "./render-node-env";
 import { GraphicsContext, Texture, TextureSource } from "pixi.js";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Drawing } from "../../src/art/drawing";
 import {
   type AtlasEntry,
@@ -328,6 +328,35 @@ describe("the picture cache with an atlas", () => {
     for (let i = 0; i < 61; i++) late.cache.beginFrame();
     late.cache.bake(Number.POSITIVE_INFINITY);
     expect(late.cache.stats().contexts).toBe(0);
+  });
+
+  it("bakes within the frame's budget, and a crowd's pictures within twice it", () => {
+    let now = 0;
+    const clock = vi.spyOn(performance, "now").mockImplementation(() => now);
+    try {
+      const bakedIn = (copies: number) => {
+        const { atlas, placed } = fakeAtlas(10);
+        const place = atlas.place.bind(atlas);
+        // each painting takes 2 ms
+        atlas.place = (...args) => {
+          now += 2;
+          return place(...args);
+        };
+        const cache = new PictureCache(
+          new Map<string, Drawing>(["a", "b", "c", "d", "e"].map((n) => [n, figure] as [string, Drawing])),
+        );
+        cache.setAtlas(atlas, 1);
+        cache.beginFrame();
+        for (const n of ["a", "b", "c", "d", "e"])
+          for (let i = 0; i < copies; i++) cache.touch(cache.picture(n)!, 1);
+        cache.bake(3);
+        return placed.length;
+      };
+      expect(bakedIn(1)).toBe(2);
+      expect(bakedIn(CROWD_COPIES)).toBe(3);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it("bakes a frame queued ahead with the pictures shown now once it shows, and only once", () => {
