@@ -330,7 +330,7 @@ describe("the picture cache with an atlas", () => {
     expect(late.cache.stats().contexts).toBe(0);
   });
 
-  it("bakes within the frame's budget, and a crowd's pictures within twice it", () => {
+  it("bakes within the frame's budget, and a crowd's pictures within a frame's budget more", () => {
     let now = 0;
     const clock = vi.spyOn(performance, "now").mockImplementation(() => now);
     try {

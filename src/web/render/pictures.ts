@@ -358,7 +358,7 @@ export class PictureCache {
 
   /**
    * Bake queued pictures for up to `budgetMs` (at least one; pictures shown by a crowd of views, up to
-   * twice that); Infinity bakes them all. In order: the atlas pictures shown now, the text lines of
+   * a frame's budget more); Infinity bakes them all. In order: the atlas pictures shown now, the text lines of
    * pictures about to show, the atlas pictures ahead, then the pictures prepared for the next scenes.
    */
   bake(budgetMs = BAKE_BUDGET_MS): void {
@@ -368,9 +368,9 @@ export class PictureCache {
     if (this.queue.length > 1) this.queue.sort(byCopies);
     for (;;) {
       const spent = performance.now() - start;
-      // a crowd's picture may take twice the budget: a few small pictures baked save a draw a copy
+      // a crowd's picture may take a frame's budget more: a few small pictures baked save a draw a copy
       const crowd = this.queue.length > 0 && this.queue[0]!.copies >= CROWD_COPIES;
-      if (done > 0 && spent >= (crowd ? 2 * budgetMs : budgetMs)) return;
+      if (done > 0 && spent >= (crowd ? budgetMs + Math.min(budgetMs, BAKE_BUDGET_MS) : budgetMs)) return;
       if (this.atlas && this.queue.length > 0) {
         if (this.makeTriangles(this.queue[0]!, false)) done++;
         else if (this.bakeOne(this.atlas, this.queue.shift()!, false)) done++;
