@@ -297,18 +297,17 @@ export class PictureCache {
     }
   }
 
-  /** A frame about to show queued to bake ahead, as asked at `stamp`; false when it is not to be. */
-  private queueAhead(p: Picture, need: number, stamp: number): boolean {
+  /** A frame about to show queued to bake ahead, as asked at `stamp`, unless it needs no baking. */
+  private queueAhead(p: Picture, need: number, stamp: number): void {
     const a = p.atlas;
-    if (!a || !this.atlas || p.texture || a.queued || a.vector || this.stamp < a.retryAt) return false;
+    if (!a || !this.atlas || p.texture || a.queued || a.vector || this.stamp < a.retryAt) return;
     if (need > a.need) a.need = need;
-    if (!this.atlas.fits(a.crop, detailStep(a.need * (this.screenDetail || 1)))) return false;
+    if (!this.atlas.fits(a.crop, detailStep(a.need * (this.screenDetail || 1)))) return;
     if (a.used < stamp - 1) a.since = stamp;
     a.used = Math.max(a.used, stamp);
     a.queued = true;
     a.ahead = true;
     this.ahead.push(a);
-    return true;
   }
 
   /** The next frame due ahead built and queued; false when none was left to build. */
@@ -357,9 +356,10 @@ export class PictureCache {
   }
 
   /**
-   * Bake queued pictures for up to `budgetMs` (at least one; pictures shown by a crowd of views, up to
-   * a frame's budget more); Infinity bakes them all. In order: the atlas pictures shown now, the text lines of
-   * pictures about to show, the atlas pictures ahead, then the pictures prepared for the next scenes.
+   * Bake queued pictures for up to `budgetMs` (at least one; pictures shown by a crowd of views, up
+   * to a frame's budget more); Infinity bakes them all. In order: the atlas pictures shown now, the
+   * text lines of pictures about to show, the atlas pictures ahead, then the pictures prepared for
+   * the next scenes.
    */
   bake(budgetMs = BAKE_BUDGET_MS): void {
     const start = performance.now();

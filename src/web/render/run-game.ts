@@ -260,7 +260,8 @@ function run(host: Host, running: RunningGame, fixedResolution: number | undefin
     const scene = game.scene;
     if (shown && scene && scene.passCount > 0 && (scene !== before || passesBefore === 0)) {
       // a scene's first pass (a fight's: its bodies, its first rules) is a long task of its own on a
-      // slow phone: the scene's first draw, as long again, waits for the next frame
+      // slow phone: the scene's first draw, as long again, waits for the next frame (a scene pushed
+      // is always new: the one it covers is gone)
       dirty = true;
       lastDrawn = -1;
       return;
