@@ -557,7 +557,10 @@ export class PictureAtlas {
     return oldest;
   }
 
-  /** Draw the crop multisampled on the scratch surface, then copy it, gutters extruded, into the page. */
+  /**
+   * Draw the crop multisampled on the scratch surface, then copy it, gutters extruded, into the page;
+   * without samples and with no side to extrude, straight into the page.
+   */
   private paint(
     context: GraphicsContext,
     crop: Crop,
@@ -566,12 +569,18 @@ export class PictureAtlas {
     x: number,
     y: number,
   ): void {
-    const scratch = this.scratchFor(Math.max(size.w, size.h) + 2 * GUTTER);
     const g = this.painter;
     g.context = context;
     const sx = size.w / crop.w;
     const sy = size.h / crop.h;
     g.scale.set(sx, sy);
+    if (!this.antialias && !crop.hard.some(Boolean)) {
+      // drawn without samples, and nothing to extrude: straight into its clear slot, one pass fewer
+      g.position.set(x + GUTTER - crop.x * sx, y + GUTTER - crop.y * sy);
+      this.renderer.render({ container: g, target: page, clear: false });
+      return;
+    }
+    const scratch = this.scratchFor(Math.max(size.w, size.h) + 2 * GUTTER);
     g.position.set(GUTTER - crop.x * sx, GUTTER - crop.y * sy);
     this.renderer.render({ container: g, target: scratch, clear: true, clearColor: [0, 0, 0, 0] });
 
