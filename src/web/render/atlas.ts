@@ -389,13 +389,7 @@ export class PictureAtlas {
       antialias: false,
       scaleMode: "linear",
     });
-    const g = this.painter;
-    g.context = context;
-    const sx = size.w / crop.w;
-    const sy = size.h / crop.h;
-    g.scale.set(sx, sy);
-    g.position.set(-crop.x * sx, -crop.y * sy);
-    this.renderer.render({ container: g, target, clear: true, clearColor: [0, 0, 0, 0] });
+    this.draw(context, crop, size, target, 0, 0, true);
     this.alone.push({ target, entry, bytes });
     this.aloneBytes += bytes;
     return pictureTexture(entry, target, 0, 0, size);
@@ -569,20 +563,13 @@ export class PictureAtlas {
     x: number,
     y: number,
   ): void {
-    const g = this.painter;
-    g.context = context;
-    const sx = size.w / crop.w;
-    const sy = size.h / crop.h;
-    g.scale.set(sx, sy);
     if (!this.antialias && !crop.hard.some(Boolean)) {
       // drawn without samples, and nothing to extrude: straight into its clear slot, one pass fewer
-      g.position.set(x + GUTTER - crop.x * sx, y + GUTTER - crop.y * sy);
-      this.renderer.render({ container: g, target: page, clear: false });
+      this.draw(context, crop, size, page, x + GUTTER, y + GUTTER, false);
       return;
     }
     const scratch = this.scratchFor(Math.max(size.w, size.h) + 2 * GUTTER);
-    g.position.set(GUTTER - crop.x * sx, GUTTER - crop.y * sy);
-    this.renderer.render({ container: g, target: scratch, clear: true, clearColor: [0, 0, 0, 0] });
+    this.draw(context, crop, size, scratch, GUTTER, GUTTER, true);
 
     const copier = this.copier;
     const part = (
@@ -616,6 +603,25 @@ export class PictureAtlas {
     if (r && b) part(G + W - 1, G + H - 1, 1, 1, G + W, G + H, G, G);
     this.renderer.render({ container: copier, target: page, clear: false });
     for (const child of copier.removeChildren()) child.destroy({ texture: true, textureSource: false });
+  }
+
+  /** The crop drawn at `size` texels with its corner at (x, y) of `target`, cleared first or not. */
+  private draw(
+    context: GraphicsContext,
+    crop: Crop,
+    size: { w: number; h: number },
+    target: RenderTexture,
+    x: number,
+    y: number,
+    clear: boolean,
+  ): void {
+    const g = this.painter;
+    g.context = context;
+    const sx = size.w / crop.w;
+    const sy = size.h / crop.h;
+    g.scale.set(sx, sy);
+    g.position.set(x - crop.x * sx, y - crop.y * sy);
+    this.renderer.render({ container: g, target, clear, clearColor: [0, 0, 0, 0] });
   }
 
   private scratchFor(side: number): RenderTexture {
