@@ -153,6 +153,40 @@ describe.skipIf(!chromiumPath)("the renderer in a browser", { timeout: 2 * frame
     await context.close();
   });
 
+  it("compiles the layer effects' shaders at the start: a fight's flashes link no program", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as { links: number };
+      w.links = 0;
+      for (const gl of [WebGLRenderingContext, WebGL2RenderingContext]) {
+        const link = gl.prototype.linkProgram;
+        gl.prototype.linkProgram = function (this: WebGLRenderingContext, program: WebGLProgram) {
+          w.links++;
+          return link.call(this, program);
+        };
+      }
+    });
+    await page.goto(`${server.url}?scene=play&level=1&seed=5`);
+    await framesAfter(page, 5);
+    const before = await page.evaluate(() => (window as unknown as { links: number }).links);
+    expect(before).toBeGreaterThan(0);
+    // each effect on its own for a few frames, then all of them together
+    for (const on of [["Effect"], ["Effect2"], ["Effect3"], ["Effect", "Effect2", "Effect3"]]) {
+      await page.evaluate((names) => {
+        for (const layer of ["", "Bg1"]) {
+          const l = window.zorv!.game.scene!.layer(layer)!;
+          for (const name of ["Effect", "Effect2", "Effect3"]) l.setEffect(name, names.includes(name));
+        }
+      }, on);
+      await framesAfter(page, 3);
+    }
+    expect(await page.evaluate(() => (window as unknown as { links: number }).links)).toBe(before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("a finger held on the right button walks the fighter right", async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();

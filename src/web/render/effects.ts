@@ -55,3 +55,12 @@ export function effectFilters(scene: string, effect: string): Filter[] {
   }
   return out;
 }
+
+/**
+ * A filter of each shader the effects draw with (the colour matrix, the blur's two passes): drawn once
+ * behind the loading screen, each compiles its shader there, not in the fight's first flash.
+ */
+export function effectShaders(): Filter[] {
+  const blur = new BlurFilter({ strength: 4, quality: 3, resolution: "inherit" });
+  return [new ColorMatrixFilter({ resolution: "inherit" }), blur.blurXFilter, blur.blurYFilter];
+}

@@ -10,12 +10,16 @@ import {
   Container,
   ExtensionType,
   extensions,
+  type Filter,
   FilterPipe,
   FilterSystem,
   type GraphicsContext,
   getMaxFragmentPrecision,
   getMaxTexturesPerBatch,
   type Renderer,
+  RenderTexture,
+  Sprite,
+  Texture,
   WebGLRenderer,
 } from "pixi.js";
 import type { Game } from "../../engine/game";
@@ -24,7 +28,7 @@ import type { Size } from "../input";
 import { nextTask } from "../tasks";
 import { PictureAtlas } from "./atlas";
 import { labelBaker, textureBaker } from "./bake";
-import { effectFilters } from "./effects";
+import { effectFilters, effectShaders } from "./effects";
 import type { DrawingLookup } from "./images";
 import { BAKE_AREA, PictureCache, type PictureStats } from "./pictures";
 import { MAX_RESOLUTION } from "./resolution";
@@ -190,6 +194,8 @@ export class GameRenderer {
   private atlas: PictureAtlas | undefined;
   private readonly antialias: boolean;
   private readonly detach: () => void;
+  /** The effects' shaders not compiled yet by `warm`. */
+  private unwarmed: Filter[] | undefined;
 
   private constructor(
     readonly pixi: Renderer,
@@ -273,9 +279,23 @@ export class GameRenderer {
     this.pictures.setAtlas(this.atlas, this.detail * this.scale);
   }
 
-  /** One step of the atlas's start ahead of the first draw (see `PictureAtlas.warm`); false once done. */
+  /**
+   * One step of the start ahead of the first draw, each in a task of its own: the atlas's (see
+   * `PictureAtlas.warm`), then a shader of the layer effects compiled. False once done.
+   */
   warm(): boolean {
-    return this.atlas?.warm() ?? false;
+    if (this.atlas?.warm()) return true;
+    this.unwarmed ??= effectShaders();
+    const filter = this.unwarmed.shift();
+    if (!filter) return false;
+    const dot = new Sprite(Texture.WHITE);
+    dot.setSize(4, 4);
+    dot.filters = [filter];
+    const target = RenderTexture.create({ width: 8, height: 8 });
+    this.pixi.render({ container: dot, target, clear: true });
+    dot.destroy();
+    target.destroy(true);
+    return true;
   }
 
   /** Draw the top scene with every picture it shows baked first (behind the loading screen). */
