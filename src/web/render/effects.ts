@@ -57,10 +57,18 @@ export function effectFilters(scene: string, effect: string): Filter[] {
 }
 
 /**
- * A filter of each shader the effects draw with (the colour matrix, the blur's two passes): drawn once
- * behind the loading screen, each compiles its shader there, not in the fight's first flash.
+ * Steps that draw, through `draw`, a filter of each shader the effects use (the colour matrix, the
+ * blur's two passes), one a task behind the loading screen: each compiles its shader there, not in
+ * the fight's first flash. The blur is made in a step of its own: its shaders' sources take a while.
  */
-export function effectShaders(): Filter[] {
-  const blur = new BlurFilter({ strength: 4, quality: 3, resolution: "inherit" });
-  return [new ColorMatrixFilter({ resolution: "inherit" }), blur.blurXFilter, blur.blurYFilter];
+export function effectShaderSteps(draw: (filter: Filter) => void): (() => void)[] {
+  let blur: BlurFilter | undefined;
+  return [
+    () => draw(new ColorMatrixFilter({ resolution: "inherit" })),
+    () => {
+      blur = new BlurFilter({ strength: 4, quality: 3, resolution: "inherit" });
+    },
+    () => blur && draw(blur.blurXFilter),
+    () => blur && draw(blur.blurYFilter),
+  ];
 }

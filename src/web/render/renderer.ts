@@ -10,7 +10,6 @@ import {
   Container,
   ExtensionType,
   extensions,
-  type Filter,
   FilterPipe,
   FilterSystem,
   type GraphicsContext,
@@ -28,7 +27,7 @@ import type { Size } from "../input";
 import { nextTask } from "../tasks";
 import { PictureAtlas } from "./atlas";
 import { labelBaker, textureBaker } from "./bake";
-import { effectFilters, effectShaders } from "./effects";
+import { effectFilters, effectShaderSteps } from "./effects";
 import type { DrawingLookup } from "./images";
 import { BAKE_AREA, PictureCache, type PictureStats } from "./pictures";
 import { MAX_RESOLUTION } from "./resolution";
@@ -194,8 +193,8 @@ export class GameRenderer {
   private atlas: PictureAtlas | undefined;
   private readonly antialias: boolean;
   private readonly detach: () => void;
-  /** The effects' shaders not compiled yet by `warm`. */
-  private unwarmed: Filter[] | undefined;
+  /** The steps of `warm` that compile the effects' shaders, not taken yet. */
+  private unwarmed: (() => void)[] | undefined;
 
   private constructor(
     readonly pixi: Renderer,
@@ -285,16 +284,18 @@ export class GameRenderer {
    */
   warm(): boolean {
     if (this.atlas?.warm()) return true;
-    this.unwarmed ??= effectShaders();
-    const filter = this.unwarmed.shift();
-    if (!filter) return false;
-    const dot = new Sprite(Texture.WHITE);
-    dot.setSize(4, 4);
-    dot.filters = [filter];
-    const target = RenderTexture.create({ width: 8, height: 8 });
-    this.pixi.render({ container: dot, target, clear: true });
-    dot.destroy();
-    target.destroy(true);
+    this.unwarmed ??= effectShaderSteps((filter) => {
+      const dot = new Sprite(Texture.WHITE);
+      dot.setSize(4, 4);
+      dot.filters = [filter];
+      const target = RenderTexture.create({ width: 8, height: 8 });
+      this.pixi.render({ container: dot, target, clear: true });
+      dot.destroy();
+      target.destroy(true);
+    });
+    const step = this.unwarmed.shift();
+    if (!step) return false;
+    step();
     return true;
   }
 
